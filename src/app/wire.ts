@@ -1,0 +1,7 @@
+import { register_pages } from "../shell/page_table.ts";
+import { app_pages } from "./pages.ts";
+
+/** Hand the shell its page table and the steps that reach into the pages. */
+export function wire_app(): void {
+  register_pages(app_pages);
+}

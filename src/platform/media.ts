@@ -1,0 +1,21 @@
+/** `xrefreshmedia`: register a saved file with the media store. */
+export type XRefreshMedia = { refresh(path: string, ok?: () => void, fail?: () => void): void };
+/** `xwallpaper`: set the wallpaper from a saved file. */
+export type XWallpaper = { set(path: string, ok: () => void, fail: () => void): void };
+
+export function BrowserXRefreshMedia(): XRefreshMedia {
+  return {
+    refresh(_path, ok) {
+      ok?.();
+    },
+  };
+}
+
+/** A browser has no wallpaper: it always reports failure. */
+export function BrowserXWallpaper(): XWallpaper {
+  return {
+    set(_path, _ok, fail) {
+      setTimeout(fail, 0);
+    },
+  };
+}

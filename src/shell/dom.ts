@@ -1,0 +1,30 @@
+/** The page's fixed element with this id. */
+export function anchor(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** The elements of `selector` inside `root` (never a page-wide search). */
+export function find_all<T extends Element = HTMLElement>(root: ParentNode, selector: string): T[] {
+  return Array.from(root.querySelectorAll<T>(selector));
+}
+
+export function show(el: HTMLElement | null): void {
+  if (el) el.style.display = "";
+}
+
+export function hide(el: HTMLElement | null): void {
+  if (el) el.style.display = "none";
+}
+
+const ESCAPES: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+/** Escape a value for markup text or a quoted attribute. */
+export function esc(value: string | number): string {
+  return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}

@@ -1,0 +1,240 @@
+import { g_str_lang } from "../device/android/kor/data_lang.ts";
+import { g_ui_page_cam_main, g_ui_page_lens_main } from "../device/android/kor/data_prod_page.ts";
+import { config } from "../device/android/kor/config.ts";
+import { data_set } from "../platform/element_data.ts";
+import { anchor, find_all, hide, show } from "./dom.ts";
+import { make_header, reset_header } from "./header.ts";
+import { page_table } from "./page_table.ts";
+import { hide_slide_menu, show_slide_menu } from "./slide_menu.ts";
+import { shell } from "./state.ts";
+import { NONE, SECTION_IDS, type page_descriptor, type page_state, type section_id } from "./types.ts";
+
+const PAGE_SWAP_MS = 100;
+const MENU_AFTER_HOME_MS = 100;
+
+/** The pending swap; a newer page change supersedes it, so only the newest page is ever shown. */
+let pending_swap: ReturnType<typeof setTimeout> | null = null;
+let pending_menu: ReturnType<typeof setTimeout> | null = null;
+
+/** Pages whose portrait content starts one header height down; every other page two. */
+const ONE_ROW_PAGES = new Set(["page_home", "page_combi", "page_find", "page_fan", "page_tip", "page_guide"]);
+
+const LANDING_PAGE: Record<string, () => string> = {
+  page_cam: () => g_ui_page_cam_main,
+  page_lens: () => g_ui_page_lens_main,
+  page_acc: () => "page_acc_flash",
+  page_photo: () => "page_photo_all",
+};
+
+function staging(): HTMLElement | null {
+  return document.querySelector<HTMLElement>("body > .temp_page");
+}
+
+function on_screen(): HTMLElement | null {
+  return document.querySelector<HTMLElement>("body > .view_page");
+}
+
+/** Navigate: the new page shows 100 ms after the call returns. */
+export function change_page(
+  main: string,
+  sub: string,
+  product: string,
+  _category: string = NONE,
+  fromHistory = 0,
+  force = 0,
+): void {
+  shell.g_btn_slide_state = main;
+
+  const cur = shell.g_cur_page;
+  if (cur && cur.main === main && cur.sub === sub && cur.product === product && force !== 1) {
+    hide_slide_menu();
+    return;
+  }
+
+  if (cur && cur.main === "page_find") {
+    for (const id of ["view_step_shadow", "view_find_step2", "view_find_step3"]) anchor(id)?.remove();
+  }
+
+  if (shell.g_scroll1) {
+    shell.g_scroll1.destroy();
+    shell.g_scroll1 = null;
+  }
+
+  const stage = staging();
+  if (stage) stage.innerHTML = "";
+  for (const content of find_all(document.body, ".view_page .content, .temp_page .content")) {
+    content.style.display = "none";
+    content.remove();
+  }
+
+  const state: page_state = { main, sub, product };
+  shell.g_cur_page = state;
+
+  if (fromHistory !== 1) {
+    if (main === "page_home") shell.g_history_stack.length = 0;
+    else if (force !== 1) shell.g_history_stack.push({ ...state });
+  } else {
+    reset_product_data();
+  }
+
+  set_header_look(main);
+
+  const d = get_load_page(state);
+  if (!d) return;
+  make_header(d, force);
+  load_page(d);
+}
+
+function set_header_look(main: string): void {
+  const portrait = shell.g_SCREEN_MODE === "portrait";
+  const logo = anchor("btn_sm")?.querySelector("img") ?? null;
+  const footer = anchor("footer");
+  if (main === "page_home") {
+    shell.g_cur_header = "page_home";
+    if (shell.g_hdr_show) {
+      reset_header();
+      shell.g_hdr_show = false;
+      hide(anchor("hdr_bar"));
+      hide(anchor("hdr_mnu"));
+    }
+  } else {
+    if (!shell.g_hdr_show) {
+      shell.g_hdr_show = true;
+      show(anchor("hdr_bar"));
+      show(anchor("hdr_mnu"));
+    }
+    hide_slide_menu();
+  }
+
+  const root = portrait ? "image/port/com/" : "image/com/";
+  const home = main === "page_home";
+  if (logo) logo.src = root + (home ? "gnb_logo_home_open.png" : "gnb_logo_close.png");
+  if (!footer) return;
+  const s = footer.style;
+  if (portrait) {
+    s.backgroundImage = "url(image/port/com/footer_hd.jpg)";
+    s.backgroundPosition = "center";
+    s.backgroundSize = "100% 100%";
+    s.backgroundColor = "";
+  } else {
+    const file = home ? "footer_home.png" : main === "page_tip" ? "footer_tip.jpg" : "footer_sub.png";
+    s.backgroundImage = "url(image/com/" + file + ")";
+    s.backgroundPosition = "right center";
+    s.backgroundSize = "auto 100%";
+    s.backgroundColor = !home && main === "page_tip" ? "#000" : "";
+  }
+  s.backgroundRepeat = "no-repeat";
+}
+
+function is_section(main: string): main is section_id {
+  return (SECTION_IDS as readonly string[]).includes(main);
+}
+
+/** The descriptor of a page state; nothing for a section outside the ten. */
+export function get_load_page(state: page_state): page_descriptor | undefined {
+  const { main, sub, product } = state;
+  if (!is_section(main)) return undefined;
+  if (sub === NONE && product === NONE) {
+    const landing = LANDING_PAGE[main];
+    const page_id = landing ? landing() : main;
+    reset_product_data();
+    return {
+      type: "dynamic",
+      url: "#" + page_id,
+      menu: main,
+      active: page_id,
+      title: g_str_lang[main] ?? "",
+    };
+  }
+  const page_id = main + "_" + sub;
+  if (product === NONE) {
+    return {
+      type: "dynamic",
+      url: "#" + page_id,
+      menu: main,
+      active: page_id,
+      title: g_str_lang[main] ?? "",
+    };
+  }
+  const name = g_str_lang[product] ?? "";
+  let title = name;
+  if (sub === "video" || sub === "album") {
+    const append = g_str_lang.hdr_photo_append ?? "";
+    const lang = config.g_LANG_CODE;
+    title = lang === "fra" || lang === "esp" ? append + " " + name : name + append;
+  }
+  return { type: "dynamic", url: "#" + page_id, menu: main + "_sub", active: page_id, title, product };
+}
+
+/** Build the page into the staging container, then swap it in 100 ms later. */
+export function load_page(d: page_descriptor): void {
+  const entry = page_table[d.url.slice(1)];
+  if (entry) entry.make(d);
+  if (pending_swap !== null) clearTimeout(pending_swap);
+  pending_swap = setTimeout(() => {
+    pending_swap = null;
+    const stage = staging();
+    if (stage) trans_page(stage, d);
+  }, PAGE_SWAP_MS);
+}
+
+/** Swap the built container onto the screen, size it and run its initialiser. */
+export function trans_page(container: HTMLElement, d: page_descriptor): void {
+  const old = on_screen();
+  if (old && old !== container) {
+    old.innerHTML = "";
+    old.style.display = "none";
+  }
+  container.classList.add("view_page");
+  container.classList.remove("temp_page");
+  container.style.display = "";
+  if (old && old !== container) {
+    old.classList.add("temp_page");
+    old.classList.remove("view_page");
+  }
+  reset_content_size(d.active);
+  init_page(d);
+  if (d.url === "#page_home") {
+    if (pending_menu !== null) clearTimeout(pending_menu);
+    pending_menu = setTimeout(() => {
+      pending_menu = null;
+      show_slide_menu();
+    }, MENU_AFTER_HOME_MS);
+  }
+}
+
+/** Run the page's initialiser; a page outside the table runs none. */
+export function init_page(d: page_descriptor): void {
+  page_table[d.active]?.init(d);
+}
+
+/** Place and size every content area for the page. */
+export function reset_content_size(page_id: string): void {
+  const w = shell.g_SCREEN_WIDTH;
+  const h = shell.g_SCREEN_HEIGHT;
+  let top: number;
+  if (shell.g_SCREEN_MODE === "portrait") {
+    top = ONE_ROW_PAGES.has(page_id) ? shell.g_PORT_CNT_TOP : 2 * shell.g_PORT_CNT_TOP;
+  } else {
+    top = page_id === "page_home" ? 0 : shell.g_LAND_CNT_TOP;
+  }
+  for (const content of find_all(document.body, ".content")) {
+    content.style.top = top + "px";
+    content.style.width = w + "px";
+    content.style.height = h - top + "px";
+  }
+}
+
+/** The header's remembered product back to "NONE". */
+export function reset_product_data(): void {
+  const mnu = anchor("hdr_mnu");
+  if (mnu) data_set(mnu, "product", NONE);
+}
+
+/** Drop the pending swap and menu opening (tests). */
+export function reset_page_cycle(): void {
+  if (pending_swap !== null) clearTimeout(pending_swap);
+  if (pending_menu !== null) clearTimeout(pending_menu);
+  pending_swap = null;
+  pending_menu = null;
+}

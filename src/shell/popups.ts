@@ -1,0 +1,2 @@
+/** The app popups. */
+export function show_wifi_popup(): void {}

@@ -1,0 +1,156 @@
+import { config } from "../device/android/kor/config.ts";
+import { g_str_lang } from "../device/android/kor/data_lang.ts";
+import { platform } from "../platform/index.ts";
+import { onBackButton, on_header_title_tap, size_change } from "./back_key.ts";
+import { check_version } from "./check_server.ts";
+import { anchor } from "./dom.ts";
+import { shell_hooks } from "./hooks.ts";
+import { layout_class_of, metrics_column } from "./metrics.ts";
+import { change_page, reset_product_data } from "./page_cycle.ts";
+import { show_wifi_popup } from "./popups.ts";
+import { show_toast } from "./services.ts";
+import { bind_slide_btn_event, reset_slide_btn_bg, reset_slide_menu } from "./slide_menu.ts";
+import { shell } from "./state.ts";
+import type { layout_class } from "./types.ts";
+
+const READY_DELAY_MS = 500;
+const RESUME_WIFI_DELAY_MS = 3000;
+/** Start anyway if the class sheet neither loads nor fails in this time. */
+const SHEET_WAIT_MS = 3000;
+
+function info(...parts: Array<string | number>): void {
+  if (shell.g_debug) console.info(parts.join(""));
+}
+
+/** Runs once the page's markup is ready. */
+export function on_markup_ready(): void {
+  platform.device.on("ready", onDeviceReady);
+  document.body.style.width = "100%";
+  document.body.style.height = "100%";
+  document.body.addEventListener("touchmove", (e) => e.preventDefault(), { passive: false });
+  platform.screen.on_resize(size_change);
+  anchor("hdr_bar")?.addEventListener("click", (e) => {
+    const target = e.target as Element | null;
+    if (target?.closest("#hdr_title")) on_header_title_tap();
+  });
+  if (shell.g_debug) {
+    document.body.addEventListener("click", (e) => {
+      if ((e.target as Element | null)?.closest("#footer"))
+        show_toast(g_str_lang.popup_wallpaper_finish ?? "");
+    });
+  }
+  shell.g_history_stack = [];
+  if (shell.g_debug) onDeviceReady();
+}
+
+/** The platform is ready. */
+export function onDeviceReady(): void {
+  if (config.g_DEVICE_CODE === "android") platform.device.on("backbutton", onBackButton);
+  platform.device.on("resume", onResume);
+  platform.device.on("pause", onPause);
+  setTimeout(start_measured, READY_DELAY_MS);
+}
+
+function start_measured(): void {
+  const w = platform.screen.width();
+  const h = platform.screen.height();
+  shell.g_SCREEN_WIDTH = w;
+  shell.g_SCREEN_HEIGHT = h;
+  info("[INFO] ready : width: ", w, " height: ", h);
+  const portrait = h > w;
+  shell.g_SCREEN_MODE = portrait ? "portrait" : "landscape";
+  document.body.dataset.mode = shell.g_SCREEN_MODE;
+  const long_side = portrait ? h : w;
+  const short_side = portrait ? w : h;
+  const cls = layout_class_of(short_side);
+  shell.layout_class = cls;
+  if (!shell.g_debug) {
+    if (platform.screen.device_pixel_ratio() * long_side < 1100) void platform.xorientation.lock("portrait");
+    else platform.xorientation.unlock();
+  }
+  info("[INFO] Mode: ", shell.g_SCREEN_MODE, " large val: ", long_side, " layout info : ", cls);
+  const link = append_class_sheet(cls);
+  set_layout_info(cls);
+  wait_for_sheet(link, doc_init);
+}
+
+function append_class_sheet(cls: layout_class): HTMLLinkElement {
+  const link = document.createElement("link");
+  link.rel = "stylesheet";
+  link.type = "text/css";
+  link.href = "css/android/com/layout_" + cls + ".css";
+  document.head.appendChild(link);
+  return link;
+}
+
+/** Build the first page only once the class sheet is in, so its initialiser measures the real layout. */
+function wait_for_sheet(link: HTMLLinkElement, then: () => void): void {
+  let done = false;
+  const go = (): void => {
+    if (done) return;
+    done = true;
+    clearTimeout(guard);
+    then();
+  };
+  const guard = setTimeout(go, SHEET_WAIT_MS);
+  link.addEventListener("load", go, { once: true });
+  link.addEventListener("error", go, { once: true });
+}
+
+/** The 13 metrics of a class; any other value takes the 360 set. */
+export function set_layout_info(cls: number): void {
+  switch (cls) {
+    case 320:
+      set_320();
+      break;
+    case 600:
+      set_600();
+      break;
+    case 752:
+      set_752();
+      break;
+    default:
+      set_360();
+  }
+}
+
+export function set_320(): void {
+  Object.assign(shell, metrics_column(320));
+}
+export function set_360(): void {
+  Object.assign(shell, metrics_column(360));
+}
+export function set_600(): void {
+  Object.assign(shell, metrics_column(600));
+}
+export function set_752(): void {
+  Object.assign(shell, metrics_column(752));
+}
+
+/** Build the shell and open home. */
+export function doc_init(): void {
+  bind_slide_btn_event();
+  reset_slide_menu();
+  reset_slide_btn_bg();
+  reset_product_data();
+  if (config.g_PKG_TYPE === "WEB") check_version();
+  change_page("page_home", "NONE", "NONE");
+  if (!shell.g_debug && !platform.network.is_wifi() && config.g_PKG_TYPE === "WEB") show_wifi_popup();
+}
+
+export function onPause(): void {
+  for (const step of shell_hooks.on_pause) step();
+}
+
+let resume_wifi_timer: ReturnType<typeof setTimeout> | null = null;
+
+export function onResume(): void {
+  if (config.g_PKG_TYPE === "WEB") check_version();
+  if (!shell.g_debug && !platform.network.is_wifi() && config.g_PKG_TYPE === "WEB") {
+    if (resume_wifi_timer !== null) clearTimeout(resume_wifi_timer);
+    resume_wifi_timer = setTimeout(() => {
+      resume_wifi_timer = null;
+      show_wifi_popup();
+    }, RESUME_WIFI_DELAY_MS);
+  }
+}

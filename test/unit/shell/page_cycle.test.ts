@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
+import { data_get } from "../../../src/platform/element_data.ts";
+import { change_page, get_load_page, reset_content_size } from "../../../src/shell/page_cycle.ts";
+import { register_pages } from "../../../src/shell/page_table.ts";
+import { shell } from "../../../src/shell/state.ts";
+import type { page_descriptor } from "../../../src/shell/types.ts";
+import { mount_shell } from "../shell_fixture.ts";
+
+describe("get_load_page", () => {
+  beforeEach(() => {
+    mount_shell();
+  });
+
+  it.each([
+    [
+      { main: "page_cam", sub: "NONE", product: "NONE" },
+      "#page_cam_style",
+      "page_cam",
+      "page_cam_style",
+      undefined,
+    ],
+    [
+      { main: "page_lens", sub: "NONE", product: "NONE" },
+      "#page_lens_zoom",
+      "page_lens",
+      "page_lens_zoom",
+      undefined,
+    ],
+    [
+      { main: "page_acc", sub: "NONE", product: "NONE" },
+      "#page_acc_flash",
+      "page_acc",
+      "page_acc_flash",
+      undefined,
+    ],
+    [
+      { main: "page_photo", sub: "NONE", product: "NONE" },
+      "#page_photo_all",
+      "page_photo",
+      "page_photo_all",
+      undefined,
+    ],
+    [{ main: "page_fan", sub: "NONE", product: "NONE" }, "#page_fan", "page_fan", "page_fan", undefined],
+    [
+      { main: "page_cam", sub: "pro", product: "NONE" },
+      "#page_cam_pro",
+      "page_cam",
+      "page_cam_pro",
+      undefined,
+    ],
+    [
+      { main: "page_cam", sub: "spec", product: "zq81" },
+      "#page_cam_spec",
+      "page_cam_sub",
+      "page_cam_spec",
+      "zq81",
+    ],
+    [
+      { main: "page_photo", sub: "album", product: "zq61" },
+      "#page_photo_album",
+      "page_photo_sub",
+      "page_photo_album",
+      "zq61",
+    ],
+  ])("%o", (state, url, menu, active, product) => {
+    const d = get_load_page(state);
+    expect(d).toMatchObject({ type: "dynamic", url, menu, active });
+    expect(d?.product).toBe(product);
+  });
+
+  it("titles: section title on landing and list pages, display name (with the album suffix) on product pages", () => {
+    expect(get_load_page({ main: "page_cam", sub: "NONE", product: "NONE" })?.title).toBe(
+      g_str_lang.page_cam,
+    );
+    expect(get_load_page({ main: "page_lens", sub: "prime", product: "NONE" })?.title).toBe(
+      g_str_lang.page_lens,
+    );
+    expect(get_load_page({ main: "page_home", sub: "NONE", product: "NONE" })?.title).toBe("");
+    const name = g_str_lang.zq61 ?? "";
+    expect(get_load_page({ main: "page_photo", sub: "album", product: "zq61" })?.title).toBe(
+      name + g_str_lang.hdr_photo_append,
+    );
+    expect(g_str_lang.hdr_photo_append.startsWith(" ")).toBe(true);
+  });
+
+  it("a landing page resets the remembered product; a section outside the ten gives nothing", () => {
+    const mnu = document.getElementById("hdr_mnu")!;
+    get_load_page({ main: "page_cam", sub: "NONE", product: "NONE" });
+    expect(data_get(mnu, "product")).toBe("NONE");
+    expect(get_load_page({ main: "page_nope", sub: "NONE", product: "NONE" })).toBeUndefined();
+  });
+});
+
+describe("change_page", () => {
+  let made: string[];
+  let inited: string[];
+
+  const fixture_page = (id: string) => ({
+    make: (d: page_descriptor) => {
+      made.push(d.active);
+      const stage = document.querySelector("body > .temp_page")!;
+      stage.innerHTML = `<div class="content"><p class="marker">${id}</p></div>`;
+    },
+    init: (d: page_descriptor) => {
+      inited.push(d.active);
+      // The initialiser finds its own markup on screen.
+      expect(document.querySelector("body > .view_page .marker")?.textContent).toBe(id);
+    },
+  });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    mount_shell();
+    made = [];
+    inited = [];
+    register_pages({
+      page_home: fixture_page("page_home"),
+      page_fan: fixture_page("page_fan"),
+      page_cam_style: fixture_page("page_cam_style"),
+      page_cam_pro: fixture_page("page_cam_pro"),
+      page_cam_feature: fixture_page("page_cam_feature"),
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("swaps in 100 ms later and initialises the page once", () => {
+    change_page("page_fan", "NONE", "NONE");
+    expect(made).toEqual(["page_fan"]);
+    vi.advanceTimersByTime(99);
+    expect(inited).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(inited).toEqual(["page_fan"]);
+    expect(document.querySelectorAll("body > .view_page").length).toBe(1);
+    expect(document.querySelectorAll("body > .temp_page").length).toBe(1);
+  });
+
+  it("three changes within 100 ms initialise only the last page, once, on its own markup", () => {
+    change_page("page_fan", "NONE", "NONE");
+    vi.advanceTimersByTime(40);
+    change_page("page_cam", "pro", "NONE");
+    vi.advanceTimersByTime(40);
+    change_page("page_cam", "feature", "zq7");
+    vi.advanceTimersByTime(500);
+    expect(inited).toEqual(["page_cam_feature"]);
+    expect(document.querySelectorAll(".content").length).toBe(1);
+  });
+
+  it("history: home empties it, pages push, forced changes push nothing, history changes push nothing", () => {
+    change_page("page_fan", "NONE", "NONE");
+    change_page("page_cam", "pro", "NONE");
+    expect(shell.g_history_stack.map((s) => s.main + "/" + s.sub)).toEqual(["page_fan/NONE", "page_cam/pro"]);
+    change_page("page_cam", "pro", "NONE", "NONE", 0, 1);
+    expect(shell.g_history_stack).toHaveLength(2);
+    change_page("page_fan", "NONE", "NONE", "NONE", 1);
+    expect(shell.g_history_stack).toHaveLength(2);
+    change_page("page_home", "NONE", "NONE");
+    expect(shell.g_history_stack).toEqual([]);
+  });
+
+  it("a request for the page shown rebuilds nothing and pushes nothing", () => {
+    change_page("page_cam", "pro", "NONE");
+    vi.advanceTimersByTime(100);
+    change_page("page_cam", "pro", "NONE");
+    vi.advanceTimersByTime(100);
+    expect(made).toEqual(["page_cam_pro"]);
+    expect(shell.g_history_stack).toHaveLength(1);
+  });
+
+  it("the landing state and the tab state of one list are different states", () => {
+    change_page("page_cam", "NONE", "NONE");
+    change_page("page_cam", "style", "NONE");
+    expect(made).toEqual(["page_cam_style", "page_cam_style"]);
+    expect(shell.g_history_stack).toHaveLength(2);
+  });
+
+  it("coming back from the history resets the remembered product", () => {
+    const mnu = document.getElementById("hdr_mnu")!;
+    change_page("page_cam", "feature", "zq7");
+    (mnu).dataset.product = "zq7";
+    change_page("page_cam", "pro", "NONE", "NONE", 1);
+    expect(data_get(mnu, "product")).toBe("NONE");
+  });
+
+  it.each([
+    ["portrait", "page_home", 40, 600],
+    ["portrait", "page_fan", 40, 600],
+    ["portrait", "page_cam_pro", 80, 560],
+    ["landscape", "page_home", 0, 360],
+    ["landscape", "page_cam_pro", 30, 330],
+  ] as const)("content size in %s for %s: top %i, height %i", (mode, page_id, top, height) => {
+    mount_shell({ mode });
+    document.querySelector("body > .view_page")!.innerHTML = '<div class="content"></div>';
+    reset_content_size(page_id);
+    const c = document.querySelector<HTMLElement>(".content")!;
+    expect(c.style.top).toBe(top + "px");
+    expect(c.style.height).toBe(height + "px");
+    expect(c.style.width).toBe((mode === "portrait" ? 360 : 640) + "px");
+  });
+
+  it("header and footer look follow the page and mode", () => {
+    change_page("page_fan", "NONE", "NONE");
+    expect(shell.g_hdr_show).toBe(true);
+    expect(document.getElementById("hdr_bar")!.style.display).toBe("");
+    expect(document.querySelector<HTMLImageElement>("#btn_sm img")!.getAttribute("src")).toBe(
+      "image/port/com/gnb_logo_close.png",
+    );
+    change_page("page_home", "NONE", "NONE");
+    expect(shell.g_hdr_show).toBe(false);
+    expect(document.getElementById("hdr_bar")!.style.display).toBe("none");
+    expect(shell.g_cur_header).toBe("page_home");
+
+    mount_shell({ mode: "landscape" });
+    change_page("page_tip", "NONE", "NONE");
+    const footer = document.getElementById("footer")!;
+    expect(footer.style.backgroundImage).toContain("image/com/footer_tip.jpg");
+    expect(footer.style.backgroundColor).not.toBe("");
+    change_page("page_fan", "NONE", "NONE");
+    expect(footer.style.backgroundImage).toContain("image/com/footer_sub.png");
+    expect(footer.style.backgroundColor).toBe("");
+  });
+});

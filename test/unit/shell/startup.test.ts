@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { METRIC_NAMES, layout_class_of, metrics_column } from "../../../src/shell/metrics.ts";
+import { on_markup_ready, set_layout_info } from "../../../src/shell/startup.ts";
+import { shell } from "../../../src/shell/state.ts";
+import { mount_shell } from "../shell_fixture.ts";
+
+describe("layout classes and metrics", () => {
+  it.each([
+    [349, 320],
+    [350, 360],
+    [499, 360],
+    [500, 600],
+    [649, 600],
+    [650, 752],
+  ])("short side %i gives class %i", (side, cls) => {
+    expect(layout_class_of(side)).toBe(cls);
+  });
+
+  it("any other class value takes the 360 set", () => {
+    mount_shell({ measured: false });
+    set_layout_info(123);
+    for (const name of METRIC_NAMES) expect(shell[name]).toBe(metrics_column(360)[name]);
+    set_layout_info(752);
+    expect(shell.g_EXIF_POPUP_WIDTH).toBe(438);
+    expect(shell.g_PORT_BADGE_WIDTH).toBe(104);
+  });
+});
+
+describe("start-up", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function start(width: number, height: number, dpr: number) {
+    const tp = mount_shell({ measured: false });
+    tp.set_window(width, height, dpr);
+    on_markup_ready();
+    tp.fire("ready");
+    return tp;
+  }
+
+  it("measures 500 ms after ready, picks the class, locks portrait below 1100 device pixels", () => {
+    const tp = start(360, 640, 1.5);
+    vi.advanceTimersByTime(499);
+    expect(shell.g_SCREEN_MODE).toBe("NONE");
+    vi.advanceTimersByTime(1);
+    expect(shell.g_SCREEN_MODE).toBe("portrait");
+    expect(shell.layout_class).toBe(360);
+    expect(shell.g_PORT_CNT_TOP).toBe(40);
+    expect(tp.calls.orientation).toEqual(["portrait"]);
+    const link = document.head.querySelector<HTMLLinkElement>("link[rel=stylesheet]");
+    expect(link?.getAttribute("href")).toBe("css/android/com/layout_360.css");
+    expect(shell.g_history_stack).toEqual([]);
+  });
+
+  it.each([
+    [360, 640, 2, ["unlock"]],
+    [640, 550, 1.71875, ["unlock"]], // 1.71875 x 640 = 1100 exactly
+    [640, 360, 1.5, ["portrait"]],
+  ] as const)("%ix%i at ratio %f: %o", (w, h, dpr, expected) => {
+    const tp = start(w, h, dpr);
+    vi.advanceTimersByTime(500);
+    expect(tp.calls.orientation).toEqual(expected);
+  });
+
+  it("a square window counts as landscape", () => {
+    start(500, 500, 1);
+    vi.advanceTimersByTime(500);
+    expect(shell.g_SCREEN_MODE).toBe("landscape");
+    expect(shell.layout_class).toBe(600);
+  });
+});

@@ -1,0 +1,39 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { install_platform } from "../../src/platform/index.ts";
+import { TestPlatform, type TestPlatformType } from "../../src/platform/test_double.ts";
+import { reset_page_cycle } from "../../src/shell/page_cycle.ts";
+import { page_table } from "../../src/shell/page_table.ts";
+import { reset_shell_state, shell } from "../../src/shell/state.ts";
+import { metrics_column } from "../../src/shell/metrics.ts";
+import type { layout_class, screen_mode } from "../../src/shell/types.ts";
+
+const INDEX = readFileSync(resolve(import.meta.dirname, "../../index.html"), "utf8");
+const BODY = /<body>([\s\S]*)<\/body>/.exec(INDEX)?.[1].replace(/<script[\s\S]*?<\/script>/g, "") ?? "";
+
+/**
+ * A fresh page with the app's fixed elements, the test platform installed, the shell's state at
+ * its load values and (by default) a measured 360-class portrait screen.
+ */
+export function mount_shell(
+  opts: { mode?: screen_mode; width?: number; height?: number; cls?: layout_class; measured?: boolean } = {},
+): TestPlatformType {
+  reset_page_cycle();
+  for (const key of Object.keys(page_table)) delete page_table[key];
+  document.head.innerHTML = "";
+  document.body.innerHTML = BODY;
+  reset_shell_state();
+  const tp = TestPlatform();
+  install_platform(tp.platform);
+  if (opts.measured !== false) {
+    const mode = opts.mode ?? "portrait";
+    shell.g_SCREEN_MODE = mode;
+    shell.g_SCREEN_WIDTH = opts.width ?? (mode === "portrait" ? 360 : 640);
+    shell.g_SCREEN_HEIGHT = opts.height ?? (mode === "portrait" ? 640 : 360);
+    shell.layout_class = opts.cls ?? 360;
+    Object.assign(shell, metrics_column(opts.cls ?? 360));
+    document.body.dataset.mode = mode;
+    tp.set_window(shell.g_SCREEN_WIDTH, shell.g_SCREEN_HEIGHT);
+  }
+  return tp;
+}
