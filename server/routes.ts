@@ -1,5 +1,11 @@
 import { control_route } from "./control.ts";
 import type { route } from "./http.ts";
 
-/** Every stand-in route, tried in order. */
-export const routes: route[] = [control_route];
+/** Every stand-in route, tried in order; each area keeps its routes in its own line. */
+export const routes: route[] = [
+  control_route,
+  // check server
+  // gallery images
+  // feature images
+  // album and wallpaper images
+];

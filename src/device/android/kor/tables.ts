@@ -3,5 +3,13 @@
  * configuration, which is complete before the first of them loads.
  */
 import "./config.ts";
+// strings, classification and inventory
 import "./data_lang.ts";
+// links
+// galleries
+// accessory fit
+// sample photos
+// spec sheets
+// features
+// category and home tables
 import "./data_prod_page.ts";
