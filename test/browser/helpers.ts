@@ -34,10 +34,10 @@ export function base_url(): string {
 const RECORDER = () => {
   const calls = { open: [] as string[], lock: [] as string[], unlock: 0 };
   (window as unknown as { __zq_calls: typeof calls }).__zq_calls = calls;
-  window.open = ((url?: string | URL) => {
+  window.open = (url?: string | URL) => {
     calls.open.push(String(url));
     return null;
-  });
+  };
   const o = screen.orientation as ScreenOrientation & { lock?: (k: string) => Promise<void> };
   if (o) {
     o.lock = (kind: string) => {
@@ -89,7 +89,7 @@ export async function wait_page_ready(page: Page): Promise<void> {
 
 /** Read a value of the app's state: `fn` is the source of a function of `window.__zq` (test builds). */
 export async function app_state<T>(page: Page, fn: string): Promise<T> {
-  return (await page.evaluate(`(${fn})(window.__zq)`));
+  return await page.evaluate(`(${fn})(window.__zq)`);
 }
 
 const sessions = new WeakMap<Page, CDPSession>();

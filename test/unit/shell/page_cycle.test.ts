@@ -179,7 +179,7 @@ describe("change_page", () => {
   it("coming back from the history resets the remembered product", () => {
     const mnu = document.getElementById("hdr_mnu")!;
     change_page("page_cam", "feature", "zq7");
-    (mnu).dataset.product = "zq7";
+    mnu.dataset.product = "zq7";
     change_page("page_cam", "pro", "NONE", "NONE", 1);
     expect(data_get(mnu, "product")).toBe("NONE");
   });
