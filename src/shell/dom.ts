@@ -28,3 +28,19 @@ const ESCAPES: Record<string, string> = {
 export function esc(value: string | number): string {
   return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
+
+/** The staging container that the next page is built into. */
+export function staging_page(): HTMLElement | null {
+  return document.querySelector<HTMLElement>("body > .temp_page");
+}
+
+/** The page container on screen. */
+export function shown_page(): HTMLElement | null {
+  return document.querySelector<HTMLElement>("body > .view_page");
+}
+
+/** Write a page's markup into the staging container, replacing what it held. */
+export function write_page(markup: string): void {
+  const stage = staging_page();
+  if (stage) stage.innerHTML = markup;
+}

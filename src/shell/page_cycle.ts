@@ -2,7 +2,7 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_ui_page_cam_main, g_ui_page_lens_main } from "../device/android/kor/data_prod_page.ts";
 import { config } from "../device/android/kor/config.ts";
 import { data_set } from "../platform/element_data.ts";
-import { anchor, find_all, hide, show } from "./dom.ts";
+import { anchor, find_all, hide, show, shown_page, staging_page } from "./dom.ts";
 import { make_header, reset_header } from "./header.ts";
 import { page_table } from "./page_table.ts";
 import { hide_slide_menu, show_slide_menu } from "./slide_menu.ts";
@@ -25,14 +25,6 @@ const LANDING_PAGE: Record<string, () => string> = {
   page_acc: () => "page_acc_flash",
   page_photo: () => "page_photo_all",
 };
-
-function staging(): HTMLElement | null {
-  return document.querySelector<HTMLElement>("body > .temp_page");
-}
-
-function on_screen(): HTMLElement | null {
-  return document.querySelector<HTMLElement>("body > .view_page");
-}
 
 /** Navigate: the new page shows 100 ms after the call returns. */
 export function change_page(
@@ -60,7 +52,7 @@ export function change_page(
     shell.g_scroll1 = null;
   }
 
-  const stage = staging();
+  const stage = staging_page();
   if (stage) stage.innerHTML = "";
   for (const content of find_all(document.body, ".view_page .content, .temp_page .content")) {
     content.style.display = "none";
@@ -173,14 +165,14 @@ export function load_page(d: page_descriptor): void {
   if (pending_swap !== null) clearTimeout(pending_swap);
   pending_swap = setTimeout(() => {
     pending_swap = null;
-    const stage = staging();
+    const stage = staging_page();
     if (stage) trans_page(stage, d);
   }, PAGE_SWAP_MS);
 }
 
 /** Swap the built container onto the screen, size it and run its initialiser. */
 export function trans_page(container: HTMLElement, d: page_descriptor): void {
-  const old = on_screen();
+  const old = shown_page();
   if (old && old !== container) {
     old.innerHTML = "";
     old.style.display = "none";
