@@ -7,6 +7,7 @@ import "./config.ts";
 import "./data_lang.ts";
 // links
 // galleries
+import "./data_gallery.ts";
 // accessory fit
 // sample photos
 // spec sheets
