@@ -9,7 +9,12 @@ async function open_gallery(page: Page, key: string): Promise<void> {
       ).__zq.change_page("page_cam", "gallery", k),
     key,
   );
+  await page.waitForSelector(".view_page .gallery_big_img");
 }
+
+/** Until the big picture has no mark left over it. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector(".view_page .gallery_big_img span"));
 
 const marks = (page: Page): Promise<string[]> =>
   page.$$eval(".view_page .gallery_big_img span", (els: Element[]) => els.map((e) => e.className));
@@ -55,9 +60,7 @@ test.describe("product gallery", () => {
     await open_gallery(page, "zq7");
     await page.waitForTimeout(300);
     expect(await marks(page)).toEqual(["xlib_img_loading"]);
-    await page.waitForFunction(() => !document.querySelector(".view_page .gallery_big_img span"), null, {
-      timeout: 3000,
-    });
+    await settled(page);
     expect(await page.$eval(".view_page .gallery_big_img img", (i: HTMLImageElement) => i.naturalWidth)).toBe(
       800,
     );
@@ -67,15 +70,15 @@ test.describe("product gallery", () => {
   test("a tap on the picture shown reloads it under a new loading mark", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
     await open_gallery(page, "zq7");
-    await page.waitForFunction(() => !document.querySelector(".view_page .gallery_big_img span"));
+    await settled(page);
     const src = await page.getAttribute(".view_page .gallery_big_img img", "src");
     await touch_tap(page, await centre_of(page, ".view_page .btn_gallery_img"));
     expect(await marks(page)).toEqual(["xlib_img_loading"]);
     expect(await page.getAttribute(".view_page .gallery_big_img img", "src")).toBe(src);
-    await page.waitForFunction(() => !document.querySelector(".view_page .gallery_big_img span"));
+    await settled(page);
     // another thumbnail: its picture comes big
     await touch_tap(page, await centre_of(page, '.view_page .btn_gallery_img[data-image="zq7_gall_06"]'));
-    await page.waitForFunction(() => !document.querySelector(".view_page .gallery_big_img span"));
+    await settled(page);
     expect(await page.getAttribute(".view_page .gallery_big_img img", "src")).toMatch(
       /zq7\/zq7_gall_06\.png$/,
     );
@@ -100,7 +103,7 @@ test.describe("product gallery", () => {
     expect(thumbs_broken).toBe(true);
     await app.set_switches({});
     await touch_tap(page, await centre_of(page, '.view_page .btn_gallery_img[data-image="zq61_gall_02"]'));
-    await page.waitForFunction(() => !document.querySelector(".view_page .gallery_big_img span"));
+    await settled(page);
     await context.close();
   });
 });
