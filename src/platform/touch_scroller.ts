@@ -37,8 +37,8 @@ export type TouchScrollerType = {
   readonly x: number;
   readonly y: number;
   /** The region and the content it moves (null when the region was not found). */
-  readonly region: HTMLElement | null;
-  readonly content: HTMLElement | null;
+  readonly region?: HTMLElement | null;
+  readonly content?: HTMLElement | null;
   /** Press slots: the element touched last and a pending press timer. */
   hoverTarget: Element | null;
   hoverTimeout: ReturnType<typeof setTimeout> | null;

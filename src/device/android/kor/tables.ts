@@ -4,6 +4,7 @@
  */
 import "./config.ts";
 // strings, classification and inventory
+import "./inventory.ts";
 import "./data_lang.ts";
 // links
 // galleries
