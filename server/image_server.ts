@@ -111,15 +111,20 @@ function product_shot(width: number, height: number, key: string, index: number,
     `</radialGradient>` +
     `<radialGradient id="shadow"><stop offset="0" stop-color="#000" stop-opacity="0.35"/>` +
     `<stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient>`;
-  const caption = Math.max(10, Math.round(u * 0.075));
+  const thumb = u < 400;
+  const caption = Math.max(10, Math.round(u * (thumb ? 0.16 : 0.075)));
+  // A thumbnail is too small for the name: its number alone, large.
+  const captions = thumb
+    ? text(width / 2, height - caption * 0.9, label.slice(0, 2), caption, "#1d1d1f", { weight: 800 })
+    : text(width * 0.05, height - caption * 1.1, name, caption, "#1d1d1f", { anchor: "start", weight: 700 }) +
+      text(width * 0.95, height - caption * 1.1, label, caption, "#1d1d1f", { anchor: "end", weight: 700 });
   return svg_doc(
     width,
     height,
     `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
       `<ellipse cx="${cx}" cy="${cy + u * 0.3}" rx="${u * 0.42 * zoom}" ry="${u * 0.05}" fill="url(#shadow)"/>` +
       `<g transform="translate(${cx} ${cy}) rotate(${tilt.toFixed(1)})">${product}</g>` +
-      text(width * 0.05, height - caption * 1.1, name, caption, "#1d1d1f", { anchor: "start", weight: 700 }) +
-      text(width * 0.95, height - caption * 1.1, label, caption, "#1d1d1f", { anchor: "end", weight: 700 }),
+      captions,
     defs,
   );
 }

@@ -3,9 +3,10 @@ import * as prod_page from "../device/android/kor/data_prod_page.ts";
 import { on_delegated, off_delegated } from "../platform/delegated_events.ts";
 import { data_get } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
-import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
+import { TouchScroller } from "../platform/touch_scroller.ts";
 import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
 import { change_page } from "../shell/page_cycle.ts";
+import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
 
@@ -23,7 +24,6 @@ export type list_item = {
 
 type list_table = Readonly<Record<string, readonly list_item[]>>;
 
-const PRESS_DELAY_MS = 100;
 const NAV_DELAY_MS = 300;
 /** Picture holder height over width: the list pictures' proportion. */
 const HOLDER_RATIO = 0.754;
@@ -49,13 +49,6 @@ const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
 /** The list page's root, on screen. */
 function list_root(): HTMLElement | null {
   return shown_page()?.querySelector<HTMLElement>(".content") ?? null;
-}
-
-/** A picture path in another state: "_n" to "_p" and back, by the file's own extension. */
-export function swap_state(path: string, from: string, to: string): string {
-  const ext = /\.([^./?#]+)$/.exec(path)?.[1] === "jpg" ? ".jpg" : ".png";
-  const tail = "_" + from + ext;
-  return path.endsWith(tail) ? path.slice(0, -tail.length) + "_" + to + ext : path;
 }
 
 function item_name(title: string): string {
@@ -209,19 +202,6 @@ export function prod_main_cam_init(): void {
   xClick(find_all(root, ".btn_prd_color"), { tap: (el) => choose_color(el) });
 }
 
-/** Undo the pressed look of every pressed list picture; cancel a look not yet shown. */
-function prd_press_reset(scroller: TouchScrollerType): void {
-  if (!scroller.hoverTarget) return;
-  if (scroller.hoverTimeout !== null) clearTimeout(scroller.hoverTimeout);
-  scroller.hoverTimeout = null;
-  const root = list_root();
-  if (!root) return;
-  for (const img of find_all<HTMLImageElement>(root, ".pressed_acc")) {
-    img.setAttribute("src", swap_state(img.getAttribute("src") ?? "", "p", "n"));
-    img.classList.remove("pressed_acc");
-  }
-}
-
 /** The scrolled lists: the region's scroller, the delayed press look and the delegated taps. */
 export function prod_main_scroll_init(d: page_descriptor): void {
   if (shell.g_scroll1) {
@@ -240,27 +220,7 @@ export function prod_main_scroll_init(d: page_descriptor): void {
     vScroll: true,
     hScrollbar: false,
     vScrollbar: false,
-    onBeforeScrollStart(e) {
-      if (this.hoverTimeout !== null) clearTimeout(this.hoverTimeout);
-      let el = e.target as Node | null;
-      while (el && el.nodeType !== Node.ELEMENT_NODE) el = el.parentNode;
-      const touched = el as HTMLElement | null;
-      this.hoverTimeout = setTimeout(() => {
-        this.hoverTimeout = null;
-        if (touched?.classList.contains("btn_prd")) {
-          touched.setAttribute("src", swap_state(touched.getAttribute("src") ?? "", "n", "p"));
-          touched.classList.add("pressed_acc");
-        }
-      }, PRESS_DELAY_MS);
-      this.hoverTarget = touched;
-      e.preventDefault();
-    },
-    onScrollMove() {
-      prd_press_reset(this);
-    },
-    onBeforeScrollEnd() {
-      prd_press_reset(this);
-    },
+    ...press_hooks("prd"),
   });
   shell.g_scroll1 = scroller;
 

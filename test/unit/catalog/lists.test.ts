@@ -93,7 +93,7 @@ vi.mock("../../../src/shell/page_cycle.ts", async (orig) => ({
 }));
 
 import { config } from "../../../src/device/android/kor/config.ts";
-import { init_prd_main, make_page_prd_main, reset_lists, swap_state } from "../../../src/catalog/lists.ts";
+import { init_prd_main, make_page_prd_main, reset_lists } from "../../../src/catalog/lists.ts";
 import { change_page, trans_page } from "../../../src/shell/page_cycle.ts";
 import { shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
@@ -422,16 +422,4 @@ describe("colour choice", () => {
     vi.advanceTimersByTime(100);
     expect(src(pic)).toBe(config.g_PATH_IMG_CAMERA + "product_list_zq91_brown_p.jpg");
   });
-});
-
-test.each([
-  ["a/b_n.jpg", "n", "p", "a/b_p.jpg"],
-  ["a/b_n.png", "n", "p", "a/b_p.png"],
-  ["a/b_p.png", "p", "n", "a/b_n.png"],
-  // the file's own extension decides, not the first dot of the path
-  ["image/v1.png/b_n.jpg", "n", "p", "image/v1.png/b_p.jpg"],
-  ["b_n.gif", "n", "p", "b_n.gif"],
-  ["b_x.jpg", "n", "p", "b_x.jpg"],
-])("swap_state(%s, %s, %s)", (path, from, to, want) => {
-  expect(swap_state(path, from, to)).toBe(want);
 });

@@ -23,6 +23,7 @@ export function FakeScroller(region: HTMLElement, options: scroller_options = {}
   let target: Node | null = null;
   const s: fake_scroller = {
     region,
+    content: region.firstElementChild as HTMLElement | null,
     options,
     destroyed: false,
     get moved() {
