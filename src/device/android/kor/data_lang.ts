@@ -53,10 +53,11 @@ export function make_g_prd_category(_cfg: build_config): str_lang_table {
 
 /** Product key to the photobook kind; every camera with a sample album and every lens. */
 export function make_g_album_category(_cfg: build_config): str_lang_table {
-  return Object.fromEntries([
-    ...g_inventory_cam.filter((r) => r.key !== "zq93").map((r) => [r.key, "cam"]),
-    ...g_inventory_lens.map((r) => [r.key, "lens"]),
-  ]);
+  const kinds: [string, string][] = [
+    ...g_inventory_cam.filter((r) => r.key !== "zq93").map((r): [string, string] => [r.key, "cam"]),
+    ...g_inventory_lens.map((r): [string, string] => [r.key, "lens"]),
+  ];
+  return Object.fromEntries(kinds);
 }
 
 /** Header tab labels, landscape first; a portrait label of two parts breaks its line. */
