@@ -11,6 +11,7 @@ import "./data_lang.ts";
 import "./data_gallery.ts";
 // accessory fit
 // sample photos
+import "./data_photo.ts";
 // spec sheets
 // features
 // category and home tables
