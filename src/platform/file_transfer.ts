@@ -10,15 +10,15 @@ export const TRANSFER_TIMEOUT_MS = 30_000;
 export const TRANSFER_FOLDER = "ZQ";
 
 /**
- * The file name of a transfer: the address's last "/" part without its query and fragment, with
+ * The file name of a transfer: the last "/" part of the address without its query and fragment, with
  * every character that could lead out of the folder or is not allowed in a name taken out.
  * Empty when nothing usable is left.
  */
 export function transfer_file_name(address: string): string {
-  const last = address.slice(address.lastIndexOf("/") + 1);
-  const bare = last.replace(/[?#].*$/s, "");
+  const path = address.replace(/[?#].*$/s, "");
+  const last = path.slice(path.lastIndexOf("/") + 1);
   // eslint-disable-next-line no-control-regex
-  const clean = bare.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, "");
+  const clean = last.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, "");
   return clean.replace(/^\.+/, "");
 }
 
