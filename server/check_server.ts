@@ -33,7 +33,10 @@ const HEADLINES = [
 
 const HOSTILE_NEWS = [
   { url: "javascript:alert(1)", title: '<img src=x onerror="window.__zq_pwned=1">헤드라인' },
-  { url: 'https://www.example.com/"><script>window.__zq_pwned=1</script>', title: "<b>굵게</b> & 따옴표 \"'" },
+  {
+    url: 'https://www.example.com/"><script>window.__zq_pwned=1</script>',
+    title: "<b>굵게</b> & 따옴표 \"'",
+  },
   { url: "data:text/html,<script>alert(1)</script>", title: "데이터 주소" },
 ];
 
@@ -104,10 +107,21 @@ async function answer(req: IncomingMessage, res: ServerResponse, url: URL, k: ki
       reply(name + "({vc: 47, news: [");
       return;
     case "wrong_callback":
-      reply("other_" + name + "(" + JSON.stringify(k === "version" ? version_body(sw, false) : news_body(sw, false)) + ");");
+      reply(
+        "other_" +
+          name +
+          "(" +
+          JSON.stringify(k === "version" ? version_body(sw, false) : news_body(sw, false)) +
+          ");",
+      );
       return;
     case "array":
-      reply(name + "([" + JSON.stringify(k === "version" ? version_body(sw, false) : news_body(sw, false)) + "]);");
+      reply(
+        name +
+          "([" +
+          JSON.stringify(k === "version" ? version_body(sw, false) : news_body(sw, false)) +
+          "]);",
+      );
       return;
     case "slow":
       await sleep(typeof sw.chk_delay_ms === "number" ? sw.chk_delay_ms : 3000);
@@ -122,7 +136,9 @@ let stat_png: Promise<Buffer> | null = null;
 
 /** The tracking picture: 5 by 5 transparent pixels. */
 function tracking_picture(): Promise<Buffer> {
-  stat_png ??= sharp({ create: { width: 5, height: 5, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+  stat_png ??= sharp({
+    create: { width: 5, height: 5, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+  })
     .png()
     .toBuffer();
   return stat_png;

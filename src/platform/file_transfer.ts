@@ -82,7 +82,7 @@ export function BrowserFileTransfer(
           if (!res.ok) return { reason: "status " + res.status };
           const blob = await res.blob();
           if (settled) return { reason: "timeout" };
-          await write_private(name, blob, win.navigator.storage as storage_like | undefined);
+          await write_private(name, blob, win.navigator.storage);
           if (settled) return { reason: "timeout" };
           offer_download(win.document, name, blob);
           return { path: TRANSFER_FOLDER + "/" + name };

@@ -85,10 +85,13 @@ export function version_chk_failed(): void {
   config.g_CONN_REQ -= 1;
   if (config.g_CONN_REQ > 0) {
     if (check_state.retry_timer !== null) clearTimeout(check_state.retry_timer);
-    check_state.retry_timer = setTimeout(() => {
-      check_state.retry_timer = null;
-      check_version();
-    }, rand_range(15, 30) * 1000);
+    check_state.retry_timer = setTimeout(
+      () => {
+        check_state.retry_timer = null;
+        check_version();
+      },
+      rand_range(15, 30) * 1000,
+    );
   }
 }
 

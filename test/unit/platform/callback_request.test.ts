@@ -50,7 +50,10 @@ describe("callback request client", () => {
     const c = client(() => Promise.resolve(new Response('zq_1({"vc":"47","news":[]});')));
     c.request.get("/chk/vc_chk_google.html?vc=46&callback=zq_1&_=1", "zq_1", c.ok, c.fail);
     await vi.runAllTimersAsync();
-    expect(c.fetch_fn).toHaveBeenCalledWith("/chk/vc_chk_google.html?vc=46&callback=zq_1&_=1", expect.anything());
+    expect(c.fetch_fn).toHaveBeenCalledWith(
+      "/chk/vc_chk_google.html?vc=46&callback=zq_1&_=1",
+      expect.anything(),
+    );
     expect(c.ok).toHaveBeenCalledExactlyOnceWith({ vc: "47", news: [] });
     expect(c.fail).not.toHaveBeenCalled();
   });

@@ -76,7 +76,7 @@ describe("browser file transfer", () => {
   function run(win: Window, respond: () => Promise<Response>, name = "zq7_0123.jpg") {
     const ok = vi.fn();
     const fail = vi.fn();
-    BrowserFileTransfer(win, respond as unknown as typeof fetch).download("/svr/x/" + name, name, ok, fail);
+    BrowserFileTransfer(win, respond).download("/svr/x/" + name, name, ok, fail);
     return { ok, fail };
   }
 
@@ -117,7 +117,7 @@ describe("browser file transfer", () => {
     const respond = vi.fn(() => Promise.resolve(new Response("x")));
     const ok = vi.fn();
     const fail = vi.fn();
-    BrowserFileTransfer(win, respond as unknown as typeof fetch).download("/svr/x/", "..", ok, fail);
+    BrowserFileTransfer(win, respond).download("/svr/x/", "..", ok, fail);
     await vi.runAllTimersAsync();
     expect(fail).toHaveBeenCalledOnce();
     expect(respond).not.toHaveBeenCalled();

@@ -74,9 +74,33 @@ describe("requests on the wire", () => {
   });
 
   it.each([
-    ["android", "new", "/chk/zq_info_google.html", [["vc", "46"], ["lc", "kor"]]],
-    ["android", "old", "/chk/zq_news_kor.html", [["vc", "46"], ["lc", "kor"]]],
-    ["ios", "new", "/chk/zq_news_kor_ios.html", [["dc", "ios"], ["lc", "kor"]]],
+    [
+      "android",
+      "new",
+      "/chk/zq_info_google.html",
+      [
+        ["vc", "46"],
+        ["lc", "kor"],
+      ],
+    ],
+    [
+      "android",
+      "old",
+      "/chk/zq_news_kor.html",
+      [
+        ["vc", "46"],
+        ["lc", "kor"],
+      ],
+    ],
+    [
+      "ios",
+      "new",
+      "/chk/zq_news_kor_ios.html",
+      [
+        ["dc", "ios"],
+        ["lc", "kor"],
+      ],
+    ],
   ])("news, device %s, protocol %s: %s", (device, ext, path, own) => {
     config.g_DEVICE_CODE = device;
     config.g_EXT_CODE = ext;
@@ -145,7 +169,9 @@ describe("version check", () => {
   it("the fixed-text popup with any other protocol", () => {
     config.g_EXT_CODE = "old";
     version_chk_success({ vc: 47, msg: "서버 문구" });
-    expect(box()?.querySelector(".app_popup_cnt")?.innerHTML).toBe(msg.popup_update.replaceAll("<br/>", "<br>"));
+    expect(box()?.querySelector(".app_popup_cnt")?.innerHTML).toBe(
+      msg.popup_update.replaceAll("<br/>", "<br>"),
+    );
   });
 
   it("through the request: a reply is handled, a failure spends the budget", () => {
@@ -290,14 +316,17 @@ describe("news", () => {
     ["no list", {}],
     ["a list that is no list", { news: "headline" }],
     ["an object list", { news: { 0: { title: "x", url: "https://www.example.com/" } } }],
-    ["an item without title", { news: [{ title: "ok", url: "https://www.example.com/" }, { url: "https://www.example.com/" }] }],
+    [
+      "an item without title",
+      { news: [{ title: "ok", url: "https://www.example.com/" }, { url: "https://www.example.com/" }] },
+    ],
     ["a title that is no text", { news: [{ title: 47, url: "https://www.example.com/" }] }],
     ["an item that is no record", { news: ["headline"] }],
     ["a null item", { news: [null] }],
   ])("%s changes nothing", (_what, reply) => {
     const b = home();
     b.innerHTML = "<p>before</p>";
-    news_chk_success(reply as Record<string, unknown>);
+    news_chk_success(reply);
     expect(b.innerHTML).toBe("<p>before</p>");
   });
 

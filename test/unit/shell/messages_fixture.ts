@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 
 /** The messages these tests read; a key the string table does not hold yet gets its text here. */
@@ -19,18 +20,9 @@ export function ensure_messages(): typeof MESSAGES {
   return MESSAGES;
 }
 
-/** Give elements matching `selector` a laid-out size (happy-dom has no layout). */
+/** Give elements matching `selector` a laid-out size (happy-dom has no layout; all else stays 0). */
 export function fake_size(selector: string, width: number, height: number): void {
-  const real = HTMLElement.prototype.getBoundingClientRect;
-  HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-    if (this.matches(selector)) return new DOMRect(0, 0, width, height);
-    return real.call(this);
-  };
-  fake_size_restore.push(() => (HTMLElement.prototype.getBoundingClientRect = real));
-}
-
-const fake_size_restore: Array<() => void> = [];
-
-export function restore_sizes(): void {
-  while (fake_size_restore.length) fake_size_restore.pop()?.();
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    return this.matches(selector) ? new DOMRect(0, 0, width, height) : new DOMRect(0, 0, 0, 0);
+  });
 }

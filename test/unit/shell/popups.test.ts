@@ -14,7 +14,7 @@ import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { pointer, touch_hold, touch_tap } from "../touch_fixture.ts";
-import { ensure_messages, fake_size, restore_sizes } from "./messages_fixture.ts";
+import { ensure_messages, fake_size } from "./messages_fixture.ts";
 
 const msg = ensure_messages();
 const BUTTONS = "image/device/android/kor/button/";
@@ -31,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   close_popup();
-  restore_sizes();
   config.g_update_url = saved_update_url;
   vi.useRealTimers();
 });
@@ -39,8 +38,10 @@ afterEach(() => {
 const box = (): HTMLElement | null => document.getElementById("app_popup");
 const bg = (): HTMLElement | null => document.getElementById("app_popup_bg");
 const flags = () => [shell.g_exit_popup_exist, shell.g_wifi_popup_exist, shell.g_update_popup_exist];
-const buttons = (cls: string) => Array.from(document.querySelectorAll<HTMLImageElement>("#app_popup ." + cls));
-const visible = (el: HTMLElement | null) => !!el && el.style.visibility !== "hidden" && el.style.display !== "none";
+const buttons = (cls: string) =>
+  Array.from(document.querySelectorAll<HTMLImageElement>("#app_popup ." + cls));
+const visible = (el: HTMLElement | null) =>
+  !!el && el.style.visibility !== "hidden" && el.style.display !== "none";
 
 describe("opening", () => {
   it.each([
@@ -91,7 +92,9 @@ describe("opening", () => {
 
   it("the update box: cancel then confirm", () => {
     show_update_popup();
-    expect(box()?.querySelector(".app_popup_cnt")?.innerHTML).toBe(msg.popup_update.replaceAll("<br/>", "<br>"));
+    expect(box()?.querySelector(".app_popup_cnt")?.innerHTML).toBe(
+      msg.popup_update.replaceAll("<br/>", "<br>"),
+    );
     expect(buttons("btn_popup_update").map((b) => [b.dataset.type, b.getAttribute("src")])).toEqual([
       ["cancel", BUTTONS + "btn_cancel.png"],
       ["confirm", BUTTONS + "btn_confirm.png"],
@@ -103,7 +106,7 @@ describe("opening", () => {
     [
       "other markup shows as written",
       '<script>window.__pwned=1</script><b>굵게</b><img src=x onerror="alert(1)">',
-      "&lt;script&gt;window.__pwned=1&lt;/script&gt;&lt;b&gt;굵게&lt;/b&gt;&lt;img src=x onerror=\"alert(1)\"&gt;",
+      '&lt;script&gt;window.__pwned=1&lt;/script&gt;&lt;b&gt;굵게&lt;/b&gt;&lt;img src=x onerror="alert(1)"&gt;',
       0,
     ],
     ["an entity stays literal", "A &amp; B<BR />C", "A &amp;amp; B<br>C", 1],
@@ -115,10 +118,15 @@ describe("opening", () => {
     expect(cnt?.querySelectorAll("script, b, img")).toHaveLength(0);
   });
 
-  it.each([undefined, null, 47, "", "   ", ["x"]])("a server text %j that is no text gives the fixed text", (m) => {
-    show_mod_update_popup({ msg: m });
-    expect(box()?.querySelector(".app_popup_cnt")?.innerHTML).toBe(msg.popup_update.replaceAll("<br/>", "<br>"));
-  });
+  it.each([undefined, null, 47, "", "   ", ["x"]])(
+    "a server text %j that is no text gives the fixed text",
+    (m) => {
+      show_mod_update_popup({ msg: m });
+      expect(box()?.querySelector(".app_popup_cnt")?.innerHTML).toBe(
+        msg.popup_update.replaceAll("<br/>", "<br>"),
+      );
+    },
+  );
 });
 
 describe("buttons", () => {
@@ -189,7 +197,7 @@ describe("buttons", () => {
     expect(box()).toBeNull();
     expect(tp.calls.opened).toEqual([]);
     placed(() => show_mod_update_popup({ msg: "m" }));
-    tp.clock_now.value += 1000;
+    tp.clock_now.value = 20_000;
     touch_tap(buttons("btn_popup_update")[1]);
     expect(box()).toBeNull();
     expect(tp.calls.opened).toEqual(["market://details?id=com.zqsystem.catalog.kor"]);

@@ -11,7 +11,7 @@ import {
   show_toast,
 } from "../../../src/shell/services.ts";
 import { mount_shell } from "../shell_fixture.ts";
-import { ensure_messages, fake_size, restore_sizes } from "./messages_fixture.ts";
+import { ensure_messages, fake_size } from "./messages_fixture.ts";
 
 const msg = ensure_messages();
 
@@ -29,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   reset_services_state();
-  restore_sizes();
   vi.useRealTimers();
 });
 
@@ -221,7 +220,10 @@ describe("transfers", () => {
   it("a second answer of the platform changes nothing", () => {
     const answers: Array<() => void> = [];
     tp.platform.transfer.download = (_u, _n, ok, fail) => {
-      answers.push(() => ok("ZQ/x.jpg"), () => fail("late"));
+      answers.push(
+        () => ok("ZQ/x.jpg"),
+        () => fail("late"),
+      );
     };
     download_image(PHOTO);
     answers.forEach((a) => a());
