@@ -1,6 +1,6 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import * as prod_page from "../device/android/kor/data_prod_page.ts";
+import { g_ui_home_news } from "../device/android/kor/data_prod_page.ts";
 import { is_outside_url } from "../platform/open_outside.ts";
 import { platform } from "../platform/index.ts";
 import { xClick } from "../platform/tap_binder.ts";
@@ -155,17 +155,11 @@ function news_box(): HTMLElement | null {
   return shown_page()?.querySelector<HTMLElement>(".home_news") ?? null;
 }
 
-/** The news box's heading: the title of the home table, once that table is in the build. */
-function news_title(): string {
-  const home = (prod_page as unknown as { g_ui_home_news?: { title?: unknown } }).g_ui_home_news;
-  return typeof home?.title === "string" ? home.title : "";
-}
-
 function news_header(count: string): string {
   const stat = config.g_PKG_TYPE === "WEB" ? `<img src="${esc(shell.g_stat_img)}" alt="" />` : "";
   return (
     `<div class="home_news_hdr">` +
-    `<div class="home_news_hdr_title">${news_title()}</div>` +
+    `<div class="home_news_hdr_title">${g_ui_home_news.title}</div>` +
     stat +
     `<div class="home_news_hdr_num">${count}</div>` +
     `</div>`

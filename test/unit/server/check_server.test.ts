@@ -54,8 +54,12 @@ describe("check-server stand-in", () => {
 
   test("the version reply names the shipped version and a store link by default", async () => {
     const body = parse_callback_body(await (await get(VC, await session())).text(), "zq_chk_1");
-    expect(body).toMatchObject({ vc: 46, url: expect.stringMatching(/^market:\/\//) });
-    const newer = parse_callback_body(await (await get(VC, await session({ chk_vc: "47" }))).text(), "zq_chk_1");
+    expect(body?.vc).toBe(46);
+    expect(String(body?.url)).toMatch(/^market:\/\//);
+    const newer = parse_callback_body(
+      await (await get(VC, await session({ chk_vc: "47" }))).text(),
+      "zq_chk_1",
+    );
     expect(newer?.vc).toBe("47");
   });
 
@@ -67,14 +71,20 @@ describe("check-server stand-in", () => {
       expect(new URL(item.url).hostname).toBe("www.example.com");
       expect(item.title).toMatch(/[가-힣]/);
     }
-    const two = parse_callback_body(await (await get(NEWS, await session({ chk_news: 0 }))).text(), "zq_chk_2");
+    const two = parse_callback_body(
+      await (await get(NEWS, await session({ chk_news: 0 }))).text(),
+      "zq_chk_2",
+    );
     expect(two?.news).toEqual([]);
   });
 
   test.each([
-    ["error", (r: Response) => expect(r.status).toBe(500)],
+    ["error", (r: Response) => Promise.resolve(expect(r.status).toBe(500))],
     ["malformed", async (r: Response) => expect(parse_callback_body(await r.text(), "zq_chk_1")).toBeNull()],
-    ["wrong_callback", async (r: Response) => expect(parse_callback_body(await r.text(), "zq_chk_1")).toBeNull()],
+    [
+      "wrong_callback",
+      async (r: Response) => expect(parse_callback_body(await r.text(), "zq_chk_1")).toBeNull(),
+    ],
     ["array", async (r: Response) => expect(parse_callback_body(await r.text(), "zq_chk_1")).toBeNull()],
   ])("chk_mode %s", async (mode, check) => {
     await check(await get(VC, await session({ chk_mode: mode })));
@@ -103,19 +113,21 @@ describe("check-server stand-in", () => {
     await expect(never).rejects.toThrow();
   });
 
-  test.each([
-    "/chk/vc_chk_google.html?vc=46&callback=alert(1)//&_=1",
-    "/chk/vc_chk_google.html?vc=46&_=1",
-  ])("a bad callback name is refused: %s", async (path) => {
-    expect((await get(path, await session())).status).toBe(400);
-  });
-
-  test.each(["/chk/", "/chk/vc_chk_GOOGLE.html?callback=a", "/chk/zq_news_ko.html?callback=a", "/chk/other.html"])(
-    "%s is not found",
+  test.each(["/chk/vc_chk_google.html?vc=46&callback=alert(1)//&_=1", "/chk/vc_chk_google.html?vc=46&_=1"])(
+    "a bad callback name is refused: %s",
     async (path) => {
-      expect((await get(path, await session())).status).toBe(404);
+      expect((await get(path, await session())).status).toBe(400);
     },
   );
+
+  test.each([
+    "/chk/",
+    "/chk/vc_chk_GOOGLE.html?callback=a",
+    "/chk/zq_news_ko.html?callback=a",
+    "/chk/other.html",
+  ])("%s is not found", async (path) => {
+    expect((await get(path, await session())).status).toBe(404);
+  });
 
   test("the tracking picture is a 5 by 5 PNG", async () => {
     const res = await get("/svr/app/gnb_logo_tracking_5x5.png", "default");

@@ -1,3 +1,4 @@
+import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../src/device/android/kor/config.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
@@ -17,14 +18,8 @@ import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { touch_hold, touch_tap } from "../touch_fixture.ts";
-import { ensure_messages } from "./messages_fixture.ts";
 
-vi.mock("../../../src/device/android/kor/data_prod_page.ts", async (original) => {
-  const real = await original<Record<string, unknown>>();
-  return { ...real, g_ui_home_news: real.g_ui_home_news ?? { title: "뉴스&amp;이벤트" } };
-});
-
-const msg = ensure_messages();
+const msg = g_str_lang;
 const saved = { ...config };
 let tp: TestPlatformType;
 

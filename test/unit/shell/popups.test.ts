@@ -1,3 +1,4 @@
+import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../src/device/android/kor/config.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
@@ -14,9 +15,9 @@ import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { pointer, touch_hold, touch_tap } from "../touch_fixture.ts";
-import { ensure_messages, fake_size } from "./messages_fixture.ts";
+import { fake_size } from "./size_fixture.ts";
 
-const msg = ensure_messages();
+const msg = g_str_lang;
 const BUTTONS = "image/device/android/kor/button/";
 
 let tp: TestPlatformType;

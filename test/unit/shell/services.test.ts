@@ -1,3 +1,4 @@
+import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
 import {
@@ -11,9 +12,9 @@ import {
   show_toast,
 } from "../../../src/shell/services.ts";
 import { mount_shell } from "../shell_fixture.ts";
-import { ensure_messages, fake_size } from "./messages_fixture.ts";
+import { fake_size } from "./size_fixture.ts";
 
-const msg = ensure_messages();
+const msg = g_str_lang;
 
 function toast(): HTMLElement | null {
   return document.getElementById("download_notify_popup");

@@ -6,9 +6,7 @@ import { close_popup, show_exit_popup } from "../../../src/shell/popups.ts";
 import { on_markup_ready } from "../../../src/shell/startup.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
-import { ensure_messages } from "./messages_fixture.ts";
 
-ensure_messages();
 const saved = { ...config };
 let tp: TestPlatformType;
 
