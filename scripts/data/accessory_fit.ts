@@ -13,9 +13,10 @@
 import loadHighs from "highs";
 import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
+import type { accessory_type } from "../../src/device/android/kor/inventory.ts";
 import { fit_inventory, type fit_accessory } from "./fit_inventory.ts";
 
-type acc_type = "flash" | "filter" | "case" | "power" | "other";
+type acc_type = accessory_type;
 const TYPES: acc_type[] = ["flash", "filter", "case", "power", "other"];
 
 /** Every camera that any list names, in the one order all lists keep. */

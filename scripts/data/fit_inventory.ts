@@ -1,18 +1,14 @@
+import { g_inventory_acc, type accessory_type } from "../../src/device/android/kor/inventory.ts";
+
 /** The accessories as the solver needs them: key, type and the name in the tile picture. */
 export type fit_accessory = {
   key: string;
-  type: "flash" | "filter" | "case" | "power" | "other";
+  type: accessory_type;
   /** The {name} of the tile picture acc_{name}_thumb.jpg. */
   tile: string;
 };
 
-const COUNTS = { flash: 8, filter: 5, case: 40, power: 15, other: 7 } as const;
-
+/** Every accessory of the inventory, in its order (grouped by type). */
 export function fit_inventory(): fit_accessory[] {
-  return Object.entries(COUNTS).flatMap(([type, n]) =>
-    Array.from({ length: n }, (_, i) => {
-      const key = `${type}${i + 1}`;
-      return { key, type: type as fit_accessory["type"], tile: key };
-    }),
-  );
+  return g_inventory_acc.map((a) => ({ key: a.key, type: a.category, tile: a.tile }));
 }

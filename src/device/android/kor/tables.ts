@@ -10,6 +10,8 @@ import "./data_lang.ts";
 // galleries
 import "./data_gallery.ts";
 // accessory fit
+import "./data_cam_acc.ts";
+import "./data_acc_compat.ts";
 // sample photos
 // spec sheets
 // features
