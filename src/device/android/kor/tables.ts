@@ -7,6 +7,7 @@ import "./config.ts";
 import "./inventory.ts";
 import "./data_lang.ts";
 // links
+import "./data_url.ts";
 // galleries
 import "./data_gallery.ts";
 // accessory fit
