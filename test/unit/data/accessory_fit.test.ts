@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { g_acc_info, g_cam_acc, g_cam_acc_title } from "../../../src/device/android/kor/data_cam_acc.ts";
 import { g_acc_compat } from "../../../src/device/android/kor/data_acc_compat.ts";
+import { g_prd_category, g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { ACCESSORY_KEYS, CAMERA_KEYS, product_of } from "../../../src/device/android/kor/inventory.ts";
 
 type acc_type = "flash" | "filter" | "case" | "power" | "other";
@@ -52,11 +53,13 @@ describe("g_cam_acc_title", () => {
 describe("g_acc_compat", () => {
   const keys = Object.keys(g_acc_compat);
 
-  it("holds every accessory of the inventory, in its order, with its type", () => {
+  it("holds every accessory of the inventory, in its order, with its type and a display name", () => {
     expect(keys).toEqual(ACCESSORY_KEYS);
     for (const k of keys) {
       const record = product_of(k);
       expect(record?.kind === "acc" && record.category, k).toBe(type_of(k));
+      expect(g_prd_category[k], k).toBe(type_of(k));
+      expect(g_str_lang[k], k).toBeTruthy();
     }
   });
 
@@ -114,7 +117,10 @@ describe("g_acc_compat", () => {
   it("names fourteen cameras, never zq93, and every neighbour pair of the order shares a list", () => {
     const named = new Set(keys.flatMap(cameras_of));
     expect([...named].sort()).toEqual([...ORDER].sort());
-    expect([...named].every((c) => CAMERA_KEYS.includes(c))).toBe(true);
+    for (const c of named) {
+      expect(CAMERA_KEYS, c).toContain(c);
+      expect(g_str_lang[c], c).toBeTruthy();
+    }
     expect(named.has("zq93")).toBe(false);
     for (let i = 0; i + 1 < ORDER.length; i++) {
       const [u, v] = [ORDER[i], ORDER[i + 1]];

@@ -116,6 +116,7 @@ describe("make_page_cam_acc", () => {
       expect(tile.style.backgroundImage).toContain(g_acc_info[key].image);
       expect(tile.querySelector(".cam_acc_pressed")?.innerHTML).toBe("");
       expect(li.lastElementChild?.className).toBe("cam_acc_name");
+      expect(li.lastElementChild?.innerHTML).toBe(g_str_lang[key]);
     }
   });
 
@@ -228,7 +229,7 @@ describe("make_page_acc_compat", () => {
     expect(wrap.querySelector(".acc_compat_img img")?.getAttribute("src")).toBe(
       `image/acc/${type}/product_list_${longest}_n.jpg`,
     );
-    expect(wrap.querySelector(".acc_compat_title")?.innerHTML).toBe(g_str_lang.acc_compat_info ?? "");
+    expect(wrap.querySelector(".acc_compat_title")?.textContent).toBe("아래의 ZQ 카메라와 호환이 가능합니다");
     const tiles = find_all(wrap, "ul.acc_compat_list.ui_list_init > li > .acc_compat_cam_img.btn_acc_compat_img");
     expect(tiles.map((t) => t.dataset.name)).toEqual(cameras.split("#"));
     for (const t of tiles) {
@@ -237,6 +238,7 @@ describe("make_page_acc_compat", () => {
       );
       expect(t.querySelector(".compat_campress_efx")?.innerHTML).toBe("");
       expect(t.nextElementSibling?.className).toBe("acc_compat_cam_txt");
+      expect(t.nextElementSibling?.innerHTML).toBe(g_str_lang[t.dataset.name!]);
     }
   });
 
