@@ -66,7 +66,19 @@ const COMPAT_PER_TYPE: Record<acc_type, { min: number; max: number; total: numbe
 };
 
 /** How many lists hold k cameras. */
-const LIST_LENGTHS: Record<number, number> = { 1: 24, 2: 7, 3: 4, 4: 1, 6: 1, 7: 5, 8: 1, 9: 10, 10: 7, 11: 11, 12: 4 };
+const LIST_LENGTHS: Record<number, number> = {
+  1: 24,
+  2: 7,
+  3: 4,
+  4: 1,
+  6: 1,
+  7: 5,
+  8: 1,
+  9: 10,
+  10: 7,
+  11: 11,
+  12: 4,
+};
 
 /** The pages, in stored order, with their group sizes (flash, filter, case, power, other) and picture. */
 const PAGES: { cam: cam; colour?: string; groups: number[] }[] = [
@@ -337,7 +349,9 @@ export function acc_compat_module(accs: readonly fit_accessory[], sol: fit_solut
   const rows = TYPES.flatMap((t) =>
     accs
       .filter((a) => a.type === t)
-      .map((a) => `    ${q(a.key)}: { type: ${q(t)}, cameras: ${q((sol.compat.get(a.key) ?? []).join("#"))} },`),
+      .map(
+        (a) => `    ${q(a.key)}: { type: ${q(t)}, cameras: ${q((sol.compat.get(a.key) ?? []).join("#"))} },`,
+      ),
   ).join("\n");
   return `${HEADER("Each accessory's compatible cameras.")}import type { build_config } from "./config_types.ts";
 import { config } from "./config.ts";

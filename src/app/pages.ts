@@ -41,7 +41,10 @@ export const app_pages: Record<string, page_entry> = {
 
   // accessory fit
   page_cam_acc: { make: (d) => make_page_cam_acc(d.product ?? NONE), init: () => init_page_cam_acc() },
-  page_acc_compat: { make: (d) => make_page_acc_compat(d.product ?? NONE), init: () => init_page_acc_compat() },
+  page_acc_compat: {
+    make: (d) => make_page_acc_compat(d.product ?? NONE),
+    init: () => init_page_acc_compat(),
+  },
 
   // albums and viewer
 

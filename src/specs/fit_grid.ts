@@ -9,7 +9,9 @@ export function grid_columns(): number {
 function outer_width(el: Element): number {
   const style = getComputedStyle(el);
   return (
-    el.getBoundingClientRect().width + (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0)
+    el.getBoundingClientRect().width +
+    (parseFloat(style.marginLeft) || 0) +
+    (parseFloat(style.marginRight) || 0)
   );
 }
 

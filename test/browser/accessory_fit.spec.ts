@@ -6,13 +6,14 @@ type page_state = { main: string; sub: string; product: string };
 
 /** Go to a page as a tab would, and wait for its swap and initialiser. */
 async function go(page: Page, main: string, sub: string, product: string): Promise<void> {
-  await page.evaluate(([m, s, p]) => {
-    (window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }).__zq.change_page(
-      m,
-      s,
-      p,
-    );
-  }, [main, sub, product] as const);
+  await page.evaluate(
+    ([m, s, p]) => {
+      (
+        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
+      ).__zq.change_page(m, s, p);
+    },
+    [main, sub, product] as const,
+  );
   await page.waitForTimeout(300);
 }
 
@@ -37,7 +38,9 @@ function accessory_naming(...cameras: string[]): string {
 }
 
 test.describe("camera accessories page", () => {
-  test("portrait 360x640: zq61 shows two groups, one separator, a 344 px grid at left 8", async ({ browser }) => {
+  test("portrait 360x640: zq61 shows two groups, one separator, a 344 px grid at left 8", async ({
+    browser,
+  }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640 });
     await go(page, "page_cam", "acc", "zq61");
     const view = page.locator(".view_page .cam_acc_scroll_view");

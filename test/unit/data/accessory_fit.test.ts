@@ -27,7 +27,8 @@ const PAGE_ORDER = ["zq7", "zqc5", "tundrazq", "zq61", "zq51", "zq51w", "zq31", 
 
 const type_of = (key: string): acc_type => g_acc_compat[key].type;
 const cameras_of = (key: string): string[] => g_acc_compat[key].cameras.split("#");
-const page_items = (cam: string): string[] => g_cam_acc[cam].value.flatMap((g) => g.value.map((i) => i.product));
+const page_items = (cam: string): string[] =>
+  g_cam_acc[cam].value.flatMap((g) => g.value.map((i) => i.product));
 const fits = (key: string, cam: string) => cameras_of(key).includes(cam);
 const tally = <T extends string>(items: T[]) => {
   const out: Record<string, number> = {};
@@ -35,7 +36,8 @@ const tally = <T extends string>(items: T[]) => {
   return out;
 };
 /** Keys in stored order, grouped by type in the order flash, filter, case, power, other. */
-const grouped = (types: acc_type[]) => types.every((t, i) => i === 0 || TYPES.indexOf(types[i - 1]) <= TYPES.indexOf(t));
+const grouped = (types: acc_type[]) =>
+  types.every((t, i) => i === 0 || TYPES.indexOf(types[i - 1]) <= TYPES.indexOf(t));
 
 describe("g_cam_acc_title", () => {
   it("holds the five headings by type", () => {
@@ -109,7 +111,10 @@ describe("g_acc_compat", () => {
       expect(new Set(cams).size, k).toBe(cams.length);
       const idx = cams.map((c) => ORDER.indexOf(c));
       expect(idx.every((i) => i >= 0)).toBe(true);
-      expect(idx.every((i, j) => j === 0 || idx[j - 1] < i), k).toBe(true);
+      expect(
+        idx.every((i, j) => j === 0 || idx[j - 1] < i),
+        k,
+      ).toBe(true);
       expect(cams.length).toBeLessThan(ORDER.length);
     }
   });
@@ -178,7 +183,9 @@ describe("g_acc_info", () => {
   it("names each tile as the inventory does", () => {
     for (const k of keys) {
       const record = product_of(k);
-      expect(record?.kind === "acc" && g_acc_info[k].image.endsWith(`/acc_${record.tile}_thumb.jpg`), k).toBe(true);
+      expect(record?.kind === "acc" && g_acc_info[k].image.endsWith(`/acc_${record.tile}_thumb.jpg`), k).toBe(
+        true,
+      );
     }
   });
 
@@ -209,7 +216,12 @@ describe("g_acc_info", () => {
 describe("g_cam_acc", () => {
   it("holds the nine cameras in the stated order with their pictures", () => {
     expect(Object.keys(g_cam_acc)).toEqual(PAGE_ORDER);
-    const colours: Record<string, string> = { zq51: "_brown", zq51w: "_white", zq81: "_white", zq91: "_white" };
+    const colours: Record<string, string> = {
+      zq51: "_brown",
+      zq51w: "_white",
+      zq81: "_white",
+      zq91: "_white",
+    };
     for (const c of PAGE_ORDER) {
       expect(g_cam_acc[c].image).toBe(`image/acc/camera/product_acclist_${c}${colours[c] ?? ""}_n.jpg`);
       expect(Object.keys(g_cam_acc[c])).toEqual(["image", "value"]);
@@ -263,7 +275,11 @@ describe("g_cam_acc", () => {
     const all = Object.keys(g_acc_compat);
     expect(tally([...shown].map(type_of))).toEqual({ flash: 8, filter: 5, case: 33, power: 12, other: 7 });
     const hidden = all.filter((k) => !shown.has(k));
-    for (const k of hidden) expect(cameras_of(k).every((c) => OLD.includes(c)), k).toBe(true);
+    for (const k of hidden)
+      expect(
+        cameras_of(k).every((c) => OLD.includes(c)),
+        k,
+      ).toBe(true);
   });
 });
 

@@ -6,7 +6,11 @@ import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import type { scroller_options, TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { find_all, shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
-import { init_page_acc_compat, make_page_acc_compat, opens_feature_page } from "../../../src/specs/acc_compat.ts";
+import {
+  init_page_acc_compat,
+  make_page_acc_compat,
+  opens_feature_page,
+} from "../../../src/specs/acc_compat.ts";
 import { init_page_cam_acc, make_page_cam_acc } from "../../../src/specs/cam_acc.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
@@ -109,7 +113,9 @@ describe("make_page_cam_acc", () => {
     make_page_cam_acc("zq7");
     const items = g_cam_acc.zq7.value.flatMap((g) => g.value.map((i) => i.product));
     const entries = find_all(staging_page()!, ".cam_acc_list > li");
-    expect(entries.map((li) => li.querySelector<HTMLElement>(".cam_acc_img")?.dataset.product)).toEqual(items);
+    expect(entries.map((li) => li.querySelector<HTMLElement>(".cam_acc_img")?.dataset.product)).toEqual(
+      items,
+    );
     for (const li of entries) {
       const tile = li.querySelector<HTMLElement>(".cam_acc_img")!;
       const key = tile.dataset.product!;
@@ -230,7 +236,10 @@ describe("make_page_acc_compat", () => {
       `image/acc/${type}/product_list_${longest}_n.jpg`,
     );
     expect(wrap.querySelector(".acc_compat_title")?.textContent).toBe("아래의 ZQ 카메라와 호환이 가능합니다");
-    const tiles = find_all(wrap, "ul.acc_compat_list.ui_list_init > li > .acc_compat_cam_img.btn_acc_compat_img");
+    const tiles = find_all(
+      wrap,
+      "ul.acc_compat_list.ui_list_init > li > .acc_compat_cam_img.btn_acc_compat_img",
+    );
     expect(tiles.map((t) => t.dataset.name)).toEqual(cameras.split("#"));
     for (const t of tiles) {
       expect(t.querySelector("img.btn_compat_img")?.getAttribute("src")).toBe(
@@ -252,7 +261,9 @@ describe("the compatibility tap", () => {
   const ALL = "zqc5 tundrazq zq7 zq31 zq61 zq51w zq51 zq91 zq81 zq72 zq71 zq21 zq42 zq41".split(" ");
   const WITHOUT_PAGES = ["zq72", "zq71", "zq21", "zq42", "zq41"];
   const cases = ["kor", "eng", "jpn", "fra"].flatMap((lang) =>
-    ALL.map((cam) => [lang, cam, !((lang === "kor" || lang === "eng") && WITHOUT_PAGES.includes(cam))] as const),
+    ALL.map(
+      (cam) => [lang, cam, !((lang === "kor" || lang === "eng") && WITHOUT_PAGES.includes(cam))] as const,
+    ),
   );
 
   it.each(cases)("with %s, %s opens its feature page: %s", (lang, cam, opens) => {
@@ -285,7 +296,9 @@ describe("the compatibility tap", () => {
     const img = page.querySelector<HTMLElement>('.acc_compat_cam_img[data-name="zq42"] img')!;
     touch(s, img);
     vi.advanceTimersByTime(80);
-    expect(img.parentElement?.querySelector(".compat_campress_efx")?.classList.contains("ui_acc_press")).toBe(true);
+    expect(img.parentElement?.querySelector(".compat_campress_efx")?.classList.contains("ui_acc_press")).toBe(
+      true,
+    );
     s.set_moved(true);
     s.options.onScrollMove?.call(s, new Event("pointermove"));
     expect(find_all(page, ".ui_acc_press")).toHaveLength(0);
