@@ -14,6 +14,7 @@ import "./data_gallery.ts";
 import "./data_cam_acc.ts";
 import "./data_acc_compat.ts";
 // sample photos
+import "./data_photo.ts";
 // spec sheets
 // features
 // category and home tables
