@@ -10,7 +10,6 @@ import { NONE } from "./types.ts";
 
 const RESIZE_DEBOUNCE_MS = 60;
 
-
 function app_popup_open(): boolean {
   return shell.g_wifi_popup_exist || shell.g_update_popup_exist || shell.g_exit_popup_exist;
 }
