@@ -18,6 +18,9 @@ async function popup_shown(page: Page): Promise<void> {
   });
 }
 
+/** Addresses the app handed to the browser to open. */
+const opened = (page: Page): Promise<string[]> => page.evaluate("window.__zq_calls.open");
+
 const read_box = (page: Page): Promise<box_view> => page.evaluate(`(${READ_BOX})()`);
 
 test.describe("version check against the stand-in", () => {
@@ -36,9 +39,7 @@ test.describe("version check against the stand-in", () => {
     await page.screenshot({ path: "test-results/update-popup-360x640.png" });
     await touch_tap(page, await centre_of(page, ".btn_popup_update[data-type=confirm]"));
     await expect(page.locator("#app_popup, #app_popup_bg")).toHaveCount(0);
-    expect(await page.evaluate(() => window.__zq_calls.open)).toEqual([
-      "market://details?id=com.zqsystem.catalog.kor",
-    ]);
+    expect(await opened(page)).toEqual(["market://details?id=com.zqsystem.catalog.kor"]);
     await context.close();
   });
 
@@ -68,7 +69,7 @@ test.describe("version check against the stand-in", () => {
     expect(await page.locator("#app_popup script, #app_popup .app_popup_cnt img").count()).toBe(0);
     expect((await read_box(page)).text).toContain("<script>window.__zq_pwned=1</script>");
     await touch_tap(page, await centre_of(page, ".btn_popup_update[data-type=confirm]"));
-    const opened = await page.evaluate(() => window.__zq_calls.open);
+    const opened = await opened(page);
     expect(opened).toEqual(["market://details?id=com.zqsystem.catalog.kor"]);
     expect(
       await page.evaluate(() => (window as unknown as { __zq_pwned?: number }).__zq_pwned),
@@ -123,7 +124,7 @@ test.describe("news against the stand-in", () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: "test-results/news-fixture-360x640.png" });
     await touch_tap(page, await centre_of(page, ".home_news .btn_article >> nth=1"));
-    expect(await page.evaluate(() => window.__zq_calls.open)).toEqual(["https://www.example.com/zq/news/2"]);
+    expect(await opened(page)).toEqual(["https://www.example.com/zq/news/2"]);
     await context.close();
   });
 
@@ -139,7 +140,7 @@ test.describe("news against the stand-in", () => {
     expect(await page.locator(".home_news .btn_article").count()).toBe(1);
     await page.waitForTimeout(300);
     await touch_tap(page, await centre_of(page, ".home_news_content li >> nth=0"));
-    expect(await page.evaluate(() => window.__zq_calls.open)).toEqual([]);
+    expect(await opened(page)).toEqual([]);
     expect(
       await page.evaluate(() => (window as unknown as { __zq_pwned?: number }).__zq_pwned),
     ).toBeUndefined();
