@@ -69,8 +69,7 @@ test.describe("version check against the stand-in", () => {
     expect(await page.locator("#app_popup script, #app_popup .app_popup_cnt img").count()).toBe(0);
     expect((await read_box(page)).text).toContain("<script>window.__zq_pwned=1</script>");
     await touch_tap(page, await centre_of(page, ".btn_popup_update[data-type=confirm]"));
-    const opened = await opened(page);
-    expect(opened).toEqual(["market://details?id=com.zqsystem.catalog.kor"]);
+    expect(await opened(page)).toEqual(["market://details?id=com.zqsystem.catalog.kor"]);
     expect(
       await page.evaluate(() => (window as unknown as { __zq_pwned?: number }).__zq_pwned),
     ).toBeUndefined();
