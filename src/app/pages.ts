@@ -1,4 +1,5 @@
 import type { page_entry } from "../shell/types.ts";
+import { init_spec_page, make_page_prd_spec } from "../specs/spec_page.ts";
 
 /**
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
@@ -14,6 +15,9 @@ export const app_pages: Record<string, page_entry> = {
   // feature pages
 
   // spec sheets
+  page_cam_spec: { make: make_page_prd_spec, init: init_spec_page },
+  page_lens_spec: { make: make_page_prd_spec, init: init_spec_page },
+  page_acc_spec: { make: make_page_prd_spec, init: init_spec_page },
 
   // accessory fit
 

@@ -10,6 +10,8 @@ import "./data_lang.ts";
 // accessory fit
 // sample photos
 // spec sheets
+import "./data_spec_prod.ts";
+import "./data_spec.ts";
 // features
 // category and home tables
 import "./data_prod_page.ts";

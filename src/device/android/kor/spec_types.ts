@@ -1,0 +1,13 @@
+/** One attribute line of a spec sheet. */
+export type spec_row = { subject: string; text: string };
+
+/** A titled group of rows on a camera or lens sheet. */
+export type spec_section = { title: string; value: spec_row[] };
+
+/** The sheet of a camera or a lens. */
+export type spec_sheet = { specs: spec_section[] };
+
+export type accessory_type = "flash" | "filter" | "case" | "power" | "other";
+
+/** The sheet of an accessory: its picture and one list of rows. */
+export type accessory_sheet = { type: accessory_type; image: string; value: spec_row[] };
