@@ -1,4 +1,8 @@
-import type { page_entry } from "../shell/types.ts";
+import { init_product_gallery, make_page_prd_gallery } from "../catalog/gallery.ts";
+import { init_prd_main, make_page_prd_main } from "../catalog/lists.ts";
+import { NONE, type page_entry } from "../shell/types.ts";
+import { init_page_acc_compat, make_page_acc_compat } from "../specs/acc_compat.ts";
+import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 import { init_spec_page, make_page_prd_spec } from "../specs/spec_page.ts";
 
 /**
@@ -9,8 +13,28 @@ export const app_pages: Record<string, page_entry> = {
   // home, fan, guide
 
   // category lists
+  ...Object.fromEntries(
+    [
+      "page_cam_pro",
+      "page_cam_style",
+      "page_cam_create",
+      "page_cam_tundrazq",
+      "page_cam_zqpico",
+      "page_lens_prime",
+      "page_lens_zoom",
+      "page_lens_special",
+      "page_lens_zqpico",
+      "page_acc_flash",
+      "page_acc_filter",
+      "page_acc_case",
+      "page_acc_power",
+      "page_acc_other",
+    ].map((id): [string, page_entry] => [id, { make: make_page_prd_main, init: init_prd_main }]),
+  ),
 
   // gallery
+  page_cam_gallery: { make: (d) => make_page_prd_gallery(d.product ?? ""), init: init_product_gallery },
+  page_lens_gallery: { make: (d) => make_page_prd_gallery(d.product ?? ""), init: init_product_gallery },
 
   // feature pages
 
@@ -20,6 +44,11 @@ export const app_pages: Record<string, page_entry> = {
   page_acc_spec: { make: make_page_prd_spec, init: init_spec_page },
 
   // accessory fit
+  page_cam_acc: { make: (d) => make_page_cam_acc(d.product ?? NONE), init: () => init_page_cam_acc() },
+  page_acc_compat: {
+    make: (d) => make_page_acc_compat(d.product ?? NONE),
+    init: () => init_page_acc_compat(),
+  },
 
   // albums and viewer
 

@@ -4,11 +4,17 @@
  */
 import "./config.ts";
 // strings, classification and inventory
+import "./inventory.ts";
 import "./data_lang.ts";
 // links
+import "./data_url.ts";
 // galleries
+import "./data_gallery.ts";
 // accessory fit
+import "./data_cam_acc.ts";
+import "./data_acc_compat.ts";
 // sample photos
+import "./data_photo.ts";
 // spec sheets
 import "./data_spec_prod.ts";
 import "./data_spec.ts";
