@@ -1,8 +1,5 @@
-import type {
-  accessory_sheet,
-  accessory_type,
-  spec_row,
-} from "../../../src/device/android/kor/spec_types.ts";
+import type { accessory_type } from "../../../src/device/android/kor/inventory.ts";
+import type { accessory_sheet, spec_row } from "../../../src/device/android/kor/spec_types.ts";
 import { exact_fill } from "./fill.ts";
 import type { acc_input } from "./keys.ts";
 

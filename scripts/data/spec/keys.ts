@@ -2,7 +2,12 @@
  * The products the sheets are written for. Cameras are fixed by the catalog; lenses and
  * accessories come from the inventory.
  */
-import type { accessory_type } from "../../../src/device/android/kor/spec_types.ts";
+import {
+  g_inventory_acc,
+  g_inventory_cam,
+  g_inventory_lens,
+} from "../../../src/device/android/kor/inventory.ts";
+import type { accessory_type } from "../../../src/device/android/kor/inventory.ts";
 
 export const CAMERA_ORDER = [
   "zq7",
@@ -25,56 +30,13 @@ export type camera_id = (typeof CAMERA_ORDER)[number];
 export type lens_input = { key: string; name: string };
 export type acc_input = { key: string; type: accessory_type; name: string };
 
-// Stand-in list until the inventory lands.
-const LENS_NAMES: [string, string][] = [
-  ["10mm", "10mm"],
-  ["16mm", "16mm"],
-  ["20mm", "20mm"],
-  ["30mm", "30mm"],
-  ["45mm", "45mm"],
-  ["45mm3d", "45mm 2D/3D"],
-  ["60mm", "60mm"],
-  ["85mm", "85mm"],
-  ["9mm", "9mm"],
-  ["12mm", "12mm"],
-  ["1855mm", "18-55mm"],
-  ["2050mm", "20-50mm"],
-  ["50200mm", "50-200mm"],
-  ["1224mm", "12-24mm"],
-  ["50150mms", "50-150mm S"],
-  ["18200mm", "18-200mm"],
-  ["1650mms", "16-50mm S"],
-  ["1650mm", "16-50mm"],
-  ["1442mm", "14-42mm"],
-];
-
-function stand_in_accessories(): acc_input[] {
-  const out: acc_input[] = [];
-  const add = (type: accessory_type, keys: string[], names?: string[]) =>
-    keys.forEach((key, i) => out.push({ key, type, name: names?.[i] ?? key.toUpperCase() }));
-  add("flash", ["sef8a", "sef15a", "sef20a", "sef42a", "sef220a", "sef580a", "smf2a", "sld10a"]);
-  add(
-    "filter",
-    ["uv", "cpl", "nd", "mount", "adapt"],
-    ["UV Filter", "C-PL Filter", "ND Filter", "Mount Adapter", "K Mount Adapter"],
-  );
-  add(
-    "case",
-    Array.from({ length: 40 }, (_, i) => "ccz" + (100 + i * 7)),
-  );
-  add(
-    "power",
-    Array.from({ length: 15 }, (_, i) => "bpz" + (1000 + i * 130)),
-  );
-  add("other", ["hood", "cap", "grp10", "rmc1", "gps10", "evf20", "srm20"], ["Hood", "Cap", "Grip"]);
-  return out;
-}
-
 export type spec_inventory = { lenses: lens_input[]; accessories: acc_input[] };
 
 export function spec_inventory(): spec_inventory {
+  const missing = CAMERA_ORDER.filter((k) => !g_inventory_cam.some((c) => c.key === k));
+  if (missing.length) throw new Error("cameras outside the inventory: " + missing.join(", "));
   return {
-    lenses: LENS_NAMES.map(([key, name]) => ({ key, name })),
-    accessories: stand_in_accessories(),
+    lenses: g_inventory_lens.map((l) => ({ key: l.key, name: l.name })),
+    accessories: g_inventory_acc.map((a) => ({ key: a.key, type: a.category, name: a.name })),
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { g_spec_product } from "../../../src/device/android/kor/data_spec_prod.ts";
 import type { spec_row, spec_section, spec_sheet } from "../../../src/device/android/kor/spec_types.ts";
-import { spec_inventory } from "../../../scripts/data/spec/keys.ts";
+import { LENS_KEYS } from "../../../src/device/android/kor/inventory.ts";
 import { BREAK, bare_ampersands, count, has_hangul, sum, tally } from "./sheet_text.ts";
 
 const CAMERAS: [string, number, number][] = [
@@ -20,7 +20,7 @@ const CAMERAS: [string, number, number][] = [
   ["zq81", 25, 79],
   ["zq91", 27, 71],
 ];
-const LENSES = spec_inventory().lenses.map((l) => l.key);
+const LENSES = [...LENS_KEYS];
 
 const sheet = (key: string): spec_sheet => g_spec_product[key];
 const cams = CAMERAS.map(([k]) => sheet(k));

@@ -6,9 +6,9 @@ import type { accessory_sheet } from "./spec_types.ts";
 /** The spec sheets of the accessories, by accessory key, grouped by type. */
 export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sheet> {
   return {
-    sef8a: {
+    vf15: {
       type: "flash",
-      image: "product_list_sef8a_n.jpg",
+      image: "product_list_vf15_n.jpg",
       value: [
         { subject: "가이드 넘버", text: "42 (ISO 100, m, 105mm)" },
         { subject: "조사각", text: "24 ~ 105mm (와이드 패널 사용 시 16mm)" },
@@ -30,14 +30,14 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "색상", text: "블랙" },
         {
           subject: "구성품",
-          text: "SEF8A 본체, 와이드 패널, 미니 스탠드, 전용 소프트 케이스, 컬러 필터 2종, 사용 설명서, 보증서, 바운스 어댑터, 디퓨저, 스트랩, 방열 커버, 보호 필름, 퀵 가이드, 건전지 케이스, 클리닝 천, 스티커, 컬러 젤 홀더, 동조 코드, 무선 수신기, 벨크로 밴드, 보관 파우치, 접점 보호 캡, 반사판, 스누트, 허니콤 그리드, 펌웨어 안내문",
+          text: "VF15 본체, 와이드 패널, 미니 스탠드, 전용 소프트 케이스, 컬러 필터 2종, 사용 설명서, 보증서, 바운스 어댑터, 디퓨저, 스트랩, 방열 커버, 보호 필름, 퀵 가이드, 건전지 케이스, 클리닝 천, 스티커, 컬러 젤 홀더, 슈 커버, 동조 코드, 무선 수신기, 벨크로 밴드, 보관 파우치, 접점 보호 캡, 반사판, 허니콤 그리드, 펌웨어 안내문",
         },
         { subject: "LED 비디오 라이트", text: "약 100 lx (1m), 5,000K" },
       ],
     },
-    sef15a: {
+    vf20: {
       type: "flash",
-      image: "product_list_sef15a_n.jpg",
+      image: "product_list_vf20_n.jpg",
       value: [
         { subject: "가이드 넘버", text: "22 (ISO 100, m)" },
         { subject: "조사 범위", text: "24mm 렌즈 화각 (35mm 환산)" },
@@ -52,9 +52,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무선 제어", text: "슬레이브 (광 신호)" },
       ],
     },
-    sef20a: {
+    vf25: {
       type: "flash",
-      image: "product_list_sef20a_n.jpg",
+      image: "product_list_vf25_n.jpg",
       value: [
         { subject: "가이드 넘버", text: "20 (ISO 100, m)" },
         { subject: "조사각", text: "24mm 렌즈 화각 (35mm 환산)" },
@@ -68,9 +68,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "노출 제어", text: "TTL 자동, 수동" },
       ],
     },
-    sef42a: {
+    vf42: {
       type: "flash",
-      image: "product_list_sef42a_n.jpg",
+      image: "product_list_vf42_n.jpg",
       value: [
         { subject: "가이드 넘버", text: "15 (ISO 100, m)" },
         { subject: "조사 범위", text: "24mm 렌즈 화각 (35mm 환산)" },
@@ -84,9 +84,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "조광 방식", text: "TTL 자동, 수동" },
       ],
     },
-    sef220a: {
+    vf58: {
       type: "flash",
-      image: "product_list_sef220a_n.jpg",
+      image: "product_list_vf58_n.jpg",
       value: [
         { subject: "가이드 넘버", text: "14 (ISO 100, m)" },
         { subject: "조사각", text: "28mm 렌즈 화각 (35mm 환산)" },
@@ -99,9 +99,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "바운스 각도", text: "위 최대 90도" },
       ],
     },
-    sef580a: {
+    vfr12: {
       type: "flash",
-      image: "product_list_sef580a_n.jpg",
+      image: "product_list_vfr12_n.jpg",
       value: [
         { subject: "가이드 넘버", text: "12 (ISO 100, m)" },
         { subject: "조사 범위", text: "28mm 렌즈 화각 (35mm 환산)" },
@@ -114,9 +114,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "바운스 각도", text: "위 최대 90도" },
       ],
     },
-    smf2a: {
+    vsa10: {
       type: "flash",
-      image: "product_list_smf2a_n.jpg",
+      image: "product_list_vsa10_n.jpg",
       value: [
         { subject: "가이드 넘버", text: "10 (ISO 100, m)" },
         { subject: "조사각", text: "28mm 렌즈 화각 (35mm 환산)" },
@@ -128,9 +128,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "플래시 모드", text: "스마트 플래시, 자동, 적목 감소, 강제 발광, 발광 금지" },
       ],
     },
-    sld10a: {
+    vsc10: {
       type: "flash",
-      image: "product_list_sld10a_n.jpg",
+      image: "product_list_vsc10_n.jpg",
       value: [
         { subject: "가이드 넘버", text: "8 (ISO 100, m)" },
         { subject: "조사 범위", text: "28mm 렌즈 화각 (35mm 환산)" },
@@ -183,9 +183,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 110g" },
       ],
     },
-    adapt: {
+    tmount: {
       type: "filter",
-      image: "product_list_adapt_n.jpg",
+      image: "product_list_tmount_n.jpg",
       value: [
         { subject: "제품 유형", text: "마운트 어댑터" },
         { subject: "외경", text: "&#216;62mm" },
@@ -193,9 +193,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 110g" },
       ],
     },
-    ccz100: {
+    vbg100: {
       type: "case",
-      image: "product_list_ccz100_n.jpg",
+      image: "product_list_vbg100_n.jpg",
       value: [
         { subject: "케이스 재질", text: "캔버스, 천연 가죽 트림" },
         { subject: "크기 (W x H x D)", text: "230 x 160 x 120 mm" },
@@ -207,9 +207,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "어깨끈", text: "길이 조절 (최대 130cm)" },
       ],
     },
-    ccz107: {
+    vbg110: {
       type: "case",
-      image: "product_list_ccz107_n.jpg",
+      image: "product_list_vbg110_n.jpg",
       value: [
         { subject: "케이스 재질", text: "나일론 (방수 코팅)" },
         { subject: "크기 (W x H x D)", text: "240 x 165 x 123 mm" },
@@ -221,9 +221,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "어깨 패드", text: "길이 조절 (최대 130cm)" },
       ],
     },
-    ccz114: {
+    vbg120: {
       type: "case",
-      image: "product_list_ccz114_n.jpg",
+      image: "product_list_vbg120_n.jpg",
       value: [
         { subject: "케이스 재질", text: "캔버스, 천연 가죽 트림" },
         { subject: "크기 (W x H x D)", text: "250 x 170 x 126 mm" },
@@ -234,9 +234,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "내부 크기", text: "230 x 150 x 106 mm" },
       ],
     },
-    ccz121: {
+    vbg200: {
       type: "case",
-      image: "product_list_ccz121_n.jpg",
+      image: "product_list_vbg200_n.jpg",
       value: [
         { subject: "케이스 재질", text: "나일론 (방수 코팅)" },
         { subject: "크기 (W x H x D)", text: "260 x 175 x 129 mm" },
@@ -246,9 +246,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "기능", text: "탈착식 칸막이, 어깨 패드" },
       ],
     },
-    ccz128: {
+    vbg210: {
       type: "case",
-      image: "product_list_ccz128_n.jpg",
+      image: "product_list_vbg210_n.jpg",
       value: [
         { subject: "케이스 재질", text: "캔버스, 천연 가죽 트림" },
         { subject: "크기 (W x H x D)", text: "270 x 180 x 132 mm" },
@@ -258,9 +258,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "기능", text: "탈착식 칸막이, 어깨 패드" },
       ],
     },
-    ccz135: {
+    vbg300: {
       type: "case",
-      image: "product_list_ccz135_n.jpg",
+      image: "product_list_vbg300_n.jpg",
       value: [
         { subject: "케이스 재질", text: "나일론 (방수 코팅)" },
         { subject: "크기 (W x H x D)", text: "280 x 185 x 135 mm" },
@@ -269,9 +269,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "수납 공간", text: "카메라 1대, 렌즈 2 ~ 3개<br />플래시, 배터리" },
       ],
     },
-    ccz142: {
+    vbg310: {
       type: "case",
-      image: "product_list_ccz142_n.jpg",
+      image: "product_list_vbg310_n.jpg",
       value: [
         { subject: "케이스 재질", text: "캔버스, 천연 가죽 트림" },
         { subject: "크기 (W x H x D)", text: "290 x 190 x 138 mm" },
@@ -280,9 +280,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "수납 공간", text: "카메라 1대, 렌즈 2 ~ 3개<br />플래시, 배터리" },
       ],
     },
-    ccz149: {
+    vbg400: {
       type: "case",
-      image: "product_list_ccz149_n.jpg",
+      image: "product_list_vbg400_n.jpg",
       value: [
         { subject: "케이스 재질", text: "나일론 (방수 코팅)" },
         { subject: "크기 (W x H x D)", text: "300 x 195 x 141 mm" },
@@ -291,9 +291,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "수납 공간", text: "카메라 1대, 렌즈 2 ~ 3개<br />플래시, 배터리" },
       ],
     },
-    ccz156: {
+    vbp100: {
       type: "case",
-      image: "product_list_ccz156_n.jpg",
+      image: "product_list_vbp100_n.jpg",
       value: [
         { subject: "케이스 재질", text: "캔버스, 천연 가죽 트림" },
         { subject: "크기 (W x H x D)", text: "310 x 200 x 144 mm" },
@@ -302,9 +302,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "수납 공간", text: "카메라 1대, 렌즈 2 ~ 3개<br />플래시, 배터리" },
       ],
     },
-    ccz163: {
+    vbp200: {
       type: "case",
-      image: "product_list_ccz163_n.jpg",
+      image: "product_list_vbp200_n.jpg",
       value: [
         { subject: "케이스 재질", text: "폴리에스터 (발수 처리)" },
         { subject: "크기 (W x H x D)", text: "270 x 420 x 170 mm" },
@@ -316,9 +316,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "허리 벨트", text: "탈착식 허리 벨트" },
       ],
     },
-    ccz170: {
+    vsl100: {
       type: "case",
-      image: "product_list_ccz170_n.jpg",
+      image: "product_list_vsl100_n.jpg",
       value: [
         { subject: "케이스 재질", text: "폴리에스터 (발수 처리)" },
         { subject: "크기 (W x H x D)", text: "280 x 428 x 174 mm" },
@@ -329,9 +329,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "내부 크기", text: "250 x 388 x 144 mm" },
       ],
     },
-    ccz177: {
+    vsl200: {
       type: "case",
-      image: "product_list_ccz177_n.jpg",
+      image: "product_list_vsl200_n.jpg",
       value: [
         { subject: "케이스 재질", text: "폴리에스터 (발수 처리)" },
         { subject: "크기 (W x H x D)", text: "290 x 436 x 178 mm" },
@@ -342,9 +342,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "내부 크기", text: "260 x 396 x 148 mm" },
       ],
     },
-    ccz184: {
+    vpc100: {
       type: "case",
-      image: "product_list_ccz184_n.jpg",
+      image: "product_list_vpc100_n.jpg",
       value: [
         { subject: "케이스 재질", text: "폴리에스터 (발수 처리)" },
         { subject: "크기 (W x H x D)", text: "300 x 444 x 182 mm" },
@@ -354,9 +354,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "기능", text: "노트북 수납, 레인 커버 포함" },
       ],
     },
-    ccz191: {
+    vpc200: {
       type: "case",
-      image: "product_list_ccz191_n.jpg",
+      image: "product_list_vpc200_n.jpg",
       value: [
         { subject: "케이스 재질", text: "폴리에스터 (발수 처리)" },
         { subject: "크기 (W x H x D)", text: "310 x 452 x 186 mm" },
@@ -366,9 +366,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "기능", text: "노트북 수납, 레인 커버 포함" },
       ],
     },
-    ccz198: {
+    vst100: {
       type: "case",
-      image: "product_list_ccz198_n.jpg",
+      image: "product_list_vst100_n.jpg",
       value: [
         { subject: "케이스 재질", text: "폴리에스터 (발수 처리)" },
         { subject: "크기 (W x H x D)", text: "320 x 460 x 190 mm" },
@@ -378,9 +378,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "기능", text: "노트북 수납, 레인 커버 포함" },
       ],
     },
-    ccz205: {
+    vst110: {
       type: "case",
-      image: "product_list_ccz205_n.jpg",
+      image: "product_list_vst110_n.jpg",
       value: [
         { subject: "케이스 재질", text: "폴리에스터 (발수 처리)" },
         { subject: "크기 (W x H x D)", text: "330 x 468 x 194 mm" },
@@ -389,9 +389,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "수납 구성", text: "상단：소품, 재킷<br />하단：카메라 1대, 렌즈 3개" },
       ],
     },
-    ccz212: {
+    vst120k: {
       type: "case",
-      image: "product_list_ccz212_n.jpg",
+      image: "product_list_vst120k_n.jpg",
       value: [
         { subject: "케이스 재질", text: "폴리에스터 (발수 처리)" },
         { subject: "크기 (W x H x D)", text: "340 x 476 x 198 mm" },
@@ -400,9 +400,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "수납 구성", text: "상단：소품, 재킷<br />하단：카메라 1대, 렌즈 3개" },
       ],
     },
-    ccz219: {
+    vst200: {
       type: "case",
-      image: "product_list_ccz219_n.jpg",
+      image: "product_list_vst200_n.jpg",
       value: [
         { subject: "케이스 재질", text: "폴리에스터 (발수 처리)" },
         { subject: "크기 (W x H x D)", text: "350 x 484 x 202 mm" },
@@ -411,9 +411,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "수납 구성", text: "상단：소품, 재킷<br />하단：카메라 1대, 렌즈 3개" },
       ],
     },
-    ccz226: {
+    vst210: {
       type: "case",
-      image: "product_list_ccz226_n.jpg",
+      image: "product_list_vst210_n.jpg",
       value: [
         { subject: "색상", text: "블랙" },
         { subject: "잠금 방식", text: "스냅 버튼" },
@@ -421,9 +421,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 60g" },
       ],
     },
-    ccz233: {
+    vst300: {
       type: "case",
-      image: "product_list_ccz233_n.jpg",
+      image: "product_list_vst300_n.jpg",
       value: [
         { subject: "색상", text: "브라운" },
         { subject: "잠금 방식", text: "자석식 잠금" },
@@ -431,9 +431,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 65g" },
       ],
     },
-    ccz240: {
+    vhs100: {
       type: "case",
-      image: "product_list_ccz240_n.jpg",
+      image: "product_list_vhs100_n.jpg",
       value: [
         { subject: "색상", text: "그레이" },
         { subject: "잠금 방식", text: "자석식 잠금" },
@@ -441,9 +441,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 70g" },
       ],
     },
-    ccz247: {
+    vhs200: {
       type: "case",
-      image: "product_list_ccz247_n.jpg",
+      image: "product_list_vhs200_n.jpg",
       value: [
         { subject: "색상", text: "네이비" },
         { subject: "잠금 방식", text: "스냅 버튼" },
@@ -451,9 +451,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 75g" },
       ],
     },
-    ccz254: {
+    vns100: {
       type: "case",
-      image: "product_list_ccz254_n.jpg",
+      image: "product_list_vns100_n.jpg",
       value: [
         { subject: "색상", text: "카키" },
         { subject: "잠금 방식", text: "자석식 잠금" },
@@ -461,9 +461,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 80g" },
       ],
     },
-    ccz261: {
+    vns200: {
       type: "case",
-      image: "product_list_ccz261_n.jpg",
+      image: "product_list_vns200_n.jpg",
       value: [
         { subject: "색상", text: "베이지" },
         { subject: "잠금 방식", text: "자석식 잠금" },
@@ -471,9 +471,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 85g" },
       ],
     },
-    ccz268: {
+    vlc100: {
       type: "case",
-      image: "product_list_ccz268_n.jpg",
+      image: "product_list_vlc100_n.jpg",
       value: [
         { subject: "색상", text: "화이트" },
         { subject: "잠금 방식", text: "스냅 버튼" },
@@ -481,9 +481,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 90g" },
       ],
     },
-    ccz275: {
+    vlc110: {
       type: "case",
-      image: "product_list_ccz275_n.jpg",
+      image: "product_list_vlc110_n.jpg",
       value: [
         { subject: "색상", text: "레드" },
         { subject: "잠금 방식", text: "자석식 잠금" },
@@ -491,9 +491,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 95g" },
       ],
     },
-    ccz282: {
+    vlc120: {
       type: "case",
-      image: "product_list_ccz282_n.jpg",
+      image: "product_list_vlc120_n.jpg",
       value: [
         { subject: "색상", text: "블랙" },
         { subject: "잠금 방식", text: "자석식 잠금" },
@@ -501,9 +501,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 100g" },
       ],
     },
-    ccz289: {
+    vlc130: {
       type: "case",
-      image: "product_list_ccz289_n.jpg",
+      image: "product_list_vlc130_n.jpg",
       value: [
         { subject: "색상", text: "브라운" },
         { subject: "잠금 방식", text: "스냅 버튼" },
@@ -511,9 +511,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 105g" },
       ],
     },
-    ccz296: {
+    vlc140: {
       type: "case",
-      image: "product_list_ccz296_n.jpg",
+      image: "product_list_vlc140_n.jpg",
       value: [
         { subject: "색상", text: "그레이" },
         { subject: "잠금 방식", text: "자석식 잠금" },
@@ -521,9 +521,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 110g" },
       ],
     },
-    ccz303: {
+    vlc150: {
       type: "case",
-      image: "product_list_ccz303_n.jpg",
+      image: "product_list_vlc150_n.jpg",
       value: [
         { subject: "색상", text: "네이비" },
         { subject: "잠금 방식", text: "자석식 잠금" },
@@ -531,9 +531,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "무게", text: "약 115g" },
       ],
     },
-    ccz310: {
+    vlc160: {
       type: "case",
-      image: "product_list_ccz310_n.jpg",
+      image: "product_list_vlc160_n.jpg",
       value: [
         { subject: "재질", text: "네오프렌" },
         { subject: "색상", text: "블랙" },
@@ -541,9 +541,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "호환 렌즈", text: "표준 줌 렌즈, 단 렌즈" },
       ],
     },
-    ccz317: {
+    vlc170: {
       type: "case",
-      image: "product_list_ccz317_n.jpg",
+      image: "product_list_vlc170_n.jpg",
       value: [
         { subject: "재질", text: "네오프렌" },
         { subject: "색상", text: "브라운" },
@@ -551,9 +551,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "수납 렌즈", text: "망원 줌 렌즈" },
       ],
     },
-    ccz324: {
+    vlc200: {
       type: "case",
-      image: "product_list_ccz324_n.jpg",
+      image: "product_list_vlc200_n.jpg",
       value: [
         { subject: "재질", text: "나일론 웨빙" },
         { subject: "색상", text: "블랙" },
@@ -561,9 +561,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "폭", text: "25mm" },
       ],
     },
-    ccz331: {
+    vlc210: {
       type: "case",
-      image: "product_list_ccz331_n.jpg",
+      image: "product_list_vlc210_n.jpg",
       value: [
         { subject: "재질", text: "천연 가죽" },
         { subject: "색상", text: "브라운" },
@@ -571,9 +571,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "스트랩 폭", text: "30mm" },
       ],
     },
-    ccz338: {
+    vlc220: {
       type: "case",
-      image: "product_list_ccz338_n.jpg",
+      image: "product_list_vlc220_n.jpg",
       value: [
         { subject: "재질", text: "나일론 웨빙" },
         { subject: "색상", text: "그레이" },
@@ -581,9 +581,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "폭", text: "35mm" },
       ],
     },
-    ccz345: {
+    vlc230: {
       type: "case",
-      image: "product_list_ccz345_n.jpg",
+      image: "product_list_vlc230_n.jpg",
       value: [
         { subject: "재질", text: "천연 가죽" },
         { subject: "색상", text: "네이비" },
@@ -591,9 +591,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "스트랩 폭", text: "25mm" },
       ],
     },
-    ccz352: {
+    vlc300: {
       type: "case",
-      image: "product_list_ccz352_n.jpg",
+      image: "product_list_vlc300_n.jpg",
       value: [
         { subject: "재질", text: "나일론 웨빙" },
         { subject: "색상", text: "카키" },
@@ -601,36 +601,36 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "폭", text: "30mm" },
       ],
     },
-    ccz359: {
+    vlc310: {
       type: "case",
-      image: "product_list_ccz359_n.jpg",
+      image: "product_list_vlc310_n.jpg",
       value: [
         { subject: "재질", text: "천연 가죽" },
         { subject: "색상", text: "베이지" },
         { subject: "스트랩 길이", text: "115 ~ 145cm" },
       ],
     },
-    ccz366: {
+    vlc320: {
       type: "case",
-      image: "product_list_ccz366_n.jpg",
+      image: "product_list_vlc320_n.jpg",
       value: [
         { subject: "재질", text: "나일론 웨빙" },
         { subject: "색상", text: "화이트" },
         { subject: "조절 길이", text: "120 ~ 150cm" },
       ],
     },
-    ccz373: {
+    vlc330: {
       type: "case",
-      image: "product_list_ccz373_n.jpg",
+      image: "product_list_vlc330_n.jpg",
       value: [
         { subject: "재질", text: "천연 가죽" },
         { subject: "색상", text: "레드" },
         { subject: "전체 길이", text: "125 ~ 155cm" },
       ],
     },
-    bpz1000: {
+    vb1200: {
       type: "power",
-      image: "product_list_bpz1000_n.jpg",
+      image: "product_list_vb1200_n.jpg",
       value: [
         { subject: "배터리 유형", text: "리튬 이온" },
         { subject: "정격 전압", text: "7.4V" },
@@ -641,9 +641,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C (충전 시 10&#176;C ~ 35&#176;C)" },
       ],
     },
-    bpz1130: {
+    vb1600: {
       type: "power",
-      image: "product_list_bpz1130_n.jpg",
+      image: "product_list_vb1600_n.jpg",
       value: [
         { subject: "전지 종류", text: "리튬 이온" },
         { subject: "전압", text: "7.4V" },
@@ -654,9 +654,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "작동 온도 범위", text: "0&#176;C ~ 40&#176;C (충전 시 5&#176;C ~ 35&#176;C)" },
       ],
     },
-    bpz1260: {
+    vc1200: {
       type: "power",
-      image: "product_list_bpz1260_n.jpg",
+      image: "product_list_vc1200_n.jpg",
       value: [
         { subject: "셀 유형", text: "리튬 이온" },
         { subject: "공칭 전압", text: "3.8V" },
@@ -667,9 +667,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "사용 온도 범위", text: "0&#186;C ~ 40&#186;C" },
       ],
     },
-    bpz1390: {
+    vbc10: {
       type: "power",
-      image: "product_list_bpz1390_n.jpg",
+      image: "product_list_vbc10_n.jpg",
       value: [
         { subject: "배터리 유형", text: "리튬 이온" },
         { subject: "정격 전압", text: "7.4V" },
@@ -680,9 +680,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "사용 온도", text: "0 ~ 40℃" },
       ],
     },
-    bpz1520: {
+    vbc20: {
       type: "power",
-      image: "product_list_bpz1520_n.jpg",
+      image: "product_list_vbc20_n.jpg",
       value: [
         { subject: "전지 종류", text: "리튬 이온" },
         { subject: "전압", text: "7.4V" },
@@ -693,9 +693,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "작동 온도 범위", text: "0 ~ 40℃" },
       ],
     },
-    bpz1650: {
+    vac10: {
       type: "power",
-      image: "product_list_bpz1650_n.jpg",
+      image: "product_list_vac10_n.jpg",
       value: [
         { subject: "셀 유형", text: "리튬 이온" },
         { subject: "공칭 전압", text: "3.8V" },
@@ -706,9 +706,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "사용 온도 범위", text: "0 ~ 40℃" },
       ],
     },
-    bpz1780: {
+    vac20: {
       type: "power",
-      image: "product_list_bpz1780_n.jpg",
+      image: "product_list_vac20_n.jpg",
       value: [
         { subject: "배터리 유형", text: "리튬 이온" },
         { subject: "정격 전압", text: "7.4V" },
@@ -719,9 +719,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "사용 온도", text: "0 ~ 40℃" },
       ],
     },
-    bpz1910: {
+    vuc10: {
       type: "power",
-      image: "product_list_bpz1910_n.jpg",
+      image: "product_list_vuc10_n.jpg",
       value: [
         { subject: "전지 종류", text: "리튬 이온" },
         { subject: "전압", text: "7.4V" },
@@ -732,9 +732,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "작동 온도 범위", text: "0 ~ 40℃" },
       ],
     },
-    bpz2040: {
+    vuc20: {
       type: "power",
-      image: "product_list_bpz2040_n.jpg",
+      image: "product_list_vuc20_n.jpg",
       value: [
         { subject: "셀 유형", text: "리튬 이온" },
         { subject: "공칭 전압", text: "3.8V" },
@@ -745,9 +745,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "사용 온도 범위", text: "0 ~ 40℃" },
       ],
     },
-    bpz2170: {
+    vhd10: {
       type: "power",
-      image: "product_list_bpz2170_n.jpg",
+      image: "product_list_vhd10_n.jpg",
       value: [
         { subject: "제품 유형", text: "배터리 충전기" },
         { subject: "입력", text: "AC 100 ~ 240V, 50/60Hz" },
@@ -759,9 +759,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "사용 온도", text: "0&#186;C ~ 40&#186;C (권장 25&#186;C)" },
       ],
     },
-    bpz2300: {
+    vhd20: {
       type: "power",
-      image: "product_list_bpz2300_n.jpg",
+      image: "product_list_vhd20_n.jpg",
       value: [
         { subject: "제품 유형", text: "AC 어댑터" },
         { subject: "입력", text: "AC 100 ~ 240V, 50/60Hz" },
@@ -770,9 +770,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "크기 (W X H X D)", text: "38 X 55 X 15 mm" },
       ],
     },
-    bpz2430: {
+    vpb10: {
       type: "power",
-      image: "product_list_bpz2430_n.jpg",
+      image: "product_list_vpb10_n.jpg",
       value: [
         { subject: "제품 유형", text: "AC 어댑터" },
         { subject: "입력 전압", text: "AC 100 ~ 240V, 50/60Hz" },
@@ -781,31 +781,31 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "크기 (W X H X D)", text: "39 X 56 X 16 mm" },
       ],
     },
-    bpz2560: {
+    vdc10: {
       type: "power",
-      image: "product_list_bpz2560_n.jpg",
+      image: "product_list_vdc10_n.jpg",
       value: [
-        { subject: "제품 유형", text: "BPZ2560 케이블" },
+        { subject: "제품 유형", text: "VDC10 케이블" },
         { subject: "케이블 길이", text: "약 1m" },
         { subject: "단자", text: "USB - Micro USB" },
         { subject: "크기 (W X H X D)", text: "18 X 8 X 35 mm (단자부)" },
       ],
     },
-    bpz2690: {
+    vbt900: {
       type: "power",
-      image: "product_list_bpz2690_n.jpg",
+      image: "product_list_vbt900_n.jpg",
       value: [
-        { subject: "제품 유형", text: "BPZ2690 케이블" },
+        { subject: "제품 유형", text: "VBT900 케이블" },
         { subject: "케이블 길이", text: "약 1.5m" },
         { subject: "단자 형태", text: "HDMI - Micro HDMI" },
         { subject: "크기 (W X H X D)", text: "18 X 8 X 35 mm (단자부)" },
       ],
     },
-    bpz2820: {
+    vbt1300: {
       type: "power",
-      image: "product_list_bpz2820_n.jpg",
+      image: "product_list_vbt1300_n.jpg",
       value: [
-        { subject: "제품 유형", text: "BPZ2820 케이블" },
+        { subject: "제품 유형", text: "VBT1300 케이블" },
         { subject: "케이블 길이", text: "약 1m" },
         { subject: "단자", text: "A/V - 3.5mm" },
         { subject: "크기 (W X H X D)", text: "18 X 8 X 35 mm (단자부)" },
@@ -828,9 +828,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "호환 렌즈", text: "&#216;40.5mm, &#216;43mm, &#216;52mm, &#216;58mm 필터 지름 렌즈" },
       ],
     },
-    grp10: {
+    vgp10: {
       type: "other",
-      image: "product_list_grp10_n.jpg",
+      image: "product_list_vgp10_n.jpg",
       value: [
         { subject: "무게", text: "약 65g" },
         { subject: "크기 (W x H x D)", text: "118 x 28 x 32 mm" },
@@ -838,9 +838,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "그립 재질", text: "고무 코팅 알루미늄" },
       ],
     },
-    rmc1: {
+    vrc10: {
       type: "other",
-      image: "product_list_rmc1_n.jpg",
+      image: "product_list_vrc10_n.jpg",
       value: [
         { subject: "제품 유형", text: "무선 리모컨" },
         { subject: "통신 방식", text: "적외선 (최대 5m)" },
@@ -849,9 +849,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "크기 (W x H x D)", text: "38 x 60 x 8 mm" },
       ],
     },
-    gps10: {
+    vgps10: {
       type: "other",
-      image: "product_list_gps10_n.jpg",
+      image: "product_list_vgps10_n.jpg",
       value: [
         { subject: "기능", text: "위치 기록 & 지오태깅" },
         { subject: "수신 방식", text: "GPS (L1 C/A 코드)" },
@@ -861,9 +861,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "작동 온도", text: "-10&#176;C ~ 50&#176;C" },
       ],
     },
-    evf20: {
+    vevf10: {
       type: "other",
-      image: "product_list_evf20_n.jpg",
+      image: "product_list_vevf10_n.jpg",
       value: [
         { subject: "기능", text: "전자식 뷰파인더 (핫슈 장착)" },
         { subject: "해상도", text: "약 92.1만 화소" },
@@ -873,9 +873,9 @@ export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sh
         { subject: "시도 조절", text: "-4 ~ +2 (dpt)" },
       ],
     },
-    srm20: {
+    vmc10: {
       type: "other",
-      image: "product_list_srm20_n.jpg",
+      image: "product_list_vmc10_n.jpg",
       value: [
         { subject: "기능", text: "스테레오 외부 마이크" },
         { subject: "형식", text: "일렉트릿 콘덴서" },

@@ -2973,39 +2973,6 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
       { title: "사용 환경", value: [{ subject: "사용 온도", text: "0°C ~ 40°C" }] },
     ],
   };
-  g_spec_product["10mm"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "10mm" },
-          { subject: "모델명", text: "ZQL-10MM" },
-          { subject: "렌즈 구성", text: "6군 9매" },
-          { subject: "화각", text: "109.4&#176;" },
-          { subject: "조리개", text: "F3.5 ~ F22" },
-          { subject: "손떨림 보정", text: "없음" },
-          { subject: "초점 범위", text: "0.15m ~ &infin;" },
-          { subject: "최대 배율", text: "0.25배" },
-          { subject: "후드", text: "별매" },
-          { subject: "필터 지름", text: "62mm" },
-        ],
-      },
-      {
-        title: "외관 사양",
-        value: [
-          { subject: "무게", text: "약 91g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "61 x 30 mm" },
-        ],
-      },
-      {
-        title: "지원 장면 모드",
-        value: [{ subject: "장면 모드", text: "풍경, 야경, 일출, 일몰, 역광, 불꽃놀이" }],
-      },
-    ],
-  };
   g_spec_product["16mm"] = {
     specs: [
       {
@@ -3025,7 +2992,7 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
         ],
       },
       {
-        title: "외관사양",
+        title: "외관 사양",
         value: [
           { subject: "무게", text: "약 124g" },
           { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
@@ -3066,7 +3033,10 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
           { subject: "최대 지름 x 길이", text: "77 x 34 mm" },
         ],
       },
-      { title: "지원 장면 모드", value: [{ subject: "", text: "풍경, 야경, 일출, 일몰, 역광, 불꽃놀이" }] },
+      {
+        title: "지원 장면 모드",
+        value: [{ subject: "장면 모드", text: "풍경, 야경, 일출, 일몰, 역광, 불꽃놀이" }],
+      },
     ],
   };
   g_spec_product["30mm"] = {
@@ -3081,7 +3051,7 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
           { subject: "화각", text: "50.4&#176;" },
           { subject: "조리개", text: "F2.0 ~ F22" },
           { subject: "손떨림 보정", text: "없음" },
-          { subject: "초점 범위", text: "0.24m ~ &#8734;" },
+          { subject: "초점 범위", text: "0.24m ~ &infin;" },
           { subject: "최대 배율", text: "0.29배" },
           { subject: "후드", text: "별매" },
           { subject: "필터 지름", text: "52mm" },
@@ -3096,68 +3066,7 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
           { subject: "최대 지름 x 길이", text: "69 x 39 mm" },
         ],
       },
-      {
-        title: "지원 장면 모드",
-        value: [{ subject: "장면 모드", text: "풍경, 야경, 일출, 일몰, 역광, 불꽃놀이" }],
-      },
-    ],
-  };
-  g_spec_product["45mm"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "45mm" },
-          { subject: "모델명", text: "ZQL-45MM" },
-          { subject: "렌즈 구성", text: "9군 13매" },
-          { subject: "화각", text: "34.9&#176;" },
-          { subject: "조리개", text: "F1.8 ~ F22" },
-          { subject: "손떨림 보정", text: "없음" },
-          { subject: "초점 범위", text: "0.30m &#126; 무한대" },
-          { subject: "최대 배율", text: "0.13배" },
-          { subject: "후드", text: "꽃잎형 후드 포함" },
-          { subject: "필터 지름", text: "52mm" },
-        ],
-      },
-      {
-        title: "외관사양",
-        value: [
-          { subject: "무게", text: "약 175g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "77 x 45 mm" },
-        ],
-      },
-      { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
-    ],
-  };
-  g_spec_product["45mm3d"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "45mm" },
-          { subject: "모델명", text: "ZQL-45MM3D" },
-          { subject: "렌즈 구성", text: "8군 10매" },
-          { subject: "화각", text: "34.9&#176;" },
-          { subject: "조리개", text: "F1.8 ~ F22" },
-          { subject: "초점 범위", text: "0.30m ~ 무한대" },
-          { subject: "최대 배율", text: "0.22배" },
-          { subject: "후드", text: "꽃잎형 후드 포함" },
-          { subject: "필터 지름", text: "43mm" },
-        ],
-      },
-      {
-        title: "외관사양",
-        value: [
-          { subject: "무게", text: "약 184g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "74 x 45 mm" },
-        ],
-      },
+      { title: "지원 장면 모드", value: [{ subject: "", text: "풍경, 야경, 일출, 일몰, 역광, 불꽃놀이" }] },
     ],
   };
   g_spec_product["60mm"] = {
@@ -3172,7 +3081,7 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
           { subject: "화각", text: "26.5&#176;" },
           { subject: "조리개", text: "F1.8 ~ F22" },
           { subject: "손떨림 보정", text: "없음" },
-          { subject: "초점 범위", text: "0.37m ~ 무한대" },
+          { subject: "초점 범위", text: "0.37m ~ &#8734;" },
           { subject: "최대 배율", text: "0.25배" },
           { subject: "후드", text: "꽃잎형 후드 포함" },
           { subject: "필터 지름", text: "40.5mm" },
@@ -3199,10 +3108,10 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
           { subject: "초점 거리", text: "85mm" },
           { subject: "모델명", text: "ZQL-85MM" },
           { subject: "렌즈 구성", text: "10군 12매" },
-          { subject: "화각", text: "18.9도" },
+          { subject: "화각", text: "18.9&#176;" },
           { subject: "조리개", text: "F1.4 ~ F16" },
           { subject: "손떨림 보정", text: "없음" },
-          { subject: "초점 범위", text: "0.49m ~ 무한대" },
+          { subject: "초점 범위", text: "0.49m &#126; 무한대" },
           { subject: "최대 배율", text: "0.14배" },
           { subject: "후드", text: "꽃잎형 후드 포함" },
           { subject: "필터 지름", text: "58mm" },
@@ -3220,251 +3129,6 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
       { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
     ],
   };
-  g_spec_product["9mm"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "9mm" },
-          { subject: "모델명", text: "ZQL-9MM" },
-          { subject: "렌즈 구성", text: "10군 14매" },
-          { subject: "화각", text: "115.0도" },
-          { subject: "조리개", text: "F3.5 ~ F22" },
-          { subject: "손떨림 보정", text: "없음" },
-          { subject: "초점 범위", text: "0.14m ~ 무한대" },
-          { subject: "최대 배율", text: "0.14배" },
-          { subject: "후드", text: "별매" },
-          { subject: "필터 지름", text: "52mm" },
-        ],
-      },
-      {
-        title: "외관사양",
-        value: [
-          { subject: "무게", text: "약 108g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "74 x 29 mm" },
-        ],
-      },
-    ],
-  };
-  g_spec_product["12mm"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "12mm" },
-          { subject: "모델명", text: "ZQL-12MM" },
-          { subject: "렌즈 구성", text: "8군 11매" },
-          { subject: "화각", text: "99.3도" },
-          { subject: "조리개", text: "F2.0 ~ F22" },
-          { subject: "손떨림 보정", text: "없음" },
-          { subject: "초점 범위", text: "0.15m ~ 무한대" },
-          { subject: "최대 배율", text: "0.27배" },
-          { subject: "후드", text: "별매" },
-          { subject: "필터 지름", text: "62mm" },
-        ],
-      },
-      {
-        title: "외관사양",
-        value: [
-          { subject: "무게", text: "약 126g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "63 x 30 mm" },
-        ],
-      },
-      {
-        title: "지원 장면 모드",
-        value: [{ subject: "장면 모드", text: "풍경, 야경, 일출, 일몰, 역광, 불꽃놀이" }],
-      },
-    ],
-  };
-  g_spec_product["1855mm"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "18 ~ 55mm" },
-          { subject: "모델명", text: "ZQL-1855MM" },
-          { subject: "렌즈 구성", text: "9군 13매" },
-          { subject: "화각", text: "76.3도 ~ 28.8도" },
-          { subject: "조리개", text: "F3.5 ~ F5.6 (최소 F22)" },
-          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
-          { subject: "초점 범위", text: "0.35m ~ 무한대" },
-          { subject: "최대 배율", text: "0.18배" },
-          { subject: "후드", text: "별매" },
-          { subject: "필터 지름", text: "52mm" },
-        ],
-      },
-      {
-        title: "외관사양",
-        value: [
-          { subject: "무게", text: "약 166g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "70 x 50 mm" },
-        ],
-      },
-      { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
-    ],
-  };
-  g_spec_product["2050mm"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "20 ~ 50mm" },
-          { subject: "모델명", text: "ZQL-2050MM" },
-          { subject: "렌즈 구성", text: "10군 14매" },
-          { subject: "화각", text: "70.5도 ~ 31.6도" },
-          { subject: "조리개", text: "F3.5 ~ F5.6 (최소 F22)" },
-          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
-          { subject: "초점 범위", text: "0.33m ~ 무한대" },
-          { subject: "최대 배율", text: "0.19배" },
-          { subject: "후드", text: "별매" },
-          { subject: "필터 지름", text: "67mm" },
-        ],
-      },
-      {
-        title: "외관사양",
-        value: [
-          { subject: "무게", text: "약 219g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "59 x 48 mm" },
-        ],
-      },
-      { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
-    ],
-  };
-  g_spec_product["50200mm"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "50 ~ 200mm" },
-          { subject: "모델명", text: "ZQL-50200MM" },
-          { subject: "렌즈 구성", text: "9군 13매" },
-          { subject: "화각", text: "31.6도 ~ 8.1도" },
-          { subject: "조리개", text: "F4.0 ~ F5.6 (최소 F22)" },
-          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
-          { subject: "초점 범위", text: "1.01m ~ 무한대" },
-          { subject: "최대 배율", text: "0.23배" },
-          { subject: "후드", text: "꽃잎형 후드 포함" },
-          { subject: "필터 지름", text: "67mm" },
-        ],
-      },
-      {
-        title: "외관사양",
-        value: [
-          { subject: "무게", text: "약 393g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "59 x 115 mm" },
-        ],
-      },
-    ],
-  };
-  g_spec_product["1224mm"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "12 ~ 24mm" },
-          { subject: "모델명", text: "ZQL-1224MM" },
-          { subject: "렌즈 구성", text: "9군 14매" },
-          { subject: "화각", text: "99.3도 ~ 61.0도" },
-          { subject: "조리개", text: "F3.5 ~ F5.6 (최소 F22)" },
-          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
-          { subject: "초점 범위", text: "0.21m ~ 무한대" },
-          { subject: "최대 배율", text: "0.23배" },
-          { subject: "후드", text: "별매" },
-          { subject: "필터 지름", text: "55mm" },
-        ],
-      },
-      {
-        title: "외관사양",
-        value: [
-          { subject: "무게", text: "약 161g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "67 x 36 mm" },
-        ],
-      },
-      {
-        title: "지원 장면 모드",
-        value: [{ subject: "장면 모드", text: "풍경, 야경, 일출, 일몰, 역광, 불꽃놀이" }],
-      },
-    ],
-  };
-  g_spec_product["50150mms"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "50 ~ 150mm" },
-          { subject: "35mm 환산 초점 거리", text: "75 ~ 225mm" },
-          { subject: "모델명", text: "ZQL-50150MMS" },
-          { subject: "렌즈 구성 (군)", text: "9군" },
-          { subject: "렌즈 구성 (매)", text: "14매" },
-          { subject: "특수 렌즈", text: "비구면 렌즈 2매<br />ED 렌즈 3매, XHR 렌즈 1매" },
-          { subject: "화각", text: "31.6도 ~ 10.8도" },
-          { subject: "조리개", text: "F2.8 ~ F22" },
-          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
-          { subject: "최단 초점 거리", text: "0.78m (광각), 2.03m (망원)" },
-          { subject: "최대 배율", text: "0.23배" },
-          { subject: "후드", text: "꽃잎형 후드 포함" },
-          { subject: "필터 지름", text: "40.5mm" },
-        ],
-      },
-      {
-        title: "외관사양",
-        value: [
-          { subject: "무게", text: "약 373g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "71 x 93 mm" },
-        ],
-      },
-    ],
-  };
-  g_spec_product["18200mm"] = {
-    specs: [
-      {
-        title: "렌즈",
-        value: [
-          { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "18 ~ 200mm" },
-          { subject: "모델명", text: "ZQL-18200MM" },
-          { subject: "렌즈 구성", text: "9군 11매" },
-          { subject: "화각", text: "76.3도 ~ 8.1도" },
-          { subject: "조리개", text: "F4.0 ~ F5.6 (최소 F22)" },
-          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
-          { subject: "초점 범위", text: "1.01m ~ 무한대" },
-          { subject: "최대 배율", text: "0.28배" },
-          { subject: "후드", text: "별매" },
-          { subject: "필터 지름", text: "58mm" },
-        ],
-      },
-      {
-        title: "외관사양",
-        value: [
-          { subject: "무게", text: "약 388g" },
-          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
-          { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "72 x 115 mm" },
-        ],
-      },
-    ],
-  };
   g_spec_product["1650mms"] = {
     specs: [
       {
@@ -3472,12 +3136,15 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
         value: [
           { subject: "마운트", text: "ZQ 마운트" },
           { subject: "초점 거리", text: "16 ~ 50mm" },
+          { subject: "35mm 환산 초점 거리", text: "24 ~ 75mm" },
           { subject: "모델명", text: "ZQL-1650MMS" },
-          { subject: "렌즈 구성", text: "8군 13매" },
-          { subject: "화각", text: "82.9도 ~ 31.6도" },
+          { subject: "렌즈 구성 (군)", text: "8군" },
+          { subject: "렌즈 구성 (매)", text: "13매" },
+          { subject: "특수 렌즈", text: "비구면 렌즈 2매<br />ED 렌즈 3매, XHR 렌즈 1매" },
+          { subject: "화각", text: "82.9&#176; ~ 31.6&#176;" },
           { subject: "조리개", text: "F2.0 ~ F2.8 (최소 F22)" },
           { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
-          { subject: "초점 범위", text: "0.33m ~ 무한대" },
+          { subject: "최단 초점 거리", text: "0.33m (광각), 0.86m (망원)" },
           { subject: "최대 배율", text: "0.17배" },
           { subject: "후드", text: "꽃잎형 후드 포함" },
           { subject: "필터 지름", text: "55mm" },
@@ -3490,6 +3157,35 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
           { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
           { subject: "사용 습도", text: "5% ~ 85%" },
           { subject: "최대 지름 x 길이", text: "77 x 48 mm" },
+        ],
+      },
+    ],
+  };
+  g_spec_product["50150mms"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "50 ~ 150mm" },
+          { subject: "모델명", text: "ZQL-50150MMS" },
+          { subject: "렌즈 구성", text: "9군 14매" },
+          { subject: "화각", text: "31.6도 ~ 10.8도" },
+          { subject: "조리개", text: "F2.8 ~ F22" },
+          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
+          { subject: "초점 범위", text: "0.78m ~ 무한대" },
+          { subject: "최대 배율", text: "0.23배" },
+          { subject: "후드", text: "꽃잎형 후드 포함" },
+          { subject: "필터 지름", text: "40.5mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 373g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "71 x 93 mm" },
         ],
       },
       { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
@@ -3525,37 +3221,338 @@ export function make_g_spec_product(_cfg: build_config): Record<string, spec_she
       { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
     ],
   };
-  g_spec_product["1442mm"] = {
+  g_spec_product["1855mm"] = {
     specs: [
       {
         title: "렌즈",
         value: [
           { subject: "마운트", text: "ZQ 마운트" },
-          { subject: "초점 거리", text: "14 ~ 42mm" },
-          { subject: "모델명", text: "ZQL-1442MM" },
-          { subject: "렌즈 구성", text: "8군 10매" },
-          { subject: "화각", text: "90.5도 ~ 37.2도" },
+          { subject: "초점 거리", text: "18 ~ 55mm" },
+          { subject: "모델명", text: "ZQL-1855MM" },
+          { subject: "렌즈 구성", text: "9군 13매" },
+          { subject: "화각", text: "76.3도 ~ 28.8도" },
           { subject: "조리개", text: "F3.5 ~ F5.6 (최소 F22)" },
           { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
-          { subject: "초점 범위", text: "0.29m ~ 무한대" },
-          { subject: "최대 배율", text: "0.22배" },
+          { subject: "초점 범위", text: "0.35m ~ 무한대" },
+          { subject: "최대 배율", text: "0.18배" },
           { subject: "후드", text: "별매" },
-          { subject: "필터 지름", text: "43mm" },
+          { subject: "필터 지름", text: "52mm" },
         ],
       },
       {
         title: "외관사양",
         value: [
-          { subject: "무게", text: "약 139g" },
+          { subject: "무게", text: "약 166g" },
           { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
           { subject: "사용 습도", text: "5% ~ 85%" },
-          { subject: "최대 지름 x 길이", text: "70 x 44 mm" },
+          { subject: "최대 지름 x 길이", text: "70 x 50 mm" },
+        ],
+      },
+      { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
+    ],
+  };
+  g_spec_product["1224mm"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "12 ~ 24mm" },
+          { subject: "모델명", text: "ZQL-1224MM" },
+          { subject: "렌즈 구성", text: "9군 14매" },
+          { subject: "화각", text: "99.3도 ~ 61.0도" },
+          { subject: "조리개", text: "F3.5 ~ F5.6 (최소 F22)" },
+          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
+          { subject: "초점 범위", text: "0.21m ~ 무한대" },
+          { subject: "최대 배율", text: "0.23배" },
+          { subject: "후드", text: "별매" },
+          { subject: "필터 지름", text: "55mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 161g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "67 x 36 mm" },
         ],
       },
       {
         title: "지원 장면 모드",
         value: [{ subject: "장면 모드", text: "풍경, 야경, 일출, 일몰, 역광, 불꽃놀이" }],
       },
+    ],
+  };
+  g_spec_product["18200mm"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "18 ~ 200mm" },
+          { subject: "모델명", text: "ZQL-18200MM" },
+          { subject: "렌즈 구성", text: "9군 11매" },
+          { subject: "화각", text: "76.3도 ~ 8.1도" },
+          { subject: "조리개", text: "F4.0 ~ F5.6 (최소 F22)" },
+          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
+          { subject: "초점 범위", text: "1.01m ~ 무한대" },
+          { subject: "최대 배율", text: "0.28배" },
+          { subject: "후드", text: "별매" },
+          { subject: "필터 지름", text: "58mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 388g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "72 x 115 mm" },
+        ],
+      },
+    ],
+  };
+  g_spec_product["50200mm"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "50 ~ 200mm" },
+          { subject: "모델명", text: "ZQL-50200MM" },
+          { subject: "렌즈 구성", text: "9군 13매" },
+          { subject: "화각", text: "31.6도 ~ 8.1도" },
+          { subject: "조리개", text: "F4.0 ~ F5.6 (최소 F22)" },
+          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
+          { subject: "초점 범위", text: "1.01m ~ 무한대" },
+          { subject: "최대 배율", text: "0.23배" },
+          { subject: "후드", text: "꽃잎형 후드 포함" },
+          { subject: "필터 지름", text: "67mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 393g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "59 x 115 mm" },
+        ],
+      },
+      { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
+    ],
+  };
+  g_spec_product["55300mm"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "55 ~ 300mm" },
+          { subject: "모델명", text: "ZQL-55300MM" },
+          { subject: "렌즈 구성", text: "7군 11매" },
+          { subject: "화각", text: "28.8도 ~ 5.4도" },
+          { subject: "조리개", text: "F4.0 ~ F5.6 (최소 F22)" },
+          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
+          { subject: "초점 범위", text: "1.01m ~ 무한대" },
+          { subject: "최대 배율", text: "0.21배" },
+          { subject: "후드", text: "꽃잎형 후드 포함" },
+          { subject: "필터 지름", text: "52mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 591g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "73 x 160 mm" },
+        ],
+      },
+    ],
+  };
+  g_spec_product["8mm"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "8mm" },
+          { subject: "모델명", text: "ZQL-8MM" },
+          { subject: "렌즈 구성", text: "9군 13매" },
+          { subject: "화각", text: "121.0도" },
+          { subject: "조리개", text: "F3.5 ~ F22" },
+          { subject: "손떨림 보정", text: "없음" },
+          { subject: "초점 범위", text: "0.14m ~ 무한대" },
+          { subject: "최대 배율", text: "0.13배" },
+          { subject: "후드", text: "별매" },
+          { subject: "필터 지름", text: "52mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 136g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "73 x 29 mm" },
+        ],
+      },
+    ],
+  };
+  g_spec_product["45mm3d"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "45mm" },
+          { subject: "모델명", text: "ZQL-45MM3D" },
+          { subject: "렌즈 구성", text: "8군 10매" },
+          { subject: "화각", text: "34.9도" },
+          { subject: "조리개", text: "F1.8 ~ F22" },
+          { subject: "초점 범위", text: "0.30m ~ 무한대" },
+          { subject: "최대 배율", text: "0.22배" },
+          { subject: "후드", text: "꽃잎형 후드 포함" },
+          { subject: "필터 지름", text: "43mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 184g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "74 x 45 mm" },
+        ],
+      },
+    ],
+  };
+  g_spec_product["100mm"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "100mm" },
+          { subject: "모델명", text: "ZQL-100MM" },
+          { subject: "렌즈 구성", text: "6군 11매" },
+          { subject: "화각", text: "16.1도" },
+          { subject: "조리개", text: "F1.4 ~ F16" },
+          { subject: "손떨림 보정", text: "없음" },
+          { subject: "초점 범위", text: "0.55m ~ 무한대" },
+          { subject: "최대 배율", text: "0.20배" },
+          { subject: "후드", text: "꽃잎형 후드 포함" },
+          { subject: "필터 지름", text: "40.5mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 230g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "80 x 70 mm" },
+        ],
+      },
+      { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
+    ],
+  };
+  g_spec_product["10mm"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "10mm" },
+          { subject: "모델명", text: "ZQL-10MM" },
+          { subject: "렌즈 구성", text: "6군 9매" },
+          { subject: "화각", text: "109.4도" },
+          { subject: "조리개", text: "F3.5 ~ F22" },
+          { subject: "손떨림 보정", text: "없음" },
+          { subject: "초점 범위", text: "0.15m ~ 무한대" },
+          { subject: "최대 배율", text: "0.25배" },
+          { subject: "후드", text: "별매" },
+          { subject: "필터 지름", text: "62mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 91g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "61 x 30 mm" },
+        ],
+      },
+      {
+        title: "지원 장면 모드",
+        value: [{ subject: "장면 모드", text: "풍경, 야경, 일출, 일몰, 역광, 불꽃놀이" }],
+      },
+    ],
+  };
+  g_spec_product["1032mm"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "10 ~ 32mm" },
+          { subject: "모델명", text: "ZQL-1032MM" },
+          { subject: "렌즈 구성", text: "7군 12매" },
+          { subject: "화각", text: "109.4도 ~ 47.6도" },
+          { subject: "조리개", text: "F3.5 ~ F5.6 (최소 F22)" },
+          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
+          { subject: "초점 범위", text: "0.25m ~ 무한대" },
+          { subject: "최대 배율", text: "0.16배" },
+          { subject: "후드", text: "별매" },
+          { subject: "필터 지름", text: "55mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 137g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "60 x 39 mm" },
+        ],
+      },
+      {
+        title: "지원 장면 모드",
+        value: [{ subject: "장면 모드", text: "풍경, 야경, 일출, 일몰, 역광, 불꽃놀이" }],
+      },
+    ],
+  };
+  g_spec_product["32110mm"] = {
+    specs: [
+      {
+        title: "렌즈",
+        value: [
+          { subject: "마운트", text: "ZQ 마운트" },
+          { subject: "초점 거리", text: "32 ~ 110mm" },
+          { subject: "모델명", text: "ZQL-32110MM" },
+          { subject: "렌즈 구성", text: "6군 8매" },
+          { subject: "화각", text: "47.6도 ~ 14.6도" },
+          { subject: "조리개", text: "F3.5 ~ F5.6 (최소 F22)" },
+          { subject: "손떨림 보정", text: "OIS (광학식 손떨림 보정)" },
+          { subject: "초점 범위", text: "0.60m ~ 무한대" },
+          { subject: "최대 배율", text: "0.10배" },
+          { subject: "후드", text: "별매" },
+          { subject: "필터 지름", text: "58mm" },
+        ],
+      },
+      {
+        title: "외관사양",
+        value: [
+          { subject: "무게", text: "약 246g" },
+          { subject: "사용 온도", text: "0&#176;C ~ 40&#176;C" },
+          { subject: "사용 습도", text: "5% ~ 85%" },
+          { subject: "최대 지름 x 길이", text: "74 x 75 mm" },
+        ],
+      },
+      { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
     ],
   };
   return g_spec_product;
