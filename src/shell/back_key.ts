@@ -21,7 +21,7 @@ type category_tables = {
   g_album_category?: Record<string, string>;
 };
 
-const app_popups = (): app_popups => popups as unknown as app_popups;
+const app_popups = (): app_popups => popups;
 const categories = (): category_tables => lang_tables;
 
 function app_popup_open(): boolean {

@@ -12,6 +12,7 @@ import "./data_url.ts";
 import "./data_gallery.ts";
 // accessory fit
 // sample photos
+import "./data_photo.ts";
 // spec sheets
 // features
 // category and home tables
