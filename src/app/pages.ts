@@ -1,6 +1,8 @@
 import { init_product_gallery, make_page_prd_gallery } from "../catalog/gallery.ts";
 import { init_prd_main, make_page_prd_main } from "../catalog/lists.ts";
-import type { page_entry } from "../shell/types.ts";
+import { NONE, type page_entry } from "../shell/types.ts";
+import { init_page_acc_compat, make_page_acc_compat } from "../specs/acc_compat.ts";
+import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 
 /**
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
@@ -38,6 +40,11 @@ export const app_pages: Record<string, page_entry> = {
   // spec sheets
 
   // accessory fit
+  page_cam_acc: { make: (d) => make_page_cam_acc(d.product ?? NONE), init: () => init_page_cam_acc() },
+  page_acc_compat: {
+    make: (d) => make_page_acc_compat(d.product ?? NONE),
+    init: () => init_page_acc_compat(),
+  },
 
   // albums and viewer
 
