@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { g_acc_compat } from "../../src/device/android/kor/data_acc_compat.ts";
-import { app_state, centre_of, open_app, touch_drag, touch_tap } from "./helpers.ts";
+import { app_state, centre_of, open_app, press_back, rotate, touch_drag, touch_tap } from "./helpers.ts";
 
 type page_state = { main: string; sub: string; product: string };
 
@@ -67,6 +67,17 @@ test.describe("camera accessories page", () => {
     await context.close();
   });
 
+  test("a rotation rebuilds the grid with the other column count", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
+    await go(page, "page_cam", "acc", "zq7");
+    expect(await region_box(page, "cam_acc_scroll")).toEqual({ left: 8, width: 344 });
+    await rotate(page, 640, 360);
+    await page.waitForTimeout(300);
+    expect(await current(page)).toEqual({ main: "page_cam", sub: "acc", product: "zq7" });
+    expect(await region_box(page, "cam_acc_scroll")).toEqual({ left: 110, width: 420 });
+    await context.close();
+  });
+
   test("a still tap opens the accessory's sheet; a drag opens nothing; a held touch shows the look", async ({
     browser,
   }) => {
@@ -124,6 +135,53 @@ test.describe("accessory compatibility page", () => {
     const key = accessory_naming("zq7");
     await go(page, "page_acc", "compat", key);
     expect(await region_box(page, "acc_compat_scroll")).toEqual({ left: 110, width: 420 });
+    await context.close();
+  });
+});
+
+test.describe("the road through the accessory pages", () => {
+  test("accessories tab, a tile, the compatibility tab, a camera, then back key by key", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    const tap_on = async (selector: string) => {
+      await touch_tap(page, await centre_of(page, selector));
+      await page.waitForTimeout(350);
+    };
+    await go(page, "page_cam", "feature", "zq61");
+
+    await tap_on("#hdr_page_cam_acc");
+    expect(await current(page)).toEqual({ main: "page_cam", sub: "acc", product: "zq61" });
+    await expect(page.locator("#hdr_page_cam_acc")).toHaveClass(/hdr_mnu_select/);
+    const tile = page.locator(".view_page .cam_acc_img").first();
+    const key = (await tile.getAttribute("data-product")) ?? "";
+
+    await tap_on(".view_page .cam_acc_img >> nth=0");
+    expect(await current(page)).toEqual({ main: "page_acc", sub: "spec", product: key });
+
+    await tap_on("#hdr_page_acc_compat");
+    expect(await current(page)).toEqual({ main: "page_acc", sub: "compat", product: key });
+    await expect(page.locator(".view_page .acc_compat_cam_img")).toHaveCount(
+      g_acc_compat[key].cameras.split("#").length,
+    );
+
+    await tap_on('.view_page .acc_compat_cam_img[data-name="zq61"]');
+    expect(await current(page)).toEqual({ main: "page_cam", sub: "feature", product: "zq61" });
+
+    await press_back(page);
+    await page.waitForTimeout(300);
+    expect(await current(page)).toEqual({ main: "page_acc", sub: "compat", product: key });
+    expect(await region_box(page, "acc_compat_scroll")).toEqual({ left: 10, width: 340 });
+
+    await press_back(page);
+    await page.waitForTimeout(300);
+    expect(await current(page)).toEqual({ main: "page_acc", sub: "spec", product: key });
+
+    await press_back(page);
+    await page.waitForTimeout(300);
+    expect(await current(page)).toEqual({ main: "page_cam", sub: "acc", product: "zq61" });
+    await expect(page.locator(".view_page .cam_acc_img")).toHaveCount(5);
+    expect(await region_box(page, "cam_acc_scroll")).toEqual({ left: 8, width: 344 });
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { g_acc_compat } from "../../../src/device/android/kor/data_acc_compat.ts";
 import { g_acc_info, g_cam_acc } from "../../../src/device/android/kor/data_cam_acc.ts";
 import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
+import { product_of } from "../../../src/device/android/kor/inventory.ts";
 import { hsl, rng, svg_doc, text, type picture_spec } from "../draw.ts";
 
 /** A display name as plain text (names are markup: line breaks and references). */
@@ -135,7 +136,8 @@ export function pictures(): picture_spec[] {
 
   const compatible = new Set(Object.values(g_acc_compat).flatMap((e) => e.cameras.split("#")));
   for (const cam of compatible) {
-    const colour = cam.endsWith("w") ? "white" : "black";
+    const record = product_of(cam);
+    const colour = (record?.kind === "cam" && record.colours[0]) || "black";
     out.push(camera_picture(`image/acc/compatible/acc_${cam}_thumb.jpg`, cam, colour, 200, 200, false));
   }
 

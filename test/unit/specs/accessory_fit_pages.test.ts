@@ -109,21 +109,36 @@ describe("make_page_cam_acc", () => {
     expect(lists.map((l) => l.children.length)).toEqual([4, 1]);
   });
 
-  it("gives each tile its key, its stored picture, an empty overlay and the name below", () => {
-    make_page_cam_acc("zq7");
-    const items = g_cam_acc.zq7.value.flatMap((g) => g.value.map((i) => i.product));
-    const entries = find_all(staging_page()!, ".cam_acc_list > li");
-    expect(entries.map((li) => li.querySelector<HTMLElement>(".cam_acc_img")?.dataset.product)).toEqual(
-      items,
+  it.each(Object.keys(g_cam_acc))(
+    "%s: each tile has its key, its stored picture, an empty overlay and the name below",
+    (camera) => {
+      make_page_cam_acc(camera);
+      const items = g_cam_acc[camera].value.flatMap((g) => g.value.map((i) => i.product));
+      const entries = find_all(staging_page()!, ".cam_acc_list > li");
+      const tiles = entries.map((li) => li.querySelector<HTMLElement>(".cam_acc_img")!);
+      expect(tiles.map((t) => t.dataset.product)).toEqual(items);
+      entries.forEach((li, i) => {
+        const key = items[i];
+        expect(tiles[i].style.backgroundImage).toBe(`url("${g_acc_info[key].image}")`);
+        expect(tiles[i].querySelector(".cam_acc_pressed")?.innerHTML).toBe("");
+        expect(li.lastElementChild?.className).toBe("cam_acc_name");
+        expect(li.lastElementChild?.innerHTML).toBe(g_str_lang[key]);
+      });
+    },
+  );
+
+  it("shows the stored tile picture where its name is not the key", () => {
+    const shown = Object.values(g_cam_acc).flatMap((c) =>
+      c.value.flatMap((g) => g.value.map((i) => i.product)),
     );
-    for (const li of entries) {
-      const tile = li.querySelector<HTMLElement>(".cam_acc_img")!;
-      const key = tile.dataset.product!;
-      expect(tile.style.backgroundImage).toContain(g_acc_info[key].image);
-      expect(tile.querySelector(".cam_acc_pressed")?.innerHTML).toBe("");
-      expect(li.lastElementChild?.className).toBe("cam_acc_name");
-      expect(li.lastElementChild?.innerHTML).toBe(g_str_lang[key]);
-    }
+    const renamed = shown.find((k) => !g_acc_info[k].image.includes(`acc_${k}_`));
+    expect(renamed).toBeDefined();
+    const camera = Object.keys(g_cam_acc).find((c) =>
+      g_cam_acc[c].value.some((g) => g.value.some((i) => i.product === renamed)),
+    )!;
+    make_page_cam_acc(camera);
+    const tile = staging_page()!.querySelector<HTMLElement>(`.cam_acc_img[data-product="${renamed}"]`)!;
+    expect(tile.style.backgroundImage).toBe(`url("${g_acc_info[renamed!].image}")`);
   });
 
   describe("data-used", () => {
