@@ -1,4 +1,5 @@
 import { control_route } from "./control.ts";
+import { gallery_route } from "./image_server.ts";
 import type { route } from "./http.ts";
 
 /** Every stand-in route, tried in order; each area keeps its routes in its own line. */
@@ -6,6 +7,7 @@ export const routes: route[] = [
   control_route,
   // check server
   // gallery images
+  gallery_route,
   // feature images
   // album and wallpaper images
 ];

@@ -4,15 +4,21 @@ import "./device/android/kor/tables.ts";
 import { config } from "./device/android/kor/config.ts";
 import { platform } from "./platform/index.ts";
 import { wire_app } from "./app/wire.ts";
-import { reset_content_size } from "./shell/page_cycle.ts";
+import { change_page, reset_content_size } from "./shell/page_cycle.ts";
 import { shell } from "./shell/state.ts";
 import { on_markup_ready } from "./shell/startup.ts";
 
 wire_app();
 
 if (import.meta.env.VITE_ZQ_EXPOSE === "1") {
-  // Test builds only: let the browser tests read the shell's state.
-  (window as unknown as { __zq: unknown }).__zq = { shell, config, platform, reset_content_size };
+  // Test builds only: let the browser tests read the shell's state and go to a page.
+  (window as unknown as { __zq: unknown }).__zq = {
+    shell,
+    config,
+    platform,
+    reset_content_size,
+    change_page,
+  };
 }
 
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", on_markup_ready);

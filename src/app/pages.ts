@@ -1,6 +1,8 @@
 import { init_page_fan, make_page_fan } from "../shell/pages/fan.ts";
 import { init_page_guide, make_page_guide } from "../shell/pages/guide.ts";
 import { init_page_home, make_page_home } from "../shell/pages/home.ts";
+import { init_prd_main, make_page_prd_main } from "../catalog/lists.ts";
+import { init_product_gallery, make_page_prd_gallery } from "../catalog/gallery.ts";
 import type { page_entry } from "../shell/types.ts";
 
 /**
@@ -14,8 +16,28 @@ export const app_pages: Record<string, page_entry> = {
   page_guide: { make: make_page_guide, init: init_page_guide },
 
   // category lists
+  ...Object.fromEntries(
+    [
+      "page_cam_pro",
+      "page_cam_style",
+      "page_cam_create",
+      "page_cam_tundrazq",
+      "page_cam_zqpico",
+      "page_lens_prime",
+      "page_lens_zoom",
+      "page_lens_special",
+      "page_lens_zqpico",
+      "page_acc_flash",
+      "page_acc_filter",
+      "page_acc_case",
+      "page_acc_power",
+      "page_acc_other",
+    ].map((id): [string, page_entry] => [id, { make: make_page_prd_main, init: init_prd_main }]),
+  ),
 
   // gallery
+  page_cam_gallery: { make: (d) => make_page_prd_gallery(d.product ?? ""), init: init_product_gallery },
+  page_lens_gallery: { make: (d) => make_page_prd_gallery(d.product ?? ""), init: init_product_gallery },
 
   // feature pages
 

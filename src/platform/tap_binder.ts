@@ -5,12 +5,145 @@ export type tap_handlers = {
   release?: (el: HTMLElement, e: Event) => void;
 };
 
+/** A finger that travels this far (px) from its start is no longer a tap. */
+export const TAP_SLOP = 10;
+
+/** How long, and how near the tap (px), the native click that follows it is swallowed. */
+const GUARD_MS = 700;
+const GUARD_PX = 40;
+
+type guard = { x: number; y: number; until: number };
+let click_guard: guard | null = null;
+
+function on_guarded_click(e: MouseEvent): void {
+  const g = click_guard;
+  if (!g || !e.isTrusted) return;
+  if (performance.now() > g.until) {
+    clear_guard();
+    return;
+  }
+  if (Math.abs(e.clientX - g.x) > GUARD_PX || Math.abs(e.clientY - g.y) > GUARD_PX) return;
+  clear_guard();
+  e.preventDefault();
+  e.stopImmediatePropagation();
+}
+
+function clear_guard(): void {
+  click_guard = null;
+  window.removeEventListener("click", on_guarded_click, true);
+}
+
+/**
+ * Swallow the native click that the browser sends after a touch we handled ourselves, so it
+ * never reaches what lies beneath (a popup closed by the tap, the page under it).
+ */
+export function swallow_next_click(x: number, y: number): void {
+  if (!click_guard) window.addEventListener("click", on_guarded_click, true);
+  click_guard = { x, y, until: performance.now() + GUARD_MS };
+}
+
+type binding = {
+  handlers: tap_handlers;
+  on_down: (e: PointerEvent) => void;
+  /** Ends the touch in progress, if any, without a handler. */
+  end: () => void;
+};
+
+const bindings = new WeakMap<Element, binding>();
+
+function each(els: Element | Iterable<Element> | null): Element[] {
+  if (!els) return [];
+  return els instanceof Element ? [els] : Array.from(els);
+}
+
+function bind(el: HTMLElement, handlers: tap_handlers): binding {
+  let pointer: number | null = null;
+  let pressed = false;
+  let sx = 0;
+  let sy = 0;
+  let rect: DOMRect | null = null;
+
+  const inside = (e: PointerEvent): boolean => {
+    // Without layout (no size) every point counts as inside.
+    if (!rect || (rect.width === 0 && rect.height === 0)) return true;
+    return (
+      e.clientX >= rect.left && e.clientX <= rect.right && e.clientY >= rect.top && e.clientY <= rect.bottom
+    );
+  };
+
+  const end = (): void => {
+    pointer = null;
+    pressed = false;
+    window.removeEventListener("pointermove", on_move);
+    window.removeEventListener("pointerup", on_up);
+    window.removeEventListener("pointercancel", on_cancel);
+  };
+
+  const let_go = (e: PointerEvent): void => {
+    if (!pressed) return;
+    pressed = false;
+    b.handlers.release?.(el, e);
+  };
+
+  function on_down(e: PointerEvent): void {
+    if (pointer !== null || !e.isPrimary) return;
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    pointer = e.pointerId;
+    pressed = true;
+    sx = e.clientX;
+    sy = e.clientY;
+    rect = el.getBoundingClientRect();
+    window.addEventListener("pointermove", on_move, { passive: true });
+    window.addEventListener("pointerup", on_up, { passive: true });
+    window.addEventListener("pointercancel", on_cancel, { passive: true });
+    b.handlers.press?.(el, e);
+  }
+
+  function on_move(e: PointerEvent): void {
+    if (e.pointerId !== pointer || !pressed) return;
+    if (Math.hypot(e.clientX - sx, e.clientY - sy) > TAP_SLOP || !inside(e)) let_go(e);
+  }
+
+  function on_up(e: PointerEvent): void {
+    if (e.pointerId !== pointer) return;
+    const was_pressed = pressed;
+    end();
+    if (!was_pressed) return;
+    if (!el.isConnected || !inside(e)) {
+      b.handlers.release?.(el, e);
+      return;
+    }
+    swallow_next_click(e.clientX, e.clientY);
+    b.handlers.tap(el, e);
+  }
+
+  function on_cancel(e: PointerEvent): void {
+    if (e.pointerId !== pointer) return;
+    let_go(e);
+    end();
+  }
+
+  const b: binding = { handlers, on_down, end };
+  return b;
+}
+
 /** Bind tap, press and release to each element; binding again replaces. */
-export function xClick(_els: Element | Iterable<Element> | null, _handlers: tap_handlers): void {
-  throw new Error("xClick: not built yet");
+export function xClick(els: Element | Iterable<Element> | null, handlers: tap_handlers): void {
+  for (const el of each(els)) {
+    xClick_off(el);
+    const b = bind(el as HTMLElement, handlers);
+    bindings.set(el, b);
+    el.addEventListener("pointerdown", b.on_down as EventListener, { passive: true });
+  }
 }
 
 /** Remove the tap binding of each element. */
-export function xClick_off(_els: Element | Iterable<Element> | null): void {
-  throw new Error("xClick_off: not built yet");
+export function xClick_off(els: Element | Iterable<Element> | null): void {
+  for (const el of each(els)) {
+    const b = bindings.get(el);
+    if (!b) continue;
+    b.end();
+    el.removeEventListener("pointerdown", b.on_down as EventListener);
+    bindings.delete(el);
+  }
 }

@@ -1,18 +1,217 @@
+import { config } from "../device/android/kor/config.ts";
+import * as lang_tables from "../device/android/kor/data_lang.ts";
+import * as page_tables from "../device/android/kor/data_prod_page.ts";
+import { data_get, data_set } from "../platform/element_data.ts";
+import { xClick } from "../platform/tap_binder.ts";
+import { anchor, esc, find_all, hide, show } from "./dom.ts";
+import { change_page } from "./page_cycle.ts";
 import { shell } from "./state.ts";
-import type { page_descriptor } from "./types.ts";
-import { anchor } from "./dom.ts";
+import { NONE, type page_descriptor } from "./types.ts";
 
-/** Build the header for a page: its title and tab row. */
-export function make_header(d: page_descriptor, _force: number): void {
-  shell.g_cur_header = d.menu;
-  const txt = anchor("hdr_txt");
-  if (txt) txt.textContent = d.title;
+/** A product's tab flags: "USE" or "NONE"; an absent field counts as "USE". */
+export type product_tab_flags = Partial<Record<"features" | "specs" | "gallery" | "sample" | "acc", string>>;
+
+type header_tables = {
+  g_str_hdr_land?: Record<string, string>;
+  g_str_hdr_port?: Record<string, string>;
+  g_ui_page_hdr?: Record<string, product_tab_flags>;
+};
+
+/** The label and flag tables, read by name from the data modules. */
+function tables(): header_tables {
+  const lang = lang_tables as unknown as header_tables;
+  const page = page_tables as unknown as header_tables;
+  return {
+    g_str_hdr_land: lang.g_str_hdr_land,
+    g_str_hdr_port: lang.g_str_hdr_port,
+    g_ui_page_hdr: page.g_ui_page_hdr,
+  };
 }
 
-/** Empty the header. */
-export function reset_header(): void {
+type tab_spec = {
+  page: string;
+  mtype: string;
+  label: string;
+  flag?: keyof product_tab_flags;
+};
+
+const tab = (page: string, mtype: string, label: string, flag?: keyof product_tab_flags): tab_spec => ({
+  page,
+  mtype,
+  label,
+  flag,
+});
+
+/** The tab rows by menu id, in markup order: the row is laid out from its right end leftwards. */
+export const HEADER_TABS: Readonly<Record<string, readonly tab_spec[]>> = {
+  page_cam: [
+    tab("page_cam", "tundrazq", "hdr_cam_tundrazq"),
+    tab("page_cam", "zqpico", "hdr_cam_zqpico"),
+    tab("page_cam", "create", "hdr_cam_create"),
+    tab("page_cam", "style", "hdr_cam_style"),
+    tab("page_cam", "pro", "hdr_cam_pro"),
+  ],
+  page_cam_sub: [
+    tab("page_cam", "acc", "hdr_cam_sub_acc", "acc"),
+    tab("page_cam", "sample", "hdr_cam_sub_sample", "sample"),
+    tab("page_cam", "gallery", "hdr_cam_sub_gallery", "gallery"),
+    tab("page_cam", "spec", "hdr_cam_sub_spec", "specs"),
+    tab("page_cam", "feature", "hdr_cam_sub_feature", "features"),
+  ],
+  page_lens: [
+    tab("page_lens", "special", "hdr_lens_special"),
+    tab("page_lens", "zoom", "hdr_lens_zoom"),
+    tab("page_lens", "prime", "hdr_lens_prime"),
+    tab("page_lens", "zqpico", "hdr_lens_zqpico"),
+  ],
+  page_lens_sub: [
+    tab("page_lens", "sample", "hdr_lens_sub_sample", "sample"),
+    tab("page_lens", "gallery", "hdr_lens_sub_gallery", "gallery"),
+    tab("page_lens", "spec", "hdr_lens_sub_spec", "specs"),
+    tab("page_lens", "feature", "hdr_lens_sub_feature", "features"),
+  ],
+  page_acc: [
+    tab("page_acc", "other", "hdr_acc_other"),
+    tab("page_acc", "power", "hdr_acc_power"),
+    tab("page_acc", "case", "hdr_acc_case"),
+    tab("page_acc", "filter", "hdr_acc_filter"),
+    tab("page_acc", "flash", "hdr_acc_flash"),
+  ],
+  page_acc_sub: [
+    tab("page_acc", "compat", "hdr_acc_sub_compat"),
+    tab("page_acc", "spec", "hdr_acc_sub_spec"),
+  ],
+  page_photo: [
+    tab("page_photo", "lens", "hdr_photo_lens"),
+    tab("page_photo", "cam", "hdr_photo_cam"),
+    tab("page_photo", "all", "hdr_photo_all"),
+  ],
+  page_photo_sub: [
+    tab("page_photo", "video", "hdr_photo_sub_video"),
+    tab("page_photo", "album", "hdr_photo_sub_album"),
+  ],
+};
+
+/** Menus whose tabs follow the product's flags. */
+const FLAGGED_MENUS = new Set(["page_cam_sub", "page_lens_sub"]);
+
+const BACK_ARROW = "image/com/btn_back.png";
+
+/**
+ * The tab row's markup for a menu: an empty element, then the tabs. A product without a flag
+ * record gets no product tabs.
+ */
+export function header_row_markup(
+  menu: string,
+  product: string | undefined,
+  labels: Record<string, string>,
+): string {
+  const tabs = HEADER_TABS[menu];
+  if (!tabs) return "";
+  let shown = tabs;
+  if (FLAGGED_MENUS.has(menu)) {
+    const flags = product === undefined ? undefined : tables().g_ui_page_hdr?.[product];
+    if (!flags) return "";
+    shown = tabs.filter((t) => !t.flag || flags[t.flag] !== NONE);
+  }
+  let html = "<div></div>";
+  for (const t of shown) {
+    html +=
+      `<div class="btn_hdr" id="hdr_${esc(t.page)}_${esc(t.mtype)}" data-page="${esc(t.page)}" data-mtype="${esc(t.mtype)}">` +
+      `<p>${labels[t.label] ?? ""}</p>` +
+      `</div>`;
+  }
+  return html;
+}
+
+/** Build the header for a page: the title line and the tab row. */
+export function make_header(d: page_descriptor, force: number): void {
+  const landscape = shell.g_SCREEN_MODE === "landscape";
+  if (landscape && d.menu === "page_home" && force === 0) return;
+
+  const bkbtn = anchor("hdr_bkbtn");
+  if (bkbtn) {
+    const arrow = document.createElement("img");
+    arrow.src = BACK_ARROW;
+    arrow.alt = "";
+    bkbtn.replaceChildren(arrow);
+  }
+
+  reset_header();
+
   const txt = anchor("hdr_txt");
-  if (txt) txt.textContent = "";
+  if (txt) {
+    txt.textContent = d.title ?? "";
+    if (config.g_PKG_TYPE === "WEB") {
+      const stat = document.createElement("img");
+      stat.className = "hdr_stat";
+      stat.src = shell.g_stat_img;
+      stat.alt = "";
+      txt.appendChild(stat);
+    }
+  }
+
+  const t = tables();
+  const labels = (landscape ? t.g_str_hdr_land : t.g_str_hdr_port) ?? {};
+  const row = header_row_markup(d.menu, d.product, labels);
+
+  const mnu = anchor("hdr_mnu");
+  const wrap = anchor("hdr_mnu_wrap");
+  if (mnu) {
+    if (landscape) {
+      show(mnu);
+      mnu.style.top = "0px";
+      mnu.style.width = "";
+    } else {
+      if (wrap) wrap.style.display = "inline-block";
+      if (row === "") {
+        hide(mnu);
+      } else {
+        show(mnu);
+        mnu.style.top = shell.g_PORT_SM_TOP + "px";
+        mnu.style.width = shell.g_SCREEN_WIDTH + "px";
+      }
+    }
+    if (d.product !== undefined && d.product !== NONE) data_set(mnu, "product", d.product);
+  }
+
+  if (wrap) {
+    wrap.innerHTML = row;
+    anchor("hdr_" + d.active)?.classList.add("hdr_mnu_select");
+  }
+
+  bind_header_event();
+  shell.g_cur_header = d.menu;
+}
+
+/** Empty the title and the tab row. */
+export function reset_header(): void {
+  anchor("hdr_txt")?.replaceChildren();
   const wrap = anchor("hdr_mnu_wrap");
   if (wrap) wrap.innerHTML = "";
+}
+
+/** Give every tab now in the row its tap binding. */
+export function bind_header_event(): void {
+  const wrap = anchor("hdr_mnu_wrap");
+  if (!wrap) return;
+  const tabs = find_all(wrap, ".btn_hdr");
+  if (tabs.length === 0) return;
+  xClick(tabs, {
+    press: (el) => {
+      shell.g_temp_press_obj = el;
+      el.classList.add("ui_btn_press");
+    },
+    release: () => {
+      shell.g_temp_press_obj?.classList.remove("ui_btn_press");
+    },
+    tap: (el) => {
+      el.classList.remove("ui_btn_press");
+      const page = el.dataset.page ?? "";
+      const mtype = el.dataset.mtype ?? NONE;
+      const mnu = anchor("hdr_mnu");
+      const product = mnu ? String(data_get(mnu, "product") ?? NONE) : NONE;
+      change_page(page, mtype, product, mtype);
+    },
+  });
 }

@@ -1,6 +1,199 @@
-/** The slide menu. */
-export function bind_slide_btn_event(): void {}
-export function reset_slide_menu(): void {}
-export function reset_slide_btn_bg(): void {}
-export function show_slide_menu(): void {}
-export function hide_slide_menu(): void {}
+import * as lang_tables from "../device/android/kor/data_lang.ts";
+import { animate, stop_animation } from "../platform/animator.ts";
+import { xClick } from "../platform/tap_binder.ts";
+import { anchor, esc, find_all, show } from "./dom.ts";
+import { change_page } from "./page_cycle.ts";
+import { shell } from "./state.ts";
+import { NONE } from "./types.ts";
+
+/** One slide-menu entry: its normal picture ("_n.png"), its label (markup) and the section it opens. */
+export type slide_menu_entry = { icon: string; title: string; page: string };
+
+const SLIDE_MS = 300;
+const ENTRY_DELAY_MS = 300;
+const CLOSE_PICTURE = "image/com/gnb_close.png";
+
+/** The entry tapped last, waiting for its navigation. */
+let pending_entry: ReturnType<typeof setTimeout> | null = null;
+
+function entries(): readonly slide_menu_entry[] {
+  return (lang_tables as unknown as { g_sm_info?: readonly slide_menu_entry[] }).g_sm_info ?? [];
+}
+
+const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
+
+/** How far below the screen's top the open panel rests: the header line's height. */
+function offset(): number {
+  return is_portrait() ? shell.g_PORT_SM_TOP : shell.g_LAND_SM_TOP;
+}
+
+/** The logo picture for the panel open or closed, in the home form while home is shown. */
+export function logo_picture(open: boolean): string {
+  const root = is_portrait() ? "image/port/com/" : "image/com/";
+  const home = shell.g_cur_header === "page_home" ? "home_" : "";
+  return root + "gnb_logo_" + home + (open ? "open" : "close") + ".png";
+}
+
+function set_logo(open: boolean): void {
+  const img = anchor("btn_sm")?.querySelector("img");
+  if (img) img.src = logo_picture(open);
+}
+
+function item_markup(e: slide_menu_entry, portrait: boolean): string {
+  const page = esc(e.page);
+  const icon = `<img src="${esc(e.icon)}" alt="" />`;
+  if (portrait) {
+    return (
+      `<li class="btn_sm_li_port" id="${page}" data-sbtn="${page}">` +
+      `<div class="sm_li_wrap_port">` +
+      `<div class="sm_icon_port" id="${page}_img">${icon}</div>` +
+      `<div class="sm_title_port"><p>${e.title}</p></div>` +
+      `</div>` +
+      `</li>`
+    );
+  }
+  return (
+    `<li class="btn_sm_li" id="${page}" data-sbtn="${page}">` +
+    `<div class="sm_icon" id="${page}_img">${icon}</div>` +
+    `<div class="sm_title"><p>${e.title}</p></div>` +
+    `</li>`
+  );
+}
+
+const no_look = (): void => {};
+
+/** Build the panel for the current screen mode and park it above the screen. */
+export function reset_slide_menu(): void {
+  const sm = anchor("sm");
+  if (!sm) return;
+  const portrait = is_portrait();
+  const h = shell.g_SCREEN_HEIGHT;
+  const items = entries()
+    .map((e) => item_markup(e, portrait))
+    .join("");
+
+  if (portrait) {
+    sm.innerHTML =
+      `<ul id="sm_wrap_port">${items}` +
+      `<div id="sm_close_port"><img src="${CLOSE_PICTURE}" alt="" /></div>` +
+      `</ul>` +
+      `<div class="sm_shadow"></div>`;
+    sm.style.top = -h + "px";
+    // The landscape column's height must not linger over the portrait grid.
+    sm.style.height = "";
+  } else {
+    sm.innerHTML = `<ul id="sm_wrap">${items}</ul><div class="sm_shadow"></div>`;
+    sm.style.top = -h + "px";
+    sm.style.height = h + "px";
+    for (const el of find_all(sm, "#sm_wrap, .sm_shadow")) el.style.height = h + "px";
+  }
+
+  const btn = anchor("btn_sm");
+  if (btn) {
+    const logo = document.createElement("img");
+    logo.alt = "";
+    logo.src = logo_picture(shell.g_cur_header === "page_home");
+    btn.replaceChildren(logo);
+    show(btn);
+  }
+
+  const lis = find_all(sm, portrait ? "li.btn_sm_li_port" : "li.btn_sm_li");
+  if (lis.length > 0) xClick(lis, { press: no_look, release: no_look, tap: on_entry_tap });
+  if (portrait) {
+    const close = find_all(sm, "#sm_close_port");
+    if (close.length > 0) {
+      xClick(close, {
+        press: no_look,
+        release: no_look,
+        tap: () => {
+          if (shell.g_slide_on) hide_slide_menu();
+        },
+      });
+    }
+  }
+}
+
+/** An entry: close the panel, and open the entry's section once it has moved. The last tap wins. */
+function on_entry_tap(el: HTMLElement): void {
+  const page = el.dataset.sbtn ?? "";
+  if (!page) return;
+  shell.g_btn_slide_state = page;
+  toggleUpdown();
+  if (pending_entry !== null) clearTimeout(pending_entry);
+  pending_entry = setTimeout(() => {
+    pending_entry = null;
+    // The section tapped, not whatever a page change wrote meanwhile.
+    shell.g_btn_slide_state = page;
+    reset_slide_btn_bg();
+    change_page(page, NONE, NONE);
+  }, ENTRY_DELAY_MS);
+}
+
+/** Open the panel if it is closed. */
+export function show_slide_menu(): void {
+  const sm = anchor("sm");
+  if (!sm || shell.g_slide_on) return;
+  const travel = shell.g_SCREEN_HEIGHT + offset();
+  reset_slide_btn_bg();
+  stop_animation(sm);
+  shell.g_slide_on = true;
+  animate(sm, { y: travel }, SLIDE_MS, { complete: () => set_logo(true) });
+}
+
+/** Close the panel if it is open: it leaves upwards, past its parked place. */
+export function hide_slide_menu(): void {
+  const sm = anchor("sm");
+  if (!sm || !shell.g_slide_on) return;
+  const travel = shell.g_SCREEN_HEIGHT + offset();
+  stop_animation(sm);
+  shell.g_slide_on = false;
+  animate(sm, { y: -travel }, SLIDE_MS, { complete: () => set_logo(false) });
+}
+
+export function toggleUpdown(): void {
+  if (shell.g_slide_on) hide_slide_menu();
+  else show_slide_menu();
+}
+
+/** Mark the entry of the section in `g_btn_slide_state`. */
+export function reset_slide_btn_bg(): void {
+  const sm = anchor("sm");
+  if (!sm) return;
+  const state = shell.g_btn_slide_state;
+  for (const li of find_all(sm, "li")) li.classList.toggle("sm_select", li.id === state);
+  for (const holder of find_all(sm, ".ctrl-slidemenu-active")) {
+    swap_picture(holder, "_s.png", "_n.png");
+    holder.classList.remove("ctrl-slidemenu-active");
+  }
+  const holder = find_all(sm, ".sm_icon, .sm_icon_port").find((el) => el.id === state + "_img");
+  if (holder) {
+    holder.classList.add("ctrl-slidemenu-active");
+    swap_picture(holder, "_n.png", "_s.png");
+  }
+}
+
+function swap_picture(holder: HTMLElement, from: string, to: string): void {
+  const img = holder.querySelector("img");
+  const src = img?.getAttribute("src");
+  if (img && src) img.setAttribute("src", src.replace(from, to));
+}
+
+/** Bind the logo button: it toggles the panel. */
+export function bind_slide_btn_event(): void {
+  const btn = anchor("btn_sm");
+  if (!btn) return;
+  xClick(btn, {
+    press: (el) => el.classList.add("ui_btn_press"),
+    release: (el) => el.classList.remove("ui_btn_press"),
+    tap: (el) => {
+      el.classList.remove("ui_btn_press");
+      toggleUpdown();
+    },
+  });
+}
+
+/** Drop a pending entry navigation (tests). */
+export function reset_slide_menu_timers(): void {
+  if (pending_entry !== null) clearTimeout(pending_entry);
+  pending_entry = null;
+}

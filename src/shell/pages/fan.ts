@@ -1,7 +1,6 @@
 import { g_ui_page_fan } from "../../device/android/kor/data_prod_page.ts";
 import { off_delegated, on_delegated } from "../../platform/delegated_events.ts";
 import { esc, shown_page, write_page } from "../dom.ts";
-import { arm_press_look, fc_fanbtn_reset } from "../press_feedback.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 
 export function make_page_fan(): void {
@@ -34,39 +33,13 @@ export function make_page_fan(): void {
   );
 }
 
-/** The fan entry a touch landed on: the item itself, or the item above its icon holder. */
-function fan_entry_of(el: Element): HTMLElement | null {
-  const parent = el.parentElement;
-  if (parent?.classList.contains("btn_fan_icon")) return parent;
-  if (parent?.classList.contains("fan_list_icon")) {
-    const item = parent.parentElement;
-    if (item?.classList.contains("btn_fan_icon")) return item;
-  }
-  return null;
-}
-
 export function init_page_fan(): void {
   const content = shown_page()?.querySelector<HTMLElement>(".content");
   const region = content?.querySelector<HTMLElement>("#fan_scroll");
   const wrap = content?.querySelector<HTMLElement>(".fan_wrap");
   if (!region || !wrap) return;
   centre_region(region);
-  link_scroller(
-    region,
-    function (e) {
-      arm_press_look(this, e, 80, (el) => {
-        const item = fan_entry_of(el);
-        if (!item) return;
-        item.classList.add("fan_pressed_parent");
-        const img = item.querySelector<HTMLImageElement>(".fan_list_icon img");
-        if (img) img.src = img.src.replace("_n.png", "_p.png");
-        item.querySelector(".fan_list_txt")?.classList.add("ui_font_col_blue");
-      });
-    },
-    function () {
-      fc_fanbtn_reset.call(this);
-    },
-  );
+  link_scroller(region, "fan");
   off_delegated(wrap, "click", ".btn_fan_icon");
   on_delegated(wrap, "click", ".btn_fan_icon", (e, item) => open_link_entry(e, item.dataset.urlcode));
 }

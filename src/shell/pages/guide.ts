@@ -1,6 +1,5 @@
 import { off_delegated, on_delegated } from "../../platform/delegated_events.ts";
 import { esc, shown_page, write_page } from "../dom.ts";
-import { arm_press_look, fnGuideReset } from "../press_feedback.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 
 export type guide_entry = { urlcode: string; image: string; title_col: string; title: string; subtitle: string };
@@ -43,21 +42,7 @@ export function init_page_guide(): void {
   const list = content?.querySelector<HTMLElement>(".guide_list");
   if (!region || !list) return;
   centre_region(region);
-  link_scroller(
-    region,
-    function (e) {
-      arm_press_look(this, e, 80, (el) => {
-        const item = el.parentElement?.parentElement;
-        if (!item?.classList.contains("btn_guide_book")) return;
-        item.classList.add("guide_pressed");
-        for (const img of item.querySelectorAll("img")) img.style.opacity = "0.5";
-        item.querySelector(".guide_list_info")?.classList.add("ui_font_col_blue");
-      });
-    },
-    function () {
-      fnGuideReset.call(this);
-    },
-  );
+  link_scroller(region, "guide");
   off_delegated(list, "click.guide", ".btn_guide_book");
   on_delegated(list, "click.guide", ".btn_guide_book", (e, item) => open_link_entry(e, item.dataset.url));
 }

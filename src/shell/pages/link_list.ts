@@ -1,6 +1,7 @@
 import { g_url_info } from "../../device/android/kor/data_url.ts";
 import { platform } from "../../platform/index.ts";
-import { TouchScroller, type scroller_callback } from "../../platform/touch_scroller.ts";
+import { TouchScroller } from "../../platform/touch_scroller.ts";
+import { press_hooks } from "../press_feedback.ts";
 import { shell } from "../state.ts";
 import { open_url } from "../services.ts";
 
@@ -13,19 +14,13 @@ export function centre_region(region: HTMLElement): void {
 }
 
 /** The page scroller of a link page: snapping on, momentum and bars off, with its press look. */
-export function link_scroller(
-  region: HTMLElement,
-  arm: scroller_callback,
-  reset: scroller_callback,
-): void {
+export function link_scroller(region: HTMLElement, kind: "fan" | "guide"): void {
   shell.g_scroll1 = TouchScroller(region, {
     snap: true,
     momentum: false,
     hScrollbar: false,
     vScrollbar: false,
-    onBeforeScrollStart: arm,
-    onScrollMove: reset,
-    onBeforeScrollEnd: reset,
+    ...press_hooks(kind),
   });
 }
 

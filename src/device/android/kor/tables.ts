@@ -4,9 +4,11 @@
  */
 import "./config.ts";
 // strings, classification and inventory
+import "./inventory.ts";
 import "./data_lang.ts";
 // links
 // galleries
+import "./data_gallery.ts";
 // accessory fit
 // sample photos
 // spec sheets

@@ -1,0 +1,263 @@
+import { config } from "../device/android/kor/config.ts";
+import * as prod_page from "../device/android/kor/data_prod_page.ts";
+import { on_delegated, off_delegated } from "../platform/delegated_events.ts";
+import { data_get } from "../platform/element_data.ts";
+import { xClick } from "../platform/tap_binder.ts";
+import { TouchScroller } from "../platform/touch_scroller.ts";
+import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
+import { change_page } from "../shell/page_cycle.ts";
+import { press_hooks } from "../shell/press_feedback.ts";
+import { shell } from "../shell/state.ts";
+import type { page_descriptor } from "../shell/types.ts";
+
+/** One product as a category list shows it. */
+export type list_item = {
+  title: string;
+  name: string;
+  type: string;
+  image: string;
+  colors?: string;
+  badge?: string;
+  badge_port?: string;
+  noneuse?: boolean;
+};
+
+type list_table = Readonly<Record<string, readonly list_item[]>>;
+
+const NAV_DELAY_MS = 300;
+/** Picture holder height over width: the list pictures' proportion. */
+const HOLDER_RATIO = 0.754;
+
+/** Pending 300 ms navigations; the page itself never cancels them. */
+const nav_timers = new Set<ReturnType<typeof setTimeout>>();
+
+function list_table_of(menu: string): list_table | undefined {
+  const tables = prod_page as unknown as Partial<Record<string, list_table>>;
+  if (menu === "page_cam") return tables.g_ui_page_cam;
+  if (menu === "page_lens") return tables.g_ui_page_lens;
+  if (menu === "page_acc") return tables.g_ui_page_acc;
+  return undefined;
+}
+
+function list_items(d: page_descriptor): readonly list_item[] {
+  const table = list_table_of(d.menu);
+  return table && Object.hasOwn(table, d.active) ? table[d.active] : [];
+}
+
+const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
+
+/** The list page's root, on screen. */
+function list_root(): HTMLElement | null {
+  return shown_page()?.querySelector<HTMLElement>(".content") ?? null;
+}
+
+function item_name(title: string): string {
+  const [name, sub] = title.split("#");
+  return sub === undefined ? name : name + " " + '<span class="prd_subname">' + sub + "</span>";
+}
+
+function item_picture(item: list_item, menu: string): string {
+  if (item.noneuse) return `<img src="${esc(item.image)}" alt="" />`;
+  return (
+    `<img class="btn_prd" data-name="${esc(item.name)}" data-tomain="${esc(menu)}"` +
+    ` src="${esc(item.image)}" alt="" />`
+  );
+}
+
+function item_chips(item: list_item): string {
+  const colors = item.colors ? item.colors.split("#") : [];
+  const data = (c: string): string =>
+    `data-name="${esc(item.name)}" data-color="${esc(c)}" data-type="${esc(item.type)}"`;
+  if (colors.length === 1) {
+    const c = colors[0];
+    return `<img class="prd_color_${esc(item.name)}" ${data(c)} src="${esc(chip_path(c, "n"))}" alt="" />`;
+  }
+  return colors
+    .map(
+      (c, i) =>
+        `<img class="btn_prd_color prd_color_${esc(item.name)}" ${data(c)}` +
+        ` src="${esc(chip_path(c, i === 0 ? "s" : "n"))}" alt="" />`,
+    )
+    .join("");
+}
+
+function chip_path(color: string, state: "n" | "s"): string {
+  return config.g_PATH_IMG_COMMON + "btn_color_" + color + "_" + state + ".png";
+}
+
+function item_markup(item: list_item, d: page_descriptor): string {
+  const portrait = is_portrait();
+  const badge = portrait ? item.badge_port : item.badge;
+  const badge_box =
+    d.menu === "page_cam"
+      ? `<div class="prd_badge">${item.badge && badge ? `<img src="${esc(badge)}" alt="" />` : ""}</div>`
+      : "";
+  const body =
+    `<div class="prd_image ${esc(item.type)}_${esc(item.name)}">${item_picture(item, d.menu)}</div>` +
+    `<div class="prd_name">${item_name(item.title)}</div>` +
+    `<div class="prd_color">${item_chips(item)}</div>`;
+  return `<li>${badge_box}${portrait ? `<div class="prd_cam_cnt">${body}</div>` : body}</li>`;
+}
+
+/** Build one of the 14 category list pages into the staging container. */
+export function make_page_prd_main(d: page_descriptor): void {
+  const region = d.menu === "page_cam" && !is_portrait() ? "prd_scroll_cam" : "prd_scroll_def";
+  const items = list_items(d)
+    .map((item) => item_markup(item, d))
+    .join("");
+  write_page(
+    `<div class="content">` +
+      `<div id="${region}">` +
+      `<div class="prd_wrap">` +
+      `<ul class="prd_list ui_list_init">${items}</ul>` +
+      `</div>` +
+      `</div>` +
+      `</div>`,
+  );
+}
+
+function set_width(els: HTMLElement[], px: number): void {
+  for (const el of els) el.style.width = px + "px";
+}
+
+/** Size the list for the screen mode, then give it its taps. */
+export function init_prd_main(d: page_descriptor): void {
+  const root = list_root();
+  if (!root) return;
+  const w = shell.g_SCREEN_WIDTH;
+  const cams = d.menu === "page_cam";
+  const items = find_all(root, ".prd_list > li");
+  const holders = find_all(root, ".prd_image");
+  if (!is_portrait()) {
+    const t = Math.floor((w - 10) / (cams ? 3 : 4));
+    const h = Math.floor(t * HOLDER_RATIO);
+    set_width(items, t);
+    for (const holder of holders) {
+      holder.style.width = t + "px";
+      holder.style.height = h + "px";
+    }
+    if (cams) {
+      const wrap = root.querySelector<HTMLElement>(".prd_wrap");
+      if (wrap) {
+        wrap.style.width = items.length * t + "px";
+        wrap.style.marginLeft = "auto";
+        wrap.style.marginRight = "auto";
+      }
+      prod_main_cam_init();
+      return;
+    }
+  } else if (cams) {
+    const t = Math.floor(w * 0.56);
+    set_width(items, t + shell.g_PORT_BADGE_WIDTH);
+    set_width(holders, t);
+    set_width(find_all(root, ".prd_name, .prd_color"), t);
+    for (const cnt of find_all(root, ".prd_cam_cnt")) cnt.style.height = Math.floor(t * 1.08) + "px";
+    set_left(root, w * 0.2);
+  } else {
+    const t = Math.floor(w * 0.45);
+    set_width(items, t);
+    set_width(holders, t);
+    set_left(root, w * 0.04);
+  }
+  prod_main_scroll_init(d);
+}
+
+function set_left(root: HTMLElement, px: number): void {
+  const region = root.querySelector<HTMLElement>("#prd_scroll_def");
+  if (region) region.style.left = px + "px";
+}
+
+function clear_background(root: HTMLElement): void {
+  root.style.backgroundImage = "none";
+  root.style.backgroundColor = "transparent";
+}
+
+function navigate_later(main: string, key: string): void {
+  const timer = setTimeout(() => {
+    nav_timers.delete(timer);
+    change_page(main, "feature", key);
+  }, NAV_DELAY_MS);
+  nav_timers.add(timer);
+}
+
+/** The landscape camera row: no scroller, tap-bound pictures and chips. */
+export function prod_main_cam_init(): void {
+  const root = list_root();
+  if (!root) return;
+  clear_background(root);
+  xClick(find_all(root, ".btn_prd"), {
+    press: (el) => {
+      shell.g_temp_press_obj = el;
+      el.style.opacity = "0.5";
+    },
+    release: () => {
+      if (shell.g_temp_press_obj) shell.g_temp_press_obj.style.opacity = "1";
+    },
+    tap: (el) => {
+      el.style.opacity = "1";
+      const key = data_get(el, "name");
+      if (typeof key === "string") navigate_later("page_cam", key);
+    },
+  });
+  xClick(find_all(root, ".btn_prd_color"), { tap: (el) => choose_color(el) });
+}
+
+/** The scrolled lists: the region's scroller, the delayed press look and the delegated taps. */
+export function prod_main_scroll_init(d: page_descriptor): void {
+  if (shell.g_scroll1) {
+    shell.g_scroll1.destroy();
+    shell.g_scroll1 = null;
+  }
+  const root = list_root();
+  const region = root?.querySelector<HTMLElement>("#prd_scroll_def");
+  const list = root?.querySelector<HTMLElement>(".prd_list");
+  if (!root || !region || !list) return;
+
+  const scroller = TouchScroller(region, {
+    snap: false,
+    momentum: false,
+    hScroll: false,
+    vScroll: true,
+    hScrollbar: false,
+    vScrollbar: false,
+    ...press_hooks("prd"),
+  });
+  shell.g_scroll1 = scroller;
+
+  clear_background(root);
+  off_delegated(list, "click.prd_main", ".btn_prd");
+  on_delegated(list, "click.prd_main", ".btn_prd", (_e, el) => {
+    if (scroller.moved) return;
+    const key = data_get(el, "name");
+    if (typeof key !== "string") return;
+    if (d.menu === "page_acc") change_page("page_acc", "spec", key);
+    else navigate_later(String(data_get(el, "tomain")), key);
+  });
+  off_delegated(list, "click.prd_main", ".btn_prd_color");
+  on_delegated(list, "click.prd_main", ".btn_prd_color", (_e, el) => {
+    if (!scroller.moved) choose_color(el);
+  });
+}
+
+/** Show the chip's product in the chip's colour; the chip becomes the one selected. */
+export function choose_color(chip: HTMLElement): void {
+  const root = list_root();
+  const c = data_get(chip, "color");
+  const key = data_get(chip, "name");
+  const type = data_get(chip, "type");
+  const folder = type === "cam" ? config.g_PATH_IMG_CAMERA : type === "lens" ? config.g_PATH_IMG_LENS : null;
+  if (!root || !folder || typeof c !== "string" || typeof key !== "string") return;
+  const ending = config.g_LANG_CODE === "eng" || config.g_LANG_CODE === "kor" ? "_n.jpg" : "_n.png";
+  const picture = root.querySelector<HTMLImageElement>(`.${type}_${key} img`);
+  if (picture) picture.setAttribute("src", folder + "product_list_" + key + "_" + c + ending);
+  for (const other of find_all<HTMLImageElement>(root, ".prd_color_" + key)) {
+    other.setAttribute("src", chip_path(String(data_get(other, "color")), "n"));
+  }
+  chip.setAttribute("src", chip_path(c, "s"));
+}
+
+/** Drop the pending navigations (tests). */
+export function reset_lists(): void {
+  for (const timer of nav_timers) clearTimeout(timer);
+  nav_timers.clear();
+}

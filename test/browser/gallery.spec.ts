@@ -1,0 +1,109 @@
+import { expect, test, type Page } from "@playwright/test";
+import { centre_of, open_app, touch_tap } from "./helpers.ts";
+
+async function open_gallery(page: Page, key: string): Promise<void> {
+  await page.evaluate(
+    (k) =>
+      (
+        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
+      ).__zq.change_page("page_cam", "gallery", k),
+    key,
+  );
+  await page.waitForSelector(".view_page .gallery_big_img");
+}
+
+/** Until the big picture has no mark left over it. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector(".view_page .gallery_big_img span"));
+
+const marks = (page: Page): Promise<string[]> =>
+  page.$$eval(".view_page .gallery_big_img span", (els: Element[]) => els.map((e) => e.className));
+
+test.describe("product gallery", () => {
+  test("at 640 wide: 47-pixel thumbnails in one row of n x 48", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    await open_gallery(page, "zqc5");
+    await page.waitForTimeout(250);
+    const thumbs = await page.$$eval(".view_page .btn_gallery_img", (els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(thumbs).toHaveLength(12);
+    for (const t of thumbs) expect([t.width, t.height, t.top]).toEqual([47, 47, thumbs[0].top]);
+    const strip = await page.locator(".view_page .gallery_thumb_list").boundingBox();
+    expect(strip!.width).toBe(576);
+    expect(strip!.x + strip!.width / 2).toBeCloseTo(320, 0);
+    const big = await page.locator(".view_page .gallery_big_img").boundingBox();
+    expect(big!.y + big!.height).toBeLessThanOrEqual(thumbs[0].top);
+    await context.close();
+  });
+
+  test("portrait at class 360: 77-pixel thumbnails, four to a row", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 1.5 });
+    await open_gallery(page, "zq81");
+    await page.waitForTimeout(250);
+    const thumbs = await page.$$eval(".view_page .btn_gallery_img", (els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    for (const t of thumbs) expect([t.width, t.height]).toEqual([77, 77]);
+    expect(new Set(thumbs.map((t) => t.top)).size).toBe(3);
+    expect(thumbs[4].left).toBe(thumbs[0].left);
+    await context.close();
+  });
+
+  test("the first picture's loading mark fades out once it has loaded", async ({ browser }) => {
+    const { page, context } = await open_app(browser, {
+      width: 640,
+      height: 360,
+      dpr: 1,
+      switches: { gallery_slow: 600 },
+    });
+    await open_gallery(page, "zq7");
+    await page.waitForTimeout(300);
+    expect(await marks(page)).toEqual(["xlib_img_loading"]);
+    await settled(page);
+    expect(await page.$eval(".view_page .gallery_big_img img", (i: HTMLImageElement) => i.naturalWidth)).toBe(
+      800,
+    );
+    await context.close();
+  });
+
+  test("a tap on the picture shown reloads it under a new loading mark", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    await open_gallery(page, "zq7");
+    await settled(page);
+    const src = await page.getAttribute(".view_page .gallery_big_img img", "src");
+    await touch_tap(page, await centre_of(page, ".view_page .btn_gallery_img"));
+    expect(await marks(page)).toEqual(["xlib_img_loading"]);
+    expect(await page.getAttribute(".view_page .gallery_big_img img", "src")).toBe(src);
+    await settled(page);
+    // another thumbnail: its picture comes big
+    await touch_tap(page, await centre_of(page, '.view_page .btn_gallery_img[data-image="zq7_gall_06"]'));
+    await settled(page);
+    expect(await page.getAttribute(".view_page .gallery_big_img img", "src")).toMatch(
+      /zq7\/zq7_gall_06\.png$/,
+    );
+    expect(await page.locator(".view_page .ui-gal-press").count()).toBe(0);
+    await context.close();
+  });
+
+  test("a failing server gives a broken mark; a later good load clears it", async ({ browser }) => {
+    const app = await open_app(browser, {
+      width: 640,
+      height: 360,
+      dpr: 1,
+      switches: { gallery_fail: true },
+    });
+    const { page, context } = app;
+    await open_gallery(page, "zq61");
+    await page.waitForFunction(() => !!document.querySelector(".view_page .xlib_img_broken"));
+    expect(await marks(page)).toEqual(["xlib_img_broken"]);
+    const thumbs_broken = await page.$$eval(".view_page .btn_gallery_img img", (imgs) =>
+      (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth === 0),
+    );
+    expect(thumbs_broken).toBe(true);
+    await app.set_switches({});
+    await touch_tap(page, await centre_of(page, '.view_page .btn_gallery_img[data-image="zq61_gall_02"]'));
+    await settled(page);
+    await context.close();
+  });
+});

@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { config } from "../../../src/device/android/kor/config.ts";
+import { data_get, data_set } from "../../../src/platform/element_data.ts";
+import { make_header } from "../../../src/shell/header.ts";
+import { get_load_page } from "../../../src/shell/page_cycle.ts";
+import { shell } from "../../../src/shell/state.ts";
+import type { page_descriptor } from "../../../src/shell/types.ts";
+import { mount_shell } from "../shell_fixture.ts";
+import { reset_doubles, tap } from "./chrome_fixture.ts";
+
+vi.mock("../../../src/platform/tap_binder.ts", async () => {
+  const f = await import("./chrome_fixture.ts");
+  return { xClick: f.fake_xClick, xClick_off: () => {} };
+});
+vi.mock("../../../src/platform/animator.ts", async () => {
+  const f = await import("./chrome_fixture.ts");
+  return { animate: f.fake_animate, stop_animation: f.fake_stop_animation, fade_out: () => {} };
+});
+vi.mock("../../../src/device/android/kor/data_lang.ts", async (orig) => {
+  const f = await import("./chrome_fixture.ts");
+  return {
+    ...(await orig<object>()),
+    g_str_hdr_land: f.HDR_LAND,
+    g_str_hdr_port: f.HDR_PORT,
+    g_sm_info: f.SM_INFO,
+  };
+});
+vi.mock("../../../src/device/android/kor/data_prod_page.ts", async (orig) => {
+  const f = await import("./chrome_fixture.ts");
+  return { ...(await orig<object>()), g_ui_page_hdr: f.UI_PAGE_HDR };
+});
+
+const wrap = (): HTMLElement => document.getElementById("hdr_mnu_wrap")!;
+const mnu = (): HTMLElement => document.getElementById("hdr_mnu")!;
+const txt = (): HTMLElement => document.getElementById("hdr_txt")!;
+
+function desc(main: string, sub = "NONE", product = "NONE"): page_descriptor {
+  const d = get_load_page({ main, sub, product });
+  if (!d) throw new Error("no descriptor for " + main);
+  return d;
+}
+
+const PKG = config.g_PKG_TYPE;
+
+beforeEach(() => {
+  reset_doubles();
+});
+afterEach(() => {
+  config.g_PKG_TYPE = PKG;
+});
+
+describe("tab rows", () => {
+  // [page_state, tab ids in markup order]
+  const rows: Array<[string, string, string, string[]]> = [
+    [
+      "page_cam",
+      "pro",
+      "NONE",
+      ["tundrazq", "zqpico", "create", "style", "pro"].map((s) => "hdr_page_cam_" + s),
+    ],
+    [
+      "page_cam",
+      "feature",
+      "zq7",
+      ["acc", "sample", "gallery", "spec", "feature"].map((s) => "hdr_page_cam_" + s),
+    ],
+    ["page_cam", "feature", "zq93", ["gallery", "spec", "feature"].map((s) => "hdr_page_cam_" + s)],
+    ["page_cam", "feature", "nocamera", []],
+    ["page_lens", "zoom", "NONE", ["special", "zoom", "prime", "zqpico"].map((s) => "hdr_page_lens_" + s)],
+    ["page_lens", "spec", "1650mm", ["gallery", "spec", "feature"].map((s) => "hdr_page_lens_" + s)],
+    // Missing fields count as "USE".
+    ["page_lens", "feature", "30mm", ["sample", "gallery", "feature"].map((s) => "hdr_page_lens_" + s)],
+    [
+      "page_acc",
+      "flash",
+      "NONE",
+      ["other", "power", "case", "filter", "flash"].map((s) => "hdr_page_acc_" + s),
+    ],
+    ["page_acc", "spec", "fl30", ["hdr_page_acc_compat", "hdr_page_acc_spec"]],
+    ["page_photo", "all", "NONE", ["hdr_page_photo_lens", "hdr_page_photo_cam", "hdr_page_photo_all"]],
+    ["page_photo", "album", "zq7", ["hdr_page_photo_video", "hdr_page_photo_album"]],
+    ["page_combi", "NONE", "NONE", []],
+    ["page_find", "NONE", "NONE", []],
+    ["page_fan", "NONE", "NONE", []],
+    ["page_tip", "NONE", "NONE", []],
+    ["page_guide", "NONE", "NONE", []],
+  ];
+
+  it.each(rows)("%s / %s / %s", (main, sub, product, ids) => {
+    mount_shell({ mode: "landscape" });
+    make_header(desc(main, sub, product), 0);
+    const cells = Array.from(wrap().children) as HTMLElement[];
+    if (ids.length === 0) {
+      expect(wrap().innerHTML).toBe("");
+      return;
+    }
+    const [first, ...tabs] = cells;
+    expect(first.tagName).toBe("DIV");
+    expect(first.attributes.length).toBe(0);
+    expect(first.innerHTML).toBe("");
+    expect(tabs.map((t) => t.id)).toEqual(ids);
+    for (const t of tabs) {
+      expect(t.className).toMatch(/^btn_hdr( hdr_mnu_select)?$/);
+      expect(t.id).toBe(`hdr_${t.dataset.page}_${t.dataset.mtype}`);
+      expect(t.dataset.page).toBe(main);
+      const p = t.querySelector("p");
+      expect(p?.textContent).toMatch(/^L hdr_|플래시/);
+    }
+  });
+
+  it("labels come from the table of the mode, as markup", () => {
+    mount_shell({ mode: "portrait" });
+    make_header(desc("page_acc", "flash"), 0);
+    const flash = document.getElementById("hdr_page_acc_flash")!;
+    expect(flash.querySelector("p")!.innerHTML).toBe("플래시<br>슈");
+    expect(document.getElementById("hdr_page_acc_other")!.textContent).toBe("P hdr_acc_other");
+    mount_shell({ mode: "landscape" });
+    make_header(desc("page_acc", "flash"), 0);
+    expect(document.getElementById("hdr_page_acc_flash")!.textContent).toBe("플래시/슈");
+  });
+
+  it("marks the tab of the page shown, also a landing page's", () => {
+    mount_shell();
+    make_header(desc("page_cam"), 0);
+    expect(wrap().querySelectorAll(".hdr_mnu_select").length).toBe(1);
+    expect(document.getElementById("hdr_page_cam_style")!.classList.contains("hdr_mnu_select")).toBe(true);
+    make_header(desc("page_cam", "spec", "zq7"), 0);
+    expect(Array.from(wrap().querySelectorAll(".hdr_mnu_select")).map((e) => e.id)).toEqual([
+      "hdr_page_cam_spec",
+    ]);
+  });
+});
+
+describe("make_header", () => {
+  it("builds nothing for home in landscape unless forced", () => {
+    mount_shell({ mode: "landscape" });
+    txt().textContent = "earlier";
+    shell.g_cur_header = "page_cam";
+    make_header(desc("page_home"), 0);
+    expect(txt().textContent).toBe("earlier");
+    expect(txt().querySelector("img")).toBeNull();
+    expect(document.getElementById("hdr_bkbtn")!.innerHTML).toBe("");
+    expect(shell.g_cur_header).toBe("page_cam");
+
+    make_header(desc("page_home"), 1);
+    expect(txt().textContent).toBe("");
+    expect(txt().querySelector("img.hdr_stat")).not.toBeNull();
+    expect(shell.g_cur_header).toBe("page_home");
+  });
+
+  it("builds home's hidden header in portrait, with the tracking picture and no row", () => {
+    mount_shell({ mode: "portrait" });
+    make_header(desc("page_home"), 0);
+    expect(txt().querySelector("img")!.getAttribute("src")).toBe(shell.g_stat_img);
+    expect(mnu().style.display).toBe("none");
+    expect(document.querySelector("#hdr_bkbtn img")!.getAttribute("src")).toBe("image/com/btn_back.png");
+  });
+
+  it("sets the title as text, never as markup", () => {
+    mount_shell();
+    make_header({ ...desc("page_cam"), title: '<img src=x onerror="alert(1)">카메라' }, 0);
+    expect(txt().querySelectorAll("img").length).toBe(1);
+    expect(txt().textContent).toBe('<img src=x onerror="alert(1)">카메라');
+  });
+
+  it.each([
+    ["WEB", 1],
+    ["RETAIL", 0],
+  ])("package type %s: %i tracking picture per build", (pkg, count) => {
+    mount_shell();
+    config.g_PKG_TYPE = pkg;
+    make_header(desc("page_fan"), 0);
+    make_header(desc("page_cam", "pro"), 0);
+    expect(txt().querySelectorAll("img.hdr_stat").length).toBe(count);
+    expect(txt().textContent).toBe("카메라");
+  });
+
+  it("places the row: landscape at the title line's right end, portrait as a full-width second line", () => {
+    mount_shell({ mode: "portrait", width: 360 });
+    make_header(desc("page_cam", "pro"), 0);
+    expect(mnu().style.display).toBe("");
+    expect(mnu().style.top).toBe("40px");
+    expect(mnu().style.width).toBe("360px");
+    expect(wrap().style.display).toBe("inline-block");
+    make_header(desc("page_find"), 0);
+    expect(mnu().style.display).toBe("none");
+
+    shell.g_SCREEN_MODE = "landscape";
+    make_header(desc("page_find"), 0);
+    expect(mnu().style.display).toBe("");
+    expect(mnu().style.top).toBe("0px");
+    expect(mnu().style.width).toBe("");
+    expect(wrap().innerHTML).toBe("");
+  });
+
+  it("remembers the product of a product page until another product page replaces it", () => {
+    mount_shell();
+    make_header(desc("page_cam", "feature", "zq7"), 0);
+    expect(data_get(mnu(), "product")).toBe("zq7");
+    make_header({ ...desc("page_cam", "pro"), product: undefined }, 0);
+    expect(data_get(mnu(), "product")).toBe("zq7");
+    make_header(desc("page_lens", "spec", "1650mm"), 0);
+    expect(data_get(mnu(), "product")).toBe("1650mm");
+  });
+});
+
+describe("tab taps", () => {
+  it("press marks the tab, release unmarks the pressed one, tap opens the view of the remembered product", () => {
+    mount_shell();
+    shell.g_cur_page = { main: "page_cam", sub: "feature", product: "zq7" };
+    make_header(desc("page_cam", "feature", "zq7"), 0);
+    const spec = document.getElementById("hdr_page_cam_spec")!;
+    tap(spec, "press");
+    expect(shell.g_temp_press_obj).toBe(spec);
+    expect(spec.classList.contains("ui_btn_press")).toBe(true);
+    tap(spec, "release");
+    expect(spec.classList.contains("ui_btn_press")).toBe(false);
+
+    tap(spec, "press");
+    tap(spec);
+    expect(spec.classList.contains("ui_btn_press")).toBe(false);
+    expect(shell.g_cur_page).toEqual({ main: "page_cam", sub: "spec", product: "zq7" });
+    expect(shell.g_history_stack.at(-1)).toEqual({ main: "page_cam", sub: "spec", product: "zq7" });
+  });
+
+  it("a category tab on a list opens that list; the marked tab of the page shown changes nothing", () => {
+    mount_shell();
+    data_set(mnu(), "product", "NONE");
+    shell.g_cur_page = { main: "page_cam", sub: "pro", product: "NONE" };
+    make_header(desc("page_cam", "pro"), 0);
+    tap(document.getElementById("hdr_page_cam_pro"));
+    expect(shell.g_history_stack).toEqual([]);
+    tap(document.getElementById("hdr_page_cam_style"));
+    expect(shell.g_cur_page).toEqual({ main: "page_cam", sub: "style", product: "NONE" });
+    expect(shell.g_history_stack).toEqual([{ main: "page_cam", sub: "style", product: "NONE" }]);
+  });
+});
