@@ -1,3 +1,4 @@
+import { check_server_route } from "./check_server.ts";
 import { control_route } from "./control.ts";
 import { gallery_route } from "./image_server.ts";
 import type { route } from "./http.ts";
@@ -6,6 +7,7 @@ import type { route } from "./http.ts";
 export const routes: route[] = [
   control_route,
   // check server
+  check_server_route,
   // gallery images
   gallery_route,
   // feature images

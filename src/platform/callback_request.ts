@@ -1,6 +1,8 @@
 /**
  * A callback-style GET: the reply body is `name(<JSON object>)`, read as data, never run.
- * `ok` gets the object; `fail` runs on a time-out, a network error or a malformed reply.
+ * Exactly one of `ok` and `fail` runs: `ok` with the object; `fail` on a time-out, a network or
+ * server error, or a reply that is not the sent name wrapping one JSON object. A reply that
+ * arrives after the time-out is dropped.
  */
 export type CallbackRequest = {
   get(
@@ -12,10 +14,55 @@ export type CallbackRequest = {
   ): void;
 };
 
-export function BrowserCallbackRequest(): CallbackRequest {
+export const CALLBACK_TIMEOUT_MS = 10_000;
+
+type outcome = { data: Record<string, unknown> } | { reason: string };
+
+/** The object wrapped by `name(...)` (an optional `;` may follow), or null for any other body. */
+export function parse_callback_body(body: string, name: string): Record<string, unknown> | null {
+  let text = body.trim();
+  if (text.endsWith(";")) text = text.slice(0, -1).trimEnd();
+  if (!text.startsWith(name + "(") || !text.endsWith(")")) return null;
+  const inner = text.slice(name.length + 1, -1);
+  let value: unknown;
+  try {
+    value = JSON.parse(inner);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
+  return value as Record<string, unknown>;
+}
+
+export function BrowserCallbackRequest(fetch_fn: typeof fetch = (...a) => fetch(...a)): CallbackRequest {
   return {
-    get(_url, _name, _ok, fail) {
-      setTimeout(() => fail("unavailable"), 0);
+    get(url, callback_name, ok, fail, timeout_ms = CALLBACK_TIMEOUT_MS) {
+      const abort = new AbortController();
+      let settled = false;
+      const deliver = (result: outcome): void => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        if ("data" in result) ok(result.data);
+        else fail(result.reason);
+      };
+      const timer = setTimeout(() => {
+        deliver({ reason: "timeout" });
+        abort.abort();
+      }, timeout_ms);
+
+      const run = async (): Promise<outcome> => {
+        try {
+          const res = await fetch_fn(url, { signal: abort.signal, cache: "no-store" });
+          if (!res.ok) return { reason: "status " + res.status };
+          const data = parse_callback_body(await res.text(), callback_name);
+          return data ? { data } : { reason: "malformed reply" };
+        } catch {
+          return { reason: "network error" };
+        }
+      };
+      // The callbacks run outside the request's own error handling: a fault in them is theirs.
+      void run().then(deliver);
     },
   };
 }

@@ -1,12 +1,96 @@
-/** Download an address to `ZQ/<name>` on the device; exactly one callback. */
+/**
+ * Download an address to `ZQ/<name>` on the device. Exactly one callback: `ok` with the path
+ * written, or `fail`; a transfer that has not finished in 30 s fails.
+ */
 export type FileTransfer = {
   download(url: string, file_name: string, ok: (path: string) => void, fail: (reason: string) => void): void;
 };
 
-export function BrowserFileTransfer(): FileTransfer {
+export const TRANSFER_TIMEOUT_MS = 30_000;
+export const TRANSFER_FOLDER = "ZQ";
+
+/**
+ * The file name of a transfer: the last "/" part of the address without its query and fragment, with
+ * every character that could lead out of the folder or is not allowed in a name taken out.
+ * Empty when nothing usable is left.
+ */
+export function transfer_file_name(address: string): string {
+  const path = address.replace(/[?#].*$/s, "");
+  const last = path.slice(path.lastIndexOf("/") + 1);
+  // eslint-disable-next-line no-control-regex
+  const clean = last.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, "");
+  return clean.replace(/^\.+/, "");
+}
+
+type storage_like = { getDirectory?: () => Promise<FileSystemDirectoryHandle> };
+
+async function write_private(name: string, blob: Blob, storage: storage_like | undefined): Promise<void> {
+  // Without a private file system the user's download is the only copy.
+  if (!storage?.getDirectory) return;
+  const root = await storage.getDirectory();
+  const folder = await root.getDirectoryHandle(TRANSFER_FOLDER, { create: true });
+  const file = await folder.getFileHandle(name, { create: true });
+  const out = await file.createWritable();
+  await out.write(blob);
+  await out.close();
+}
+
+function offer_download(doc: Document, name: string, blob: Blob): void {
+  const href = URL.createObjectURL(blob);
+  const a = doc.createElement("a");
+  a.href = href;
+  a.download = name;
+  a.style.display = "none";
+  doc.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+type outcome = { path: string } | { reason: string };
+
+/**
+ * Browser form: fetched to a Blob, written to the origin-private file system as `ZQ/<name>`
+ * (folder created, file replaced) and offered to the user as a download.
+ */
+export function BrowserFileTransfer(
+  win: Window = window,
+  fetch_fn: typeof fetch = (...a) => fetch(...a),
+  timeout_ms = TRANSFER_TIMEOUT_MS,
+): FileTransfer {
   return {
-    download(_url, _name, _ok, fail) {
-      setTimeout(() => fail("unavailable"), 0);
+    download(url, file_name, ok, fail) {
+      const name = transfer_file_name(file_name);
+      const abort = new AbortController();
+      let settled = false;
+      const deliver = (result: outcome): void => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        if ("path" in result) ok(result.path);
+        else fail(result.reason);
+      };
+      const timer = setTimeout(() => {
+        deliver({ reason: "timeout" });
+        abort.abort();
+      }, timeout_ms);
+
+      const run = async (): Promise<outcome> => {
+        if (name === "") return { reason: "no file name" };
+        try {
+          const res = await fetch_fn(url, { signal: abort.signal });
+          if (!res.ok) return { reason: "status " + res.status };
+          const blob = await res.blob();
+          if (settled) return { reason: "timeout" };
+          await write_private(name, blob, win.navigator.storage);
+          if (settled) return { reason: "timeout" };
+          offer_download(win.document, name, blob);
+          return { path: TRANSFER_FOLDER + "/" + name };
+        } catch {
+          return { reason: "transfer error" };
+        }
+      };
+      void run().then(deliver);
     },
   };
 }

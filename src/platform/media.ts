@@ -1,12 +1,13 @@
 /** `xrefreshmedia`: register a saved file with the media store. */
 export type XRefreshMedia = { refresh(path: string, ok?: () => void, fail?: () => void): void };
-/** `xwallpaper`: set the wallpaper from a saved file. */
+/** `xwallpaper`: set the wallpaper from a saved file; exactly one callback. */
 export type XWallpaper = { set(path: string, ok: () => void, fail: () => void): void };
 
+/** A browser has no media store: registering always succeeds. */
 export function BrowserXRefreshMedia(): XRefreshMedia {
   return {
     refresh(_path, ok) {
-      ok?.();
+      if (ok) setTimeout(ok, 0);
     },
   };
 }

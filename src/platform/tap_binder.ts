@@ -9,7 +9,7 @@ export type tap_handlers = {
 export const TAP_SLOP = 10;
 
 /** How long, and how near the tap (px), the native click that follows it is swallowed. */
-const GUARD_MS = 700;
+const GUARD_MS = 500;
 const GUARD_PX = 40;
 
 type guard = { x: number; y: number; until: number };
@@ -31,14 +31,20 @@ function on_guarded_click(e: MouseEvent): void {
 function clear_guard(): void {
   click_guard = null;
   window.removeEventListener("click", on_guarded_click, true);
+  window.removeEventListener("pointerdown", clear_guard, true);
 }
 
 /**
  * Swallow the native click that the browser sends after a touch we handled ourselves, so it
- * never reaches what lies beneath (a popup closed by the tap, the page under it).
+ * never reaches what lies beneath (a popup closed by the tap, the page under it). The browser
+ * sends no such click when the tap removed the touched element: the guard then ends with the
+ * next touch, so it never eats a later, real click.
  */
 export function swallow_next_click(x: number, y: number): void {
-  if (!click_guard) window.addEventListener("click", on_guarded_click, true);
+  if (!click_guard) {
+    window.addEventListener("click", on_guarded_click, true);
+    window.addEventListener("pointerdown", clear_guard, true);
+  }
   click_guard = { x, y, until: performance.now() + GUARD_MS };
 }
 

@@ -178,7 +178,7 @@ export function TouchScroller(
   }
 
   function page_pos(d: axis_dims, page: number): number {
-    return Math.max(-page * d.view, d.max);
+    return Math.max(-page * d.view, d.max) || 0;
   }
 
   function page_of(d: axis_dims, pos: number): number {
@@ -212,8 +212,8 @@ export function TouchScroller(
 
   /** Come to rest on whole pixels and report the end of the scroll. */
   function settle(): void {
-    x = Math.round(x);
-    y = Math.round(y);
+    x = Math.round(x) || 0;
+    y = Math.round(y) || 0;
     write();
     page_x = page_of(dim_x, x);
     page_y = page_of(dim_y, y);
@@ -356,15 +356,16 @@ export function TouchScroller(
     if (!dragging) {
       const dx = px - start_px;
       const dy = py - start_py;
-      if (Math.hypot(dx, dy) < DRAG_SLOP) return;
+      const len = Math.hypot(dx, dy);
+      if (len < DRAG_SLOP) return;
       dragging = true;
       moved = true;
       if (dim_x.can && dim_y.can && Math.abs(Math.abs(dx) - Math.abs(dy)) > 2) {
         lock = Math.abs(dx) > Math.abs(dy) ? "x" : "y";
       }
-      // Follow the finger from here on, without a jump by the slop.
-      start_px = px;
-      start_py = py;
+      // The content trails the finger by the slop, so it starts without a jump.
+      start_px += (dx / len) * DRAG_SLOP;
+      start_py += (dy / len) * DRAG_SLOP;
     }
     if (dim_x.can && lock !== "y") {
       const raw = start_x + px - start_px;
@@ -468,8 +469,11 @@ export function TouchScroller(
     // The finger wins over a programmatic page move.
     if (!live() || pointer !== null) return;
     measure();
-    const tx = dim_x.can ? page_pos(dim_x, resolve(px, page_x, dim_x)) : x;
-    const ty = dim_y.can ? page_pos(dim_y, resolve(py, page_y, dim_y)) : y;
+    // The page counts from the call on, so "next" twice in a row goes two pages.
+    if (dim_x.can) page_x = resolve(px, page_x, dim_x);
+    if (dim_y.can) page_y = resolve(py, page_y, dim_y);
+    const tx = dim_x.can ? page_pos(dim_x, page_x) : x;
+    const ty = dim_y.can ? page_pos(dim_y, page_y) : y;
     move_to(tx, ty, duration, ease_in_out_cubic);
   }
 

@@ -21,8 +21,8 @@ type category_tables = {
   g_album_category?: Record<string, string>;
 };
 
-const app_popups = (): app_popups => popups as unknown as app_popups;
-const categories = (): category_tables => lang_tables as unknown as category_tables;
+const app_popups = (): app_popups => popups;
+const categories = (): category_tables => lang_tables;
 
 function app_popup_open(): boolean {
   return shell.g_wifi_popup_exist || shell.g_update_popup_exist || shell.g_exit_popup_exist;

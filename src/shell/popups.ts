@@ -1,2 +1,200 @@
-/** The app popups. */
-export function show_wifi_popup(): void {}
+import { config } from "../device/android/kor/config.ts";
+import { g_str_lang } from "../device/android/kor/data_lang.ts";
+import { data_get } from "../platform/element_data.ts";
+import { platform } from "../platform/index.ts";
+import { xClick } from "../platform/tap_binder.ts";
+import { anchor, esc, find_all, hide } from "./dom.ts";
+import { open_url } from "./services.ts";
+import { shell } from "./state.ts";
+
+const PLACE_MS = 100;
+const TITLE = "ZQ System";
+
+type popup_flag = "g_exit_popup_exist" | "g_wifi_popup_exist" | "g_update_popup_exist";
+
+/** A popup's buttons: its class, and per button the data-type, the picture and its label. */
+type popup_buttons = {
+  cls: string;
+  list: Array<{ type?: string; picture: string; label: string }>;
+};
+
+const EXIT_BUTTONS: popup_buttons = {
+  cls: "btn_popup_exit",
+  list: [
+    { type: "done", picture: "btn_yes.png", label: "예" },
+    { type: "cancel", picture: "btn_no.png", label: "아니오" },
+  ],
+};
+
+const WIFI_BUTTONS: popup_buttons = {
+  cls: "btn_wifi_popup",
+  list: [{ picture: "btn_confirm.png", label: "확인" }],
+};
+
+const UPDATE_BUTTONS: popup_buttons = {
+  cls: "btn_popup_update",
+  list: [
+    { type: "cancel", picture: "btn_cancel.png", label: "취소" },
+    { type: "confirm", picture: "btn_confirm.png", label: "확인" },
+  ],
+};
+
+/** The placement waiting for its 100 ms; a newer popup or a close cancels it. */
+let pending_place: ReturnType<typeof setTimeout> | null = null;
+
+/** A picture of this edition's button folder. */
+export function button_picture(file: string): string {
+  return "image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + "/button/" + file;
+}
+
+function buttons_markup(b: popup_buttons): string {
+  return b.list
+    .map(
+      (btn) =>
+        `<img class="${b.cls}"` +
+        (btn.type ? ` data-type="${esc(btn.type)}"` : "") +
+        ` src="${esc(button_picture(btn.picture))}" alt="${esc(btn.label)}" />`,
+    )
+    .join("");
+}
+
+function box_parts(message: string, button_row: string): string {
+  return (
+    `<div class="app_popup_title">${TITLE}</div>` +
+    `<div class="app_popup_cnt_wrap"><div class="app_popup_cnt">${message}</div></div>` +
+    button_row
+  );
+}
+
+/** Centre the box on the screen with its size from the style sheet; halves of a pixel stay. */
+function centre(box: HTMLElement): void {
+  const rect = box.getBoundingClientRect();
+  box.style.top = (shell.g_SCREEN_HEIGHT - rect.height) / 2 + "px";
+  box.style.left = (shell.g_SCREEN_WIDTH - rect.width) / 2 + "px";
+}
+
+function hidden(el: HTMLElement): HTMLElement {
+  // Hidden but laid out, so the box can be measured before it shows.
+  el.style.visibility = "hidden";
+  return el;
+}
+
+function unhide(el: HTMLElement | null): void {
+  if (el) el.style.visibility = "";
+}
+
+function open_popup(
+  flag: popup_flag,
+  inner: string,
+  buttons: popup_buttons,
+  action: (btn: HTMLElement) => void,
+): void {
+  if (shell[flag]) return;
+  shell[flag] = true;
+  remove_popup();
+
+  const bg = hidden(document.createElement("div"));
+  bg.id = "app_popup_bg";
+  const box = hidden(document.createElement("div"));
+  box.id = "app_popup";
+  box.innerHTML = inner;
+  document.body.append(bg, box);
+
+  pending_place = setTimeout(() => {
+    pending_place = null;
+    unhide(bg);
+    centre(box);
+    unhide(box);
+    xClick(find_all(box, "." + buttons.cls), {
+      press: (el) => {
+        shell.g_temp_press_obj = el;
+        el.style.opacity = "0.5";
+      },
+      release: () => {
+        if (shell.g_temp_press_obj) shell.g_temp_press_obj.style.opacity = "1";
+      },
+      tap: (el) => {
+        el.style.opacity = "1";
+        action(el);
+      },
+    });
+  }, PLACE_MS);
+}
+
+function type_of(btn: HTMLElement): string {
+  return String(data_get(btn, "type") ?? "");
+}
+
+/** The exit question; yes leaves the app. */
+export function show_exit_popup(): void {
+  const row = `<div class="app_popup_btn">${buttons_markup(EXIT_BUTTONS)}</div>`;
+  open_popup("g_exit_popup_exist", box_parts(g_str_lang.popup_exit, row), EXIT_BUTTONS, (btn) => {
+    close_popup();
+    if (type_of(btn) !== "cancel") platform.device.exit_app();
+  });
+}
+
+/** The warning that the connection is not Wi-Fi. */
+export function show_wifi_popup(): void {
+  const row = `<div class="wifi_btn">${buttons_markup(WIFI_BUTTONS)}</div>`;
+  const inner = `<div id="wifi_popup">${box_parts(g_str_lang.popup_wifi, row)}</div>`;
+  open_popup("g_wifi_popup_exist", inner, WIFI_BUTTONS, () => close_popup());
+}
+
+function open_update(message: string): void {
+  const row = `<div class="app_popup_btn">${buttons_markup(UPDATE_BUTTONS)}</div>`;
+  open_popup("g_update_popup_exist", box_parts(message, row), UPDATE_BUTTONS, (btn) => {
+    close_popup();
+    if (type_of(btn) === "confirm") open_url(config.g_update_url);
+  });
+}
+
+/** The update offer with the fixed text. */
+export function show_update_popup(): void {
+  open_update(g_str_lang.popup_update);
+}
+
+const LINE_BREAK = /<br\s*\/?>/i;
+
+/**
+ * A server text as markup: shown as written, its line breaks kept. Anything that is not text gives
+ * the fixed update text.
+ */
+export function server_text_markup(msg: unknown): string {
+  if (typeof msg !== "string" || msg.trim() === "") return g_str_lang.popup_update;
+  return msg.split(LINE_BREAK).map(esc).join("<br/>");
+}
+
+/** The update offer with the server's message. */
+export function show_mod_update_popup(reply: { msg?: unknown }): void {
+  open_update(server_text_markup(reply.msg));
+}
+
+/** Close whatever popup is up; the one way out of every popup. */
+export function close_popup(): void {
+  shell.g_exit_popup_exist = false;
+  shell.g_wifi_popup_exist = false;
+  shell.g_update_popup_exist = false;
+  remove_popup();
+}
+
+/** Take the box and the dim layer away; the flags stay. */
+export function remove_popup(): void {
+  if (pending_place !== null) {
+    clearTimeout(pending_place);
+    pending_place = null;
+  }
+  for (const id of ["app_popup", "app_popup_bg"]) {
+    const el = anchor(id);
+    if (el) {
+      hide(el);
+      el.remove();
+    }
+  }
+}
+
+/** Centre the box again on the current screen size (after a rotation). */
+export function modify_app_popup(): void {
+  const box = anchor("app_popup");
+  if (box) centre(box);
+}

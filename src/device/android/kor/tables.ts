@@ -7,10 +7,12 @@ import "./config.ts";
 import "./inventory.ts";
 import "./data_lang.ts";
 // links
+import "./data_url.ts";
 // galleries
 import "./data_gallery.ts";
 // accessory fit
 // sample photos
+import "./data_photo.ts";
 // spec sheets
 // features
 // category and home tables

@@ -1,0 +1,33 @@
+// The interaction layer on its own, for the fixture pages of the platform tests and the bench.
+import { animate, fade_out, is_animating, stop_animation } from "../../src/platform/animator.ts";
+import { off_delegated, on_delegated } from "../../src/platform/delegated_events.ts";
+import { data_get, data_set } from "../../src/platform/element_data.ts";
+import { settle_loading_marks, track_image, track_loading_marks } from "../../src/platform/image_tracker.ts";
+import { bind_swipe, unbind_swipe } from "../../src/platform/swipe.ts";
+import { xClick, xClick_off } from "../../src/platform/tap_binder.ts";
+import { TouchScroller } from "../../src/platform/touch_scroller.ts";
+import * as press from "../../src/shell/press_feedback.ts";
+
+const zqp = {
+  TouchScroller,
+  xClick,
+  xClick_off,
+  bind_swipe,
+  unbind_swipe,
+  animate,
+  stop_animation,
+  is_animating,
+  fade_out,
+  track_image,
+  track_loading_marks,
+  settle_loading_marks,
+  on_delegated,
+  off_delegated,
+  data_get,
+  data_set,
+  press,
+};
+
+export type zqp_type = typeof zqp;
+
+(window as unknown as { zqp: zqp_type }).zqp = zqp;
