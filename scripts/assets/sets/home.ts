@@ -6,7 +6,12 @@ export function pictures(): picture_spec[] {
   const root = "image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + "/";
   const photos = config.g_background_imgs.flatMap((name, i): picture_spec[] => [
     { path: root + "background/" + name, width: 1280, height: 800, svg: scene(1280, 800, "home-land-" + i) },
-    { path: root + "port/background/" + name, width: 800, height: 1280, svg: scene(800, 1280, "home-port-" + i) },
+    {
+      path: root + "port/background/" + name,
+      width: 800,
+      height: 1280,
+      svg: scene(800, 1280, "home-port-" + i),
+    },
   ]);
   const title: picture_spec = {
     path: "image/port/com/guide_title.png",

@@ -2,7 +2,13 @@ import { off_delegated, on_delegated } from "../../platform/delegated_events.ts"
 import { esc, shown_page, write_page } from "../dom.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 
-export type guide_entry = { urlcode: string; image: string; title_col: string; title: string; subtitle: string };
+export type guide_entry = {
+  urlcode: string;
+  image: string;
+  title_col: string;
+  title: string;
+  subtitle: string;
+};
 export type guide_table = { title: string; list: guide_entry[] };
 
 /**

@@ -66,8 +66,14 @@ export function init_page_home(): void {
     }, CENTRE_DELAY_MS);
   }
 
-  const folder = "image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + (portrait ? "/port/background/" : "/background/");
-  strip.innerHTML = "<ul>" + photos.map((name) => `<li><img src="${esc(folder + name)}" alt="" /></li>`).join("") + "</ul>";
+  const folder =
+    "image/device/" +
+    config.g_DEVICE_CODE +
+    "/" +
+    config.g_LANG_CODE +
+    (portrait ? "/port/background/" : "/background/");
+  strip.innerHTML =
+    "<ul>" + photos.map((name) => `<li><img src="${esc(folder + name)}" alt="" /></li>`).join("") + "</ul>";
 
   shell.g_bg_proc = "ON";
   shell.g_scroll_home?.destroy();

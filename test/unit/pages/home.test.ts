@@ -118,3 +118,40 @@ describe("home page", () => {
     );
   });
 });
+
+describe("home page and rotation", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fake_scrollers.length = 0;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("a rotation on home drops the scroller and its pending step; the rebuild restarts at photo 1 with one tick", async () => {
+    const { size_change } = await import("../../../src/shell/back_key.ts");
+    const { wire_app } = await import("../../../src/app/wire.ts");
+    const tp = mount_shell({ mode: "portrait" });
+    wire_app();
+    open_home();
+    vi.advanceTimersByTime(7000 + 3000);
+    const before = current();
+    expect(before.currPageX).toBe(1);
+
+    tp.set_window(640, 360);
+    size_change();
+    vi.advanceTimersByTime(60);
+    expect(before.destroyed).toBe(true);
+    expect(shell.g_SCREEN_MODE).toBe("landscape");
+    vi.advanceTimersByTime(100);
+    const after = current();
+    expect(after).not.toBe(before);
+    expect(after.currPageX).toBe(0);
+    expect(shell.g_bg_timer).not.toBeNull();
+
+    // Exactly one tick: 7 s after the rebuild the strip moves one photo, not two.
+    vi.advanceTimersByTime(7000);
+    expect(after.moves.filter((m) => m.duration === 800)).toHaveLength(1);
+    expect(before.moves.filter((m) => m.duration === 800)).toHaveLength(1);
+  });
+});
