@@ -1,9 +1,11 @@
+import { NONE, type page_entry } from "../shell/types.ts";
+import { init_page_acc_compat, make_page_acc_compat } from "../specs/acc_compat.ts";
+import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 import { init_page_fan, make_page_fan } from "../shell/pages/fan.ts";
 import { init_page_guide, make_page_guide } from "../shell/pages/guide.ts";
 import { init_page_home, make_page_home } from "../shell/pages/home.ts";
 import { init_prd_main, make_page_prd_main } from "../catalog/lists.ts";
 import { init_product_gallery, make_page_prd_gallery } from "../catalog/gallery.ts";
-import type { page_entry } from "../shell/types.ts";
 
 /**
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
@@ -44,6 +46,11 @@ export const app_pages: Record<string, page_entry> = {
   // spec sheets
 
   // accessory fit
+  page_cam_acc: { make: (d) => make_page_cam_acc(d.product ?? NONE), init: () => init_page_cam_acc() },
+  page_acc_compat: {
+    make: (d) => make_page_acc_compat(d.product ?? NONE),
+    init: () => init_page_acc_compat(),
+  },
 
   // albums and viewer
 

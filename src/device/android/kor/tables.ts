@@ -11,6 +11,8 @@ import "./data_url.ts";
 // galleries
 import "./data_gallery.ts";
 // accessory fit
+import "./data_cam_acc.ts";
+import "./data_acc_compat.ts";
 // sample photos
 import "./data_photo.ts";
 // spec sheets
