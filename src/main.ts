@@ -7,6 +7,8 @@ import { wire_app } from "./app/wire.ts";
 import { change_page, reset_content_size } from "./shell/page_cycle.ts";
 import { shell } from "./shell/state.ts";
 import { on_markup_ready } from "./shell/startup.ts";
+import { check_news } from "./shell/check_server.ts";
+import { download_image, set_wallpaper, show_toast } from "./shell/services.ts";
 
 wire_app();
 
@@ -18,6 +20,7 @@ if (import.meta.env.VITE_ZQ_EXPOSE === "1") {
     platform,
     reset_content_size,
     change_page,
+    services: { show_toast, download_image, set_wallpaper, check_news },
   };
 }
 

@@ -1,6 +1,9 @@
 import { init_product_gallery, make_page_prd_gallery } from "../catalog/gallery.ts";
 import { init_prd_main, make_page_prd_main } from "../catalog/lists.ts";
-import type { page_entry } from "../shell/types.ts";
+import { NONE, type page_entry } from "../shell/types.ts";
+import { init_page_acc_compat, make_page_acc_compat } from "../specs/acc_compat.ts";
+import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
+import { init_spec_page, make_page_prd_spec } from "../specs/spec_page.ts";
 
 /**
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
@@ -36,8 +39,16 @@ export const app_pages: Record<string, page_entry> = {
   // feature pages
 
   // spec sheets
+  page_cam_spec: { make: make_page_prd_spec, init: init_spec_page },
+  page_lens_spec: { make: make_page_prd_spec, init: init_spec_page },
+  page_acc_spec: { make: make_page_prd_spec, init: init_spec_page },
 
   // accessory fit
+  page_cam_acc: { make: (d) => make_page_cam_acc(d.product ?? NONE), init: () => init_page_cam_acc() },
+  page_acc_compat: {
+    make: (d) => make_page_acc_compat(d.product ?? NONE),
+    init: () => init_page_acc_compat(),
+  },
 
   // albums and viewer
 

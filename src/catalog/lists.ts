@@ -1,5 +1,11 @@
 import { config } from "../device/android/kor/config.ts";
-import * as prod_page from "../device/android/kor/data_prod_page.ts";
+import {
+  g_ui_page_acc,
+  g_ui_page_cam,
+  g_ui_page_lens,
+  type category_list_item,
+  type list_table,
+} from "../device/android/kor/data_prod_page.ts";
 import { on_delegated, off_delegated } from "../platform/delegated_events.ts";
 import { data_get } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
@@ -10,20 +16,6 @@ import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
 
-/** One product as a category list shows it. */
-export type list_item = {
-  title: string;
-  name: string;
-  type: string;
-  image: string;
-  colors?: string;
-  badge?: string;
-  badge_port?: string;
-  noneuse?: boolean;
-};
-
-type list_table = Readonly<Record<string, readonly list_item[]>>;
-
 const NAV_DELAY_MS = 300;
 /** Picture holder height over width: the list pictures' proportion. */
 const HOLDER_RATIO = 0.754;
@@ -31,16 +23,14 @@ const HOLDER_RATIO = 0.754;
 /** Pending 300 ms navigations; the page itself never cancels them. */
 const nav_timers = new Set<ReturnType<typeof setTimeout>>();
 
-function list_table_of(menu: string): list_table | undefined {
-  const tables = prod_page as unknown as Partial<Record<string, list_table>>;
-  if (menu === "page_cam") return tables.g_ui_page_cam;
-  if (menu === "page_lens") return tables.g_ui_page_lens;
-  if (menu === "page_acc") return tables.g_ui_page_acc;
-  return undefined;
-}
+const LIST_TABLES: Readonly<Record<string, list_table>> = {
+  page_cam: g_ui_page_cam,
+  page_lens: g_ui_page_lens,
+  page_acc: g_ui_page_acc,
+};
 
-function list_items(d: page_descriptor): readonly list_item[] {
-  const table = list_table_of(d.menu);
+function list_items(d: page_descriptor): readonly category_list_item[] {
+  const table = Object.hasOwn(LIST_TABLES, d.menu) ? LIST_TABLES[d.menu] : undefined;
   return table && Object.hasOwn(table, d.active) ? table[d.active] : [];
 }
 
@@ -56,7 +46,7 @@ function item_name(title: string): string {
   return sub === undefined ? name : name + " " + '<span class="prd_subname">' + sub + "</span>";
 }
 
-function item_picture(item: list_item, menu: string): string {
+function item_picture(item: category_list_item, menu: string): string {
   if (item.noneuse) return `<img src="${esc(item.image)}" alt="" />`;
   return (
     `<img class="btn_prd" data-name="${esc(item.name)}" data-tomain="${esc(menu)}"` +
@@ -64,7 +54,7 @@ function item_picture(item: list_item, menu: string): string {
   );
 }
 
-function item_chips(item: list_item): string {
+function item_chips(item: category_list_item): string {
   const colors = item.colors ? item.colors.split("#") : [];
   const data = (c: string): string =>
     `data-name="${esc(item.name)}" data-color="${esc(c)}" data-type="${esc(item.type)}"`;
@@ -85,7 +75,7 @@ function chip_path(color: string, state: "n" | "s"): string {
   return config.g_PATH_IMG_COMMON + "btn_color_" + color + "_" + state + ".png";
 }
 
-function item_markup(item: list_item, d: page_descriptor): string {
+function item_markup(item: category_list_item, d: page_descriptor): string {
   const portrait = is_portrait();
   const badge = portrait ? item.badge_port : item.badge;
   const badge_box =

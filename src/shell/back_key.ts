@@ -1,28 +1,14 @@
 import { config } from "../device/android/kor/config.ts";
-import * as lang_tables from "../device/android/kor/data_lang.ts";
+import { g_album_category, g_prd_category } from "../device/android/kor/data_lang.ts";
 import { platform } from "../platform/index.ts";
 import { shell_hooks } from "./hooks.ts";
 import { change_page, reset_product_data } from "./page_cycle.ts";
-import * as popups from "./popups.ts";
+import { close_popup, modify_app_popup, show_exit_popup } from "./popups.ts";
 import { hide_slide_menu, reset_slide_btn_bg, reset_slide_menu } from "./slide_menu.ts";
 import { shell } from "./state.ts";
 import { NONE } from "./types.ts";
 
 const RESIZE_DEBOUNCE_MS = 60;
-
-type app_popups = {
-  show_exit_popup?: () => void;
-  close_popup?: () => void;
-  modify_app_popup?: () => void;
-};
-
-type category_tables = {
-  g_prd_category?: Record<string, string>;
-  g_album_category?: Record<string, string>;
-};
-
-const app_popups = (): app_popups => popups;
-const categories = (): category_tables => lang_tables;
 
 function app_popup_open(): boolean {
   return shell.g_wifi_popup_exist || shell.g_update_popup_exist || shell.g_exit_popup_exist;
@@ -36,12 +22,12 @@ export function onBackButton(): void {
     return;
   }
   if (app_popup_open()) {
-    app_popups().close_popup?.();
+    close_popup();
     return;
   }
   const stack = shell.g_history_stack;
   if (stack.length === 0) {
-    app_popups().show_exit_popup?.();
+    show_exit_popup();
     return;
   }
   const top = stack[stack.length - 1];
@@ -64,8 +50,7 @@ export function on_header_title_tap(): void {
     return;
   }
   reset_product_data();
-  const t = categories();
-  const list = cur.main === "page_photo" ? t.g_album_category?.[product] : t.g_prd_category?.[product];
+  const list = cur.main === "page_photo" ? g_album_category[product] : g_prd_category[product];
   // A product missing from its table still leads somewhere: its section's landing page.
   change_page(cur.main, list ?? NONE, NONE);
 }
@@ -98,7 +83,7 @@ function apply_resize(): void {
     shell_hooks.cancel_home_bg?.();
   }
 
-  if (app_popup_open()) app_popups().modify_app_popup?.();
+  if (app_popup_open()) modify_app_popup();
 
   if (shell.g_make_fullgal && shell_hooks.make_fullgal_proc) {
     shell_hooks.make_fullgal_proc(

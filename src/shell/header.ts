@@ -1,32 +1,12 @@
 import { config } from "../device/android/kor/config.ts";
-import * as lang_tables from "../device/android/kor/data_lang.ts";
-import * as page_tables from "../device/android/kor/data_prod_page.ts";
+import { g_str_hdr_land, g_str_hdr_port } from "../device/android/kor/data_lang.ts";
+import { g_ui_page_hdr, type product_tab_flags } from "../device/android/kor/data_prod_page.ts";
 import { data_get, data_set } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { anchor, esc, find_all, hide, show } from "./dom.ts";
 import { change_page } from "./page_cycle.ts";
 import { shell } from "./state.ts";
 import { NONE, type page_descriptor } from "./types.ts";
-
-/** A product's tab flags: "USE" or "NONE"; an absent field counts as "USE". */
-export type product_tab_flags = Partial<Record<"features" | "specs" | "gallery" | "sample" | "acc", string>>;
-
-type header_tables = {
-  g_str_hdr_land?: Record<string, string>;
-  g_str_hdr_port?: Record<string, string>;
-  g_ui_page_hdr?: Record<string, product_tab_flags>;
-};
-
-/** The label and flag tables, read by name from the data modules. */
-function tables(): header_tables {
-  const lang = lang_tables as unknown as header_tables;
-  const page = page_tables as unknown as header_tables;
-  return {
-    g_str_hdr_land: lang.g_str_hdr_land,
-    g_str_hdr_port: lang.g_str_hdr_port,
-    g_ui_page_hdr: page.g_ui_page_hdr,
-  };
-}
 
 type tab_spec = {
   page: string;
@@ -110,7 +90,7 @@ export function header_row_markup(
   if (!tabs) return "";
   let shown = tabs;
   if (FLAGGED_MENUS.has(menu)) {
-    const flags = product === undefined ? undefined : tables().g_ui_page_hdr?.[product];
+    const flags = product === undefined ? undefined : g_ui_page_hdr[product];
     if (!flags) return "";
     shown = tabs.filter((t) => !t.flag || flags[t.flag] !== NONE);
   }
@@ -151,8 +131,7 @@ export function make_header(d: page_descriptor, force: number): void {
     }
   }
 
-  const t = tables();
-  const labels = (landscape ? t.g_str_hdr_land : t.g_str_hdr_port) ?? {};
+  const labels = landscape ? g_str_hdr_land : g_str_hdr_port;
   const row = header_row_markup(d.menu, d.product, labels);
 
   const mnu = anchor("hdr_mnu");

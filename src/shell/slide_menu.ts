@@ -1,4 +1,4 @@
-import * as lang_tables from "../device/android/kor/data_lang.ts";
+import { g_sm_info, type sm_entry } from "../device/android/kor/data_lang.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { anchor, esc, find_all, show } from "./dom.ts";
@@ -6,19 +6,12 @@ import { change_page } from "./page_cycle.ts";
 import { shell } from "./state.ts";
 import { NONE } from "./types.ts";
 
-/** One slide-menu entry: its normal picture ("_n.png"), its label (markup) and the section it opens. */
-export type slide_menu_entry = { icon: string; title: string; page: string };
-
 const SLIDE_MS = 300;
 const ENTRY_DELAY_MS = 300;
 const CLOSE_PICTURE = "image/com/gnb_close.png";
 
 /** The entry tapped last, waiting for its navigation. */
 let pending_entry: ReturnType<typeof setTimeout> | null = null;
-
-function entries(): readonly slide_menu_entry[] {
-  return (lang_tables as unknown as { g_sm_info?: readonly slide_menu_entry[] }).g_sm_info ?? [];
-}
 
 const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
 
@@ -39,7 +32,7 @@ function set_logo(open: boolean): void {
   if (img) img.src = logo_picture(open);
 }
 
-function item_markup(e: slide_menu_entry, portrait: boolean): string {
+function item_markup(e: sm_entry, portrait: boolean): string {
   const page = esc(e.page);
   const icon = `<img src="${esc(e.icon)}" alt="" />`;
   if (portrait) {
@@ -68,9 +61,7 @@ export function reset_slide_menu(): void {
   if (!sm) return;
   const portrait = is_portrait();
   const h = shell.g_SCREEN_HEIGHT;
-  const items = entries()
-    .map((e) => item_markup(e, portrait))
-    .join("");
+  const items = g_sm_info.map((e) => item_markup(e, portrait)).join("");
 
   if (portrait) {
     sm.innerHTML =

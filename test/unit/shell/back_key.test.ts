@@ -19,17 +19,6 @@ vi.mock("../../../src/platform/animator.ts", async () => {
   const f = await import("./chrome_fixture.ts");
   return { animate: f.fake_animate, stop_animation: f.fake_stop_animation, fade_out: () => {} };
 });
-vi.mock("../../../src/device/android/kor/data_lang.ts", async (orig) => {
-  const f = await import("./chrome_fixture.ts");
-  return {
-    ...(await orig<object>()),
-    g_str_hdr_land: f.HDR_LAND,
-    g_str_hdr_port: f.HDR_PORT,
-    g_sm_info: f.SM_INFO,
-    g_prd_category: f.PRD_CATEGORY,
-    g_album_category: f.ALBUM_CATEGORY,
-  };
-});
 vi.mock("../../../src/shell/popups.ts", async (orig) => ({
   ...(await orig<object>()),
   show_exit_popup: vi.fn(),
@@ -170,9 +159,9 @@ describe("back key", () => {
 
 describe("header-title tap", () => {
   it.each([
-    ["a camera's feature page opens its list", st("page_cam", "feature", "zq7"), st("page_cam", "style"), 2],
+    ["a camera's feature page opens its list", st("page_cam", "feature", "zq51"), st("page_cam", "style"), 2],
     ["a lens's spec page opens its list", st("page_lens", "spec", "1650mm"), st("page_lens", "zoom"), 2],
-    ["an accessory's page opens its list", st("page_acc", "compat", "fl30"), st("page_acc", "flash"), 2],
+    ["an accessory's page opens its list", st("page_acc", "compat", "vf20"), st("page_acc", "flash"), 2],
     [
       "a photo-section product opens the photobooks",
       st("page_photo", "album", "zq7"),

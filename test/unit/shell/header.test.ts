@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../src/device/android/kor/config.ts";
+import { g_str_hdr_land, g_str_hdr_port, g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { data_get, data_set } from "../../../src/platform/element_data.ts";
 import { make_header } from "../../../src/shell/header.ts";
 import { get_load_page } from "../../../src/shell/page_cycle.ts";
@@ -16,18 +17,10 @@ vi.mock("../../../src/platform/animator.ts", async () => {
   const f = await import("./chrome_fixture.ts");
   return { animate: f.fake_animate, stop_animation: f.fake_stop_animation, fade_out: () => {} };
 });
-vi.mock("../../../src/device/android/kor/data_lang.ts", async (orig) => {
-  const f = await import("./chrome_fixture.ts");
-  return {
-    ...(await orig<object>()),
-    g_str_hdr_land: f.HDR_LAND,
-    g_str_hdr_port: f.HDR_PORT,
-    g_sm_info: f.SM_INFO,
-  };
-});
+// One record with fields left out, which count as "USE".
 vi.mock("../../../src/device/android/kor/data_prod_page.ts", async (orig) => {
-  const f = await import("./chrome_fixture.ts");
-  return { ...(await orig<object>()), g_ui_page_hdr: f.UI_PAGE_HDR };
+  const real = await orig<typeof import("../../../src/device/android/kor/data_prod_page.ts")>();
+  return { ...real, g_ui_page_hdr: { ...real.g_ui_page_hdr, partlens: { specs: "NONE" } } };
 });
 
 const wrap = (): HTMLElement => document.getElementById("hdr_mnu_wrap")!;
@@ -67,16 +60,16 @@ describe("tab rows", () => {
     ["page_cam", "feature", "zq93", ["gallery", "spec", "feature"].map((s) => "hdr_page_cam_" + s)],
     ["page_cam", "feature", "nocamera", []],
     ["page_lens", "zoom", "NONE", ["special", "zoom", "prime", "zqpico"].map((s) => "hdr_page_lens_" + s)],
-    ["page_lens", "spec", "1650mm", ["gallery", "spec", "feature"].map((s) => "hdr_page_lens_" + s)],
+    ["page_lens", "spec", "1855mm", ["gallery", "spec", "feature"].map((s) => "hdr_page_lens_" + s)],
     // Missing fields count as "USE".
-    ["page_lens", "feature", "30mm", ["sample", "gallery", "feature"].map((s) => "hdr_page_lens_" + s)],
+    ["page_lens", "feature", "partlens", ["sample", "gallery", "feature"].map((s) => "hdr_page_lens_" + s)],
     [
       "page_acc",
       "flash",
       "NONE",
       ["other", "power", "case", "filter", "flash"].map((s) => "hdr_page_acc_" + s),
     ],
-    ["page_acc", "spec", "fl30", ["hdr_page_acc_compat", "hdr_page_acc_spec"]],
+    ["page_acc", "spec", "vf20", ["hdr_page_acc_compat", "hdr_page_acc_spec"]],
     ["page_photo", "all", "NONE", ["hdr_page_photo_lens", "hdr_page_photo_cam", "hdr_page_photo_all"]],
     ["page_photo", "album", "zq7", ["hdr_page_photo_video", "hdr_page_photo_album"]],
     ["page_combi", "NONE", "NONE", []],
@@ -103,8 +96,11 @@ describe("tab rows", () => {
       expect(t.className).toMatch(/^btn_hdr( hdr_mnu_select)?$/);
       expect(t.id).toBe(`hdr_${t.dataset.page}_${t.dataset.mtype}`);
       expect(t.dataset.page).toBe(main);
-      const p = t.querySelector("p");
-      expect(p?.textContent).toMatch(/^L hdr_|플래시/);
+      const word = main.slice("page_".length);
+      const key = "hdr_" + word + (product === "NONE" ? "_" : "_sub_") + t.dataset.mtype;
+      const as_markup = document.createElement("p");
+      as_markup.innerHTML = g_str_hdr_land[key];
+      expect(t.querySelector("p")!.innerHTML).toBe(as_markup.innerHTML);
     }
   });
 
@@ -112,11 +108,14 @@ describe("tab rows", () => {
     mount_shell({ mode: "portrait" });
     make_header(desc("page_acc", "flash"), 0);
     const flash = document.getElementById("hdr_page_acc_flash")!;
-    expect(flash.querySelector("p")!.innerHTML).toBe("플래시<br>슈");
-    expect(document.getElementById("hdr_page_acc_other")!.textContent).toBe("P hdr_acc_other");
+    expect(g_str_hdr_port.hdr_acc_flash).toContain("<br/>");
+    expect(flash.querySelectorAll("p > br").length).toBe(1);
+    expect(flash.textContent).toBe(g_str_hdr_port.hdr_acc_flash.replace("<br/>", ""));
     mount_shell({ mode: "landscape" });
     make_header(desc("page_acc", "flash"), 0);
-    expect(document.getElementById("hdr_page_acc_flash")!.textContent).toBe("플래시/슈");
+    expect(document.getElementById("hdr_page_acc_flash")!.innerHTML).toBe(
+      `<p>${g_str_hdr_land.hdr_acc_flash}</p>`,
+    );
   });
 
   it("marks the tab of the page shown, also a landing page's", () => {
@@ -158,9 +157,9 @@ describe("make_header", () => {
 
   it("sets the title as text, never as markup", () => {
     mount_shell();
-    make_header({ ...desc("page_cam"), title: '<img src=x onerror="alert(1)">카메라' }, 0);
+    make_header({ ...desc("page_cam"), title: '<img src=x onerror="alert(1)">ZQ' }, 0);
     expect(txt().querySelectorAll("img").length).toBe(1);
-    expect(txt().textContent).toBe('<img src=x onerror="alert(1)">카메라');
+    expect(txt().textContent).toBe('<img src=x onerror="alert(1)">ZQ');
   });
 
   it.each([
@@ -172,7 +171,7 @@ describe("make_header", () => {
     make_header(desc("page_fan"), 0);
     make_header(desc("page_cam", "pro"), 0);
     expect(txt().querySelectorAll("img.hdr_stat").length).toBe(count);
-    expect(txt().textContent).toBe("카메라");
+    expect(txt().textContent).toBe(g_str_lang.page_cam);
   });
 
   it("places the row: landscape at the title line's right end, portrait as a full-width second line", () => {
@@ -199,8 +198,8 @@ describe("make_header", () => {
     expect(data_get(mnu(), "product")).toBe("zq7");
     make_header({ ...desc("page_cam", "pro"), product: undefined }, 0);
     expect(data_get(mnu(), "product")).toBe("zq7");
-    make_header(desc("page_lens", "spec", "1650mm"), 0);
-    expect(data_get(mnu(), "product")).toBe("1650mm");
+    make_header(desc("page_lens", "spec", "1855mm"), 0);
+    expect(data_get(mnu(), "product")).toBe("1855mm");
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { g_sm_info as SM_INFO } from "../../../src/device/android/kor/data_lang.ts";
 import { change_page } from "../../../src/shell/page_cycle.ts";
 import {
   bind_slide_btn_event,
@@ -12,7 +13,7 @@ import {
 } from "../../../src/shell/slide_menu.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
-import { moves, reset_doubles, SM_INFO, tap, translation } from "./chrome_fixture.ts";
+import { moves, reset_doubles, tap, translation } from "./chrome_fixture.ts";
 
 vi.mock("../../../src/platform/tap_binder.ts", async () => {
   const f = await import("./chrome_fixture.ts");
@@ -21,15 +22,6 @@ vi.mock("../../../src/platform/tap_binder.ts", async () => {
 vi.mock("../../../src/platform/animator.ts", async () => {
   const f = await import("./chrome_fixture.ts");
   return { animate: f.fake_animate, stop_animation: f.fake_stop_animation, fade_out: () => {} };
-});
-vi.mock("../../../src/device/android/kor/data_lang.ts", async (orig) => {
-  const f = await import("./chrome_fixture.ts");
-  return {
-    ...(await orig<object>()),
-    g_str_hdr_land: f.HDR_LAND,
-    g_str_hdr_port: f.HDR_PORT,
-    g_sm_info: f.SM_INFO,
-  };
 });
 
 const sm = (): HTMLElement => document.getElementById("sm")!;

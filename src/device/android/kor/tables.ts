@@ -11,9 +11,13 @@ import "./data_url.ts";
 // galleries
 import "./data_gallery.ts";
 // accessory fit
+import "./data_cam_acc.ts";
+import "./data_acc_compat.ts";
 // sample photos
 import "./data_photo.ts";
 // spec sheets
+import "./data_spec_prod.ts";
+import "./data_spec.ts";
 // features
 // category and home tables
 import "./data_prod_page.ts";

@@ -1,0 +1,78 @@
+import { config } from "../device/android/kor/config.ts";
+import { g_acc_compat } from "../device/android/kor/data_acc_compat.ts";
+import { g_str_lang } from "../device/android/kor/data_lang.ts";
+import { on_delegated } from "../platform/delegated_events.ts";
+import { TouchScroller } from "../platform/touch_scroller.ts";
+import { esc, shown_page, write_page } from "../shell/dom.ts";
+import { change_page } from "../shell/page_cycle.ts";
+import { press_hooks } from "../shell/press_feedback.ts";
+import { shell } from "../shell/state.ts";
+import { centre_grid } from "./fit_grid.ts";
+
+/** Cameras with no product pages in the editions that ship without them. */
+const NO_PRODUCT_PAGES = new Set(["zq21", "zq41", "zq42", "zq71", "zq72"]);
+const EDITIONS_WITHOUT = new Set(["eng", "kor"]);
+
+/** Whether a tap on this camera's tile opens its feature page. */
+export function opens_feature_page(camera: string, lang_code: string = config.g_LANG_CODE): boolean {
+  return !(EDITIONS_WITHOUT.has(lang_code) && NO_PRODUCT_PAGES.has(camera));
+}
+
+/** The compatible-cameras page of one accessory. */
+export function make_page_acc_compat(accessory: string): void {
+  const entry = Object.hasOwn(g_acc_compat, accessory) ? g_acc_compat[accessory] : undefined;
+  const cameras = entry?.cameras ? entry.cameras.split("#") : [];
+  const tiles = cameras
+    .map(
+      (camera) =>
+        `<li>` +
+        `<div class="acc_compat_cam_img btn_acc_compat_img" data-name="${esc(camera)}">` +
+        `<img class="btn_compat_img" src="${esc(`image/acc/compatible/acc_${camera}_thumb.jpg`)}" alt="" />` +
+        `<div class="compat_campress_efx"></div>` +
+        `</div>` +
+        `<div class="acc_compat_cam_txt">${g_str_lang[camera] ?? ""}</div>` +
+        `</li>`,
+    )
+    .join("");
+  const picture = entry
+    ? `<div class="acc_compat_img">` +
+      `<img src="${esc(`image/acc/${entry.type}/product_list_${accessory}_n.jpg`)}" alt="" />` +
+      `</div>`
+    : "";
+  write_page(
+    `<div class="content">` +
+      `<div id="acc_compat_scroll">` +
+      `<div class="acc_compat_wrap">` +
+      picture +
+      `<div class="acc_compat_title">${g_str_lang.acc_compat_info ?? ""}</div>` +
+      `<ul class="acc_compat_list ui_list_init">${tiles}</ul>` +
+      `</div>` +
+      `</div>` +
+      `</div>`,
+  );
+}
+
+export function init_page_acc_compat(): void {
+  const page = shown_page();
+  const region = page?.querySelector<HTMLElement>("#acc_compat_scroll");
+  const list = region?.querySelector<HTMLElement>(".acc_compat_list");
+  if (!region || !list) return;
+  centre_grid(region, list.querySelector(":scope > li"));
+
+  const scroller = TouchScroller(region, {
+    snap: false,
+    momentum: false,
+    hScroll: false,
+    vScroll: true,
+    hScrollbar: false,
+    vScrollbar: false,
+    ...press_hooks("acc_compat"),
+  });
+  shell.g_scroll1 = scroller;
+
+  on_delegated(list, "click.acc_compat", ".acc_compat_cam_img", (_e, tile) => {
+    const camera = tile.dataset.name;
+    if (scroller.moved || !camera || !opens_feature_page(camera)) return;
+    change_page("page_cam", "feature", camera);
+  });
+}

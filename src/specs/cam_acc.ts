@@ -1,0 +1,85 @@
+import { g_acc_info, g_cam_acc, g_cam_acc_title } from "../device/android/kor/data_cam_acc.ts";
+import { g_str_lang } from "../device/android/kor/data_lang.ts";
+import { on_delegated } from "../platform/delegated_events.ts";
+import { TouchScroller } from "../platform/touch_scroller.ts";
+import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
+import { change_page } from "../shell/page_cycle.ts";
+import { arm_press, fCamAccBtnReset, PRESS_DELAY } from "../shell/press_feedback.ts";
+import { shell } from "../shell/state.ts";
+import { NONE } from "../shell/types.ts";
+import { centre_grid } from "./fit_grid.ts";
+
+/** The accessories page of one camera: its picture, then its accessories by type. */
+export function make_page_cam_acc(camera: string): void {
+  const entry = Object.hasOwn(g_cam_acc, camera) ? g_cam_acc[camera] : undefined;
+  const groups = (entry?.value ?? []).map((group) => {
+    const tiles = group.value
+      .map((item) => {
+        const image = g_acc_info[item.product]?.image;
+        const bg = image ? ` style="${esc(`background-image: url("${image}")`)}"` : "";
+        return (
+          `<li>` +
+          `<div class="cam_acc_img" data-product="${esc(item.product)}" ` +
+          `data-used="${item.used === false ? NONE : "USE"}"${bg}>` +
+          `<div class="cam_acc_pressed"></div>` +
+          `</div>` +
+          `<div class="cam_acc_name">${g_str_lang[item.product] ?? ""}</div>` +
+          `</li>`
+        );
+      })
+      .join("");
+    return (
+      `<div class="cam_acc_type_title">${g_cam_acc_title[group.title] ?? ""}</div>` +
+      `<div class="cam_acc_content"><ul class="cam_acc_list ui_list_init">${tiles}</ul></div>`
+    );
+  });
+  write_page(
+    `<div class="content">` +
+      `<div id="cam_acc_scroll">` +
+      `<div class="cam_acc_scroll_view">` +
+      (entry ? `<div class="cam_acc_camimg"><img src="${esc(entry.image)}" alt="" /></div>` : "") +
+      groups.join(`<div class="cam_acc_line"></div>`) +
+      `</div>` +
+      `</div>` +
+      `</div>`,
+  );
+}
+
+/** After the press delay: the touched tile's overlay (inside the tile) shows the pressed look. */
+function press_look(touched: Element): void {
+  if (!touched.classList.contains("cam_acc_img")) return;
+  const overlay = touched.parentElement?.querySelector<HTMLElement>(".cam_acc_pressed");
+  if (!overlay) return;
+  overlay.style.display = "block";
+  overlay.classList.add("ui_acc_press");
+}
+
+export function init_page_cam_acc(): void {
+  const page = shown_page();
+  const region = page?.querySelector<HTMLElement>("#cam_acc_scroll");
+  if (!page || !region) return;
+  centre_grid(region, region.querySelector(".cam_acc_list > li"));
+
+  const scroller = TouchScroller(region, {
+    snap: false,
+    momentum: false,
+    hScroll: false,
+    vScroll: true,
+    hScrollbar: false,
+    vScrollbar: false,
+    onBeforeScrollStart(e) {
+      arm_press(this, e, PRESS_DELAY, press_look);
+    },
+    onScrollMove: fCamAccBtnReset,
+    onBeforeScrollEnd: fCamAccBtnReset,
+  });
+  shell.g_scroll1 = scroller;
+
+  for (const list of find_all(region, ".cam_acc_list")) {
+    on_delegated(list, "click.cam_acc", ".cam_acc_img", (_e, tile) => {
+      if (scroller.moved || tile.dataset.used === NONE) return;
+      const product = tile.dataset.product;
+      if (product) change_page("page_acc", "spec", product);
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import { shell } from "../shell/state.ts";
+
+/** Four columns in portrait, five in landscape. */
+export function grid_columns(): number {
+  return shell.g_SCREEN_MODE === "landscape" ? 5 : 4;
+}
+
+/** The laid-out outer width of an element, its horizontal margins included. */
+function outer_width(el: Element): number {
+  const style = getComputedStyle(el);
+  return (
+    el.getBoundingClientRect().width +
+    (parseFloat(style.marginLeft) || 0) +
+    (parseFloat(style.marginRight) || 0)
+  );
+}
+
+/**
+ * Size the scroll region to whole rows of its first entry and centre it on the screen; the left
+ * edge keeps its fraction of a pixel so the grid sits exactly in the middle.
+ */
+export function centre_grid(region: HTMLElement, first_entry: Element | null): void {
+  if (!first_entry) return;
+  const width = outer_width(first_entry) * grid_columns();
+  region.style.width = width + "px";
+  region.style.left = (shell.g_SCREEN_WIDTH - width) / 2 + "px";
+}

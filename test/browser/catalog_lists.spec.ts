@@ -1,0 +1,150 @@
+import { expect, test, type Page } from "@playwright/test";
+import { app_state, centre_of, open_app, touch_drag, touch_tap } from "./helpers.ts";
+
+type state = { main: string; sub: string; product: string };
+
+async function go(page: Page, main: string, sub: string, product = "NONE"): Promise<void> {
+  await page.evaluate(
+    ([m, s, p]) =>
+      (
+        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
+      ).__zq.change_page(m, s, p),
+    [main, sub, product],
+  );
+  await page.waitForTimeout(250);
+}
+
+const current = (page: Page): Promise<state> =>
+  app_state<state>(page, "(zq) => ({ ...zq.shell.g_cur_page })");
+
+async function box(page: Page, selector: string) {
+  const b = await page.locator(selector).first().boundingBox();
+  if (!b) throw new Error("no box for " + selector);
+  return b;
+}
+
+/** The product keys of the list shown, in display order. */
+const keys_shown = (page: Page): Promise<string[]> =>
+  page.$$eval(".view_page .prd_image", (els: Element[]) =>
+    els.map((el) => el.className.split(" ")[1].replace(/^[a-z]+_/, "")),
+  );
+
+const pressed = (page: Page): Promise<number> =>
+  page.$$eval(
+    ".view_page .prd_image img",
+    (imgs) =>
+      imgs.filter(
+        (i) => i.classList.contains("pressed_acc") || /_p\.(jpg|png)$/.test(i.getAttribute("src") ?? ""),
+      ).length,
+  );
+
+test.describe("category lists at 640x360", () => {
+  test("camera row: 210 by 158 pictures, centred, no scroller", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    await go(page, "page_cam", "create");
+    const holder = await box(page, ".view_page #prd_scroll_cam .prd_image");
+    expect([holder.width, holder.height]).toEqual([210, 158]);
+    const wrap = await box(page, ".view_page .prd_wrap");
+    expect(wrap.x + wrap.width / 2).toBeCloseTo(320, 0);
+    expect(await app_state(page, "(zq) => zq.shell.g_scroll1")).toBeNull();
+    await context.close();
+  });
+
+  for (const [main, sub] of [
+    ["page_lens", "zoom"],
+    ["page_acc", "flash"],
+  ]) {
+    test(`${main} ${sub}: 157 by 118 pictures, four to a row`, async ({ browser }) => {
+      const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+      await go(page, main, sub);
+      const boxes = await page.$$eval(".view_page .prd_image", (els: Element[]) =>
+        els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      for (const b of boxes) expect([b.width, b.height]).toEqual([157, 118]);
+      const first_row = boxes.filter((b) => b.top === boxes[0].top);
+      expect(first_row.length).toBe(Math.min(4, boxes.length));
+      await context.close();
+    });
+  }
+
+  test("a still tap on a camera opens its feature page 300 ms later", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    await go(page, "page_cam", "create");
+    await touch_tap(page, await centre_of(page, ".view_page .cam_zq91 img"));
+    await page.waitForTimeout(150);
+    expect((await current(page)).sub).toBe("create");
+    await page.waitForTimeout(250);
+    expect(await current(page)).toEqual({ main: "page_cam", sub: "feature", product: "zq91" });
+    await context.close();
+  });
+
+  test("an accessory tap opens its spec sheet at once", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    await go(page, "page_acc", "power");
+    const [first] = await keys_shown(page);
+    await touch_tap(page, await centre_of(page, ".view_page .btn_prd"));
+    await page.waitForTimeout(20);
+    expect(await current(page)).toEqual({ main: "page_acc", sub: "spec", product: first });
+    await context.close();
+  });
+
+  test("a drag scrolls the list, opens nothing and leaves no pressed picture", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    await go(page, "page_acc", "case");
+    const before = await box(page, ".view_page .prd_image");
+    const from = await centre_of(page, ".view_page .btn_prd");
+    // held past the press delay, so the pressed look has shown before the drag
+    await touch_drag(page, from, { x: from.x, y: from.y - 150 }, { hold_ms: 160 });
+    await page.waitForTimeout(500);
+    expect(await current(page)).toMatchObject({ main: "page_acc", sub: "case" });
+    expect((await box(page, ".view_page .prd_image")).y).toBeLessThan(before.y - 100);
+    expect(await pressed(page)).toBe(0);
+    await context.close();
+  });
+
+  test("a held touch shows the pressed picture, gone when the product opens", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    await go(page, "page_lens", "zoom");
+    const [first] = await keys_shown(page);
+    const at = await centre_of(page, ".view_page .btn_prd");
+    const s = await page.context().newCDPSession(page);
+    await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+    await page.waitForTimeout(60);
+    expect(await pressed(page)).toBe(0);
+    await page.waitForTimeout(100);
+    expect(await pressed(page)).toBe(1);
+    await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.waitForTimeout(20);
+    expect(await pressed(page)).toBe(0);
+    await page.waitForTimeout(350);
+    expect(await current(page)).toEqual({ main: "page_lens", sub: "feature", product: first });
+    await context.close();
+  });
+});
+
+test.describe("category lists at 360x640", () => {
+  test("camera item 251 wide, its wrapper 217 high, the region from 72", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 1.5 });
+    await go(page, "page_cam", "style");
+    expect((await box(page, ".view_page .prd_list > li")).width).toBe(251);
+    expect((await box(page, ".view_page .prd_cam_cnt")).height).toBe(217);
+    expect((await box(page, ".view_page #prd_scroll_def")).x).toBe(72);
+    const badge = await box(page, ".view_page .prd_badge");
+    const holder = await box(page, ".view_page .prd_image");
+    expect(badge.x).toBeGreaterThanOrEqual(holder.x + holder.width);
+    await context.close();
+  });
+
+  test("lens pictures 162 wide, two to a row, the region from 14.4", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 1.5 });
+    await go(page, "page_lens", "zoom");
+    const boxes = await page.$$eval(".view_page .prd_image", (els: Element[]) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    for (const b of boxes) expect(b.width).toBe(162);
+    expect(boxes[1].top).toBe(boxes[0].top);
+    expect(boxes[2].top).toBeGreaterThan(boxes[0].top);
+    expect((await box(page, ".view_page #prd_scroll_def")).x).toBeCloseTo(14.4, 1);
+    await context.close();
+  });
+});

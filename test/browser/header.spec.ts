@@ -1,0 +1,261 @@
+import { expect, test, type Page } from "@playwright/test";
+import { app_state, centre_of, open_app, press_back, rotate, touch_tap } from "./helpers.ts";
+
+type box = { x: number; y: number; w: number; h: number };
+
+async function box_of(page: Page, selector: string): Promise<box> {
+  return await page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) throw new Error("no element " + sel);
+    const r = el.getBoundingClientRect();
+    return { x: Math.round(r.left), y: Math.round(r.top), w: Math.round(r.width), h: Math.round(r.height) };
+  }, selector);
+}
+
+async function go(page: Page, main: string, sub = "NONE", product = "NONE"): Promise<void> {
+  await page.evaluate(
+    ([m, s, p]) =>
+      (window as unknown as { __zq: { change_page: (...a: string[]) => void } }).__zq.change_page(m, s, p),
+    [main, sub, product],
+  );
+  // The swap after 100 ms, then the menu's 300 ms movement.
+  await page.waitForTimeout(450);
+}
+
+/** The tabs as laid out, left to right. */
+async function tabs_on_screen(page: Page): Promise<Array<{ id: string } & box>> {
+  return await page.evaluate(() =>
+    Array.from(document.querySelectorAll("#hdr_mnu_wrap .btn_hdr"))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return {
+          id: el.id,
+          x: Math.round(r.left),
+          y: Math.round(r.top),
+          w: Math.round(r.width),
+          h: Math.round(r.height),
+        };
+      })
+      .sort((a, b) => a.x - b.x),
+  );
+}
+
+const slide_on = (page: Page): Promise<boolean> => app_state<boolean>(page, "(zq) => zq.shell.g_slide_on");
+const cur_page = (page: Page): Promise<{ main: string; sub: string; product: string }> =>
+  app_state(page, "(zq) => zq.shell.g_cur_page");
+const logo_src = (page: Page): Promise<string | null> =>
+  page.evaluate(() => document.querySelector("#btn_sm img")?.getAttribute("src") ?? null);
+
+function expect_row_reads_left_to_right(tabs: Array<{ id: string } & box>, ids: string[]): void {
+  expect(tabs.map((t) => t.id)).toEqual(ids);
+  for (let i = 1; i < tabs.length; i++)
+    expect(tabs[i].x).toBeGreaterThanOrEqual(tabs[i - 1].x + tabs[i - 1].w - 1);
+}
+
+const CAM_TABS = ["pro", "style", "create", "zqpico", "tundrazq"].map((s) => "hdr_page_cam_" + s);
+
+test.describe("header and slide menu, class 360", () => {
+  test("portrait: the grid opens under the header line on home; a list page has its row on a second line", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
+    await page.waitForTimeout(400);
+    expect(await slide_on(page)).toBe(true);
+    expect(await box_of(page, "#btn_sm")).toEqual({ x: 0, y: 0, w: 92, h: 40 });
+    expect(await logo_src(page)).toBe("image/port/com/gnb_logo_home_open.png");
+    expect(await box_of(page, "#sm_wrap_port")).toEqual({ x: 0, y: 40, w: 360, h: 300 });
+    const close = await box_of(page, "#sm_close_port");
+    expect(close.w).toBe(43);
+    expect(close.x + close.w).toBe(360);
+    expect(close.y + close.h).toBe(340);
+    expect(await box_of(page, "#sm_wrap_port + .sm_shadow")).toMatchObject({ y: 340, h: 15, w: 360 });
+    expect(await page.locator("#hdr_bar").isVisible()).toBe(false);
+
+    await go(page, "page_cam");
+    expect(await slide_on(page)).toBe(false);
+    const parked = await box_of(page, "#sm");
+    expect(parked.y + parked.h).toBeLessThanOrEqual(0);
+    expect(await logo_src(page)).toBe("image/port/com/gnb_logo_close.png");
+    expect(await box_of(page, "#hdr_bar")).toEqual({ x: 90, y: 0, w: 270, h: 40 });
+    expect(await box_of(page, "#hdr_mnu")).toEqual({ x: 0, y: 40, w: 360, h: 40 });
+    const tabs = await tabs_on_screen(page);
+    expect_row_reads_left_to_right(tabs, CAM_TABS);
+    for (const t of tabs) {
+      expect(t).toMatchObject({ y: 40, h: 39 });
+      expect(t.x).toBeGreaterThanOrEqual(0);
+      expect(t.x + t.w).toBeLessThanOrEqual(360);
+    }
+    // The group of tabs is centred.
+    const left = tabs[0].x;
+    const right = 360 - (tabs[tabs.length - 1].x + tabs[tabs.length - 1].w);
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
+    expect(await page.locator("#hdr_page_cam_style").getAttribute("class")).toContain("hdr_mnu_select");
+
+    // The logo button opens the grid over the tab row.
+    await touch_tap(page, await centre_of(page, "#btn_sm"));
+    await page.waitForTimeout(400);
+    expect(await slide_on(page)).toBe(true);
+    expect((await box_of(page, "#sm_wrap_port")).y).toBe(40);
+    expect(await logo_src(page)).toBe("image/port/com/gnb_logo_open.png");
+    await touch_tap(page, await centre_of(page, "#sm_close_port"));
+    await page.waitForTimeout(400);
+    expect(await slide_on(page)).toBe(false);
+    await context.close();
+  });
+
+  test("landscape: the column opens under the logo; the row stands at the title line's right end", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 2 });
+    await page.waitForTimeout(400);
+    expect(await box_of(page, "#btn_sm")).toEqual({ x: 0, y: 0, w: 92, h: 30 });
+    expect(await logo_src(page)).toBe("image/com/gnb_logo_home_open.png");
+    expect(await box_of(page, "#sm_wrap")).toEqual({ x: 0, y: 30, w: 90, h: 360 });
+    expect(await box_of(page, "#sm_wrap + .sm_shadow")).toMatchObject({ x: 90, y: 30, w: 4, h: 360 });
+    const items = await page.evaluate(() =>
+      Array.from(document.querySelectorAll("#sm_wrap li")).map((li) =>
+        Math.round(li.getBoundingClientRect().height),
+      ),
+    );
+    for (const h of items) expect(h).toBe(33);
+
+    await go(page, "page_cam", "pro");
+    expect(await box_of(page, "#hdr_bar")).toEqual({ x: 90, y: 0, w: 550, h: 30 });
+    const row = await box_of(page, "#hdr_mnu");
+    expect(row).toMatchObject({ y: 0, h: 29 });
+    expect(Math.abs(row.x + row.w - 640)).toBeLessThanOrEqual(1);
+    const tabs = await tabs_on_screen(page);
+    expect_row_reads_left_to_right(tabs, CAM_TABS);
+    // Nothing of the row lies over the title's text.
+    const title_end = await page.evaluate(() => {
+      const range = document.createRange();
+      range.selectNodeContents(document.getElementById("hdr_txt")!);
+      return range.getBoundingClientRect().right;
+    });
+    expect(tabs[0].x).toBeGreaterThan(title_end);
+    expect(await page.locator("#hdr_page_cam_pro").getAttribute("class")).toContain("hdr_mnu_select");
+
+    // A tab tap opens its list and marks it after the rebuild.
+    await touch_tap(page, await centre_of(page, "#hdr_page_cam_create"));
+    await page.waitForTimeout(300);
+    expect(await cur_page(page)).toEqual({ main: "page_cam", sub: "create", product: "NONE" });
+    expect(await page.locator("#hdr_page_cam_create").getAttribute("class")).toContain("hdr_mnu_select");
+    await context.close();
+  });
+
+  test("a rotation rebuilds the menu and the page for the new mode, and keeps the history", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
+    await go(page, "page_fan");
+    await go(page, "page_cam", "pro");
+    const history = await app_state(page, "(zq) => zq.shell.g_history_stack");
+
+    await rotate(page, 640, 360);
+    await page.waitForTimeout(200);
+    expect(await app_state(page, "(zq) => zq.shell.g_SCREEN_MODE")).toBe("landscape");
+    expect(await page.evaluate(() => document.body.dataset.mode)).toBe("landscape");
+    expect(await page.locator("#sm #sm_wrap").count()).toBe(1);
+    expect(await page.locator("#sm #sm_wrap_port").count()).toBe(0);
+    expect((await box_of(page, "#sm")).h).toBe(360);
+    expect(await box_of(page, "#hdr_bar")).toMatchObject({ x: 90, h: 30 });
+    const row = await box_of(page, "#hdr_mnu");
+    expect(row).toMatchObject({ y: 0, h: 29 });
+    expect(Math.abs(row.x + row.w - 640)).toBeLessThanOrEqual(1);
+    expect(await logo_src(page)).toBe("image/com/gnb_logo_close.png");
+    expect(await cur_page(page)).toEqual({ main: "page_cam", sub: "pro", product: "NONE" });
+    expect(await app_state(page, "(zq) => zq.shell.g_history_stack")).toEqual(history);
+
+    await rotate(page, 360, 640);
+    await page.waitForTimeout(200);
+    expect(await page.locator("#sm #sm_wrap_port").count()).toBe(1);
+    expect(await box_of(page, "#hdr_mnu")).toEqual({ x: 0, y: 40, w: 360, h: 40 });
+    expect(await logo_src(page)).toBe("image/port/com/gnb_logo_close.png");
+    await context.close();
+  });
+
+  test("a rotation on home closes the menu, rebuilds home and opens the menu again", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
+    await rotate(page, 640, 360);
+    await page.waitForTimeout(500);
+    expect(await slide_on(page)).toBe(true);
+    expect(await box_of(page, "#sm_wrap")).toMatchObject({ x: 0, y: 30, w: 90 });
+    expect(await logo_src(page)).toBe("image/com/gnb_logo_home_open.png");
+    await context.close();
+  });
+
+  test("Escape and the browser's back button act as the back key", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
+    await go(page, "page_fan");
+    await go(page, "page_cam", "pro");
+    await go(page, "page_cam", "create");
+    await press_back(page, "escape");
+    await page.waitForTimeout(200);
+    expect(await cur_page(page)).toEqual({ main: "page_cam", sub: "pro", product: "NONE" });
+    await press_back(page, "history");
+    await page.waitForTimeout(200);
+    expect(await cur_page(page)).toEqual({ main: "page_fan", sub: "NONE", product: "NONE" });
+    await press_back(page, "escape");
+    await page.waitForTimeout(200);
+    expect((await cur_page(page)).main).toBe("page_home");
+    expect(await app_state(page, "(zq) => zq.shell.g_history_stack.length")).toBe(0);
+    await context.close();
+  });
+
+  test("on home the back key asks whether to exit; again it closes the question; again it asks", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
+    const asking = (): Promise<boolean> => app_state<boolean>(page, "(zq) => zq.shell.g_exit_popup_exist");
+    await press_back(page, "escape");
+    await page.waitForTimeout(200);
+    expect(await asking()).toBe(true);
+    await press_back(page, "history");
+    await page.waitForTimeout(200);
+    expect(await asking()).toBe(false);
+    await press_back(page, "escape");
+    await page.waitForTimeout(200);
+    expect(await asking()).toBe(true);
+    expect((await cur_page(page)).main).toBe("page_home");
+    await context.close();
+  });
+
+  test("the header title on a list page opens home", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 2 });
+    await go(page, "page_cam", "pro");
+    await page.locator("#hdr_txt").click({ position: { x: 8, y: 12 } });
+    await page.waitForTimeout(300);
+    expect((await cur_page(page)).main).toBe("page_home");
+    expect(await page.locator("#hdr_bar").isVisible()).toBe(false);
+    await context.close();
+  });
+});
+
+test.describe("header and slide menu, class 752", () => {
+  test("sizes in both modes", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 752, height: 1280, dpr: 1 });
+    await page.waitForTimeout(400);
+    expect(await box_of(page, "#btn_sm")).toEqual({ x: 0, y: 0, w: 192, h: 84 });
+    expect(await box_of(page, "#sm_wrap_port")).toEqual({ x: 0, y: 84, w: 752, h: 626 });
+    expect((await box_of(page, "#sm_close_port")).w).toBe(90);
+    await go(page, "page_acc");
+    expect(await box_of(page, "#hdr_bar")).toEqual({ x: 188, y: 0, w: 564, h: 84 });
+    expect(await box_of(page, "#hdr_mnu")).toEqual({ x: 0, y: 84, w: 752, h: 84 });
+    expect_row_reads_left_to_right(
+      await tabs_on_screen(page),
+      ["flash", "filter", "case", "power", "other"].map((s) => "hdr_page_acc_" + s),
+    );
+
+    await rotate(page, 1280, 752);
+    await page.waitForTimeout(200);
+    expect(await box_of(page, "#btn_sm")).toEqual({ x: 0, y: 0, w: 192, h: 63 });
+    expect(await box_of(page, "#hdr_bar")).toMatchObject({ x: 188, y: 0, h: 64 });
+    const row = await box_of(page, "#hdr_mnu");
+    expect(row).toMatchObject({ y: 0, h: 63 });
+    expect(Math.abs(row.x + row.w - 1280)).toBeLessThanOrEqual(1);
+    await touch_tap(page, await centre_of(page, "#btn_sm"));
+    await page.waitForTimeout(400);
+    expect(await box_of(page, "#sm_wrap")).toEqual({ x: 0, y: 63, w: 188, h: 752 });
+    await context.close();
+  });
+});
