@@ -109,7 +109,15 @@ function lens(p: paint, key: string, name: string): string {
 
 /** The shape of an accessory by its type and the family its model code names. */
 function accessory(key: string, type: string): string {
-  const p = key.startsWith("vlc") || key.startsWith("vbg") ? FILL.brown : NEUTRAL;
+  // cases come in a few leathers and canvases, so neighbours on a list tell apart
+  const hides = [
+    FILL.brown,
+    NEUTRAL,
+    { body: "#4a5a78", edge: "#2a3448", ink: "#eef" },
+    { body: "#7a7f6a", edge: "#4b4f40", ink: "#fff" },
+  ];
+  const digits = Number(/\d+/.exec(key)?.[0] ?? 0);
+  const p = type === "case" ? hides[((digits / 10 + key.length) % hides.length) | 0] : NEUTRAL;
   const body = (x: number, y: number, w: number, h: number, r = 12, fill = p.body): string =>
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}" stroke="${p.edge}" stroke-width="3"/>`;
   if (type === "flash")
@@ -132,6 +140,19 @@ function accessory(key: string, type: string): string {
       return (
         body(100, 70, 200, 120, 22) +
         `<path d="M110 110 H290" stroke="${p.edge}" stroke-width="3" stroke-dasharray="6 6"/>`
+      );
+    if (key.startsWith("vbp"))
+      return (
+        body(135, 40, 130, 175, 40) +
+        body(155, 120, 90, 60, 14, p.edge) +
+        `<path d="M165 40 Q200 10 235 40" fill="none" stroke="${p.edge}" stroke-width="10"/>`
+      );
+    if (key.startsWith("vpc"))
+      return body(140, 90, 120, 100, 20) + `<path d="M140 120 H260" stroke="${p.edge}" stroke-width="4"/>`;
+    if (key.startsWith("vsl"))
+      return (
+        body(120, 100, 170, 100, 30) +
+        `<path d="M130 110 L240 20" stroke="${p.edge}" stroke-width="14" stroke-linecap="round"/>`
       );
     return (
       body(90, 80, 220, 125, 18) +
