@@ -16,6 +16,8 @@ import "./data_acc_compat.ts";
 // sample photos
 import "./data_photo.ts";
 // spec sheets
+import "./data_spec_prod.ts";
+import "./data_spec.ts";
 // features
 // category and home tables
 import "./data_prod_page.ts";
