@@ -1,3 +1,4 @@
+import { album_route, wallpaper_route } from "./album_server.ts";
 import { check_server_route } from "./check_server.ts";
 import { control_route } from "./control.ts";
 import { gallery_route } from "./image_server.ts";
@@ -12,4 +13,6 @@ export const routes: route[] = [
   gallery_route,
   // feature images
   // album and wallpaper images
+  album_route,
+  wallpaper_route,
 ];

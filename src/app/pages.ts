@@ -1,9 +1,28 @@
-import { init_product_gallery, make_page_prd_gallery } from "../catalog/gallery.ts";
-import { init_prd_main, make_page_prd_main } from "../catalog/lists.ts";
 import { NONE, type page_entry } from "../shell/types.ts";
+
+// imports: home, fan, guide
+import { init_page_fan, make_page_fan } from "../shell/pages/fan.ts";
+import { init_page_guide, make_page_guide } from "../shell/pages/guide.ts";
+import { init_page_home, make_page_home } from "../shell/pages/home.ts";
+
+// imports: category lists
+import { init_prd_main, make_page_prd_main } from "../catalog/lists.ts";
+
+// imports: gallery
+import { init_product_gallery, make_page_prd_gallery } from "../catalog/gallery.ts";
+
+// imports: feature pages
+
+// imports: spec sheets
+import { init_spec_page, make_page_prd_spec } from "../specs/spec_page.ts";
+
+// imports: accessory fit
 import { init_page_acc_compat, make_page_acc_compat } from "../specs/acc_compat.ts";
 import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
-import { init_spec_page, make_page_prd_spec } from "../specs/spec_page.ts";
+
+// imports: albums and viewer
+
+// imports: guided tools
 
 /**
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
@@ -11,6 +30,9 @@ import { init_spec_page, make_page_prd_spec } from "../specs/spec_page.ts";
  */
 export const app_pages: Record<string, page_entry> = {
   // home, fan, guide
+  page_home: { make: make_page_home, init: init_page_home },
+  page_fan: { make: make_page_fan, init: init_page_fan },
+  page_guide: { make: make_page_guide, init: init_page_guide },
 
   // category lists
   ...Object.fromEntries(

@@ -22,8 +22,12 @@ function info(...parts: Array<string | number>): void {
   if (shell.g_debug) console.info(parts.join(""));
 }
 
+/** Whether the ready handler has run: with the debug switch the app starts before the platform does. */
+let device_ready = false;
+
 /** Runs once the page's markup is ready. */
 export function on_markup_ready(): void {
+  device_ready = false;
   platform.device.on("ready", onDeviceReady);
   document.body.style.width = "100%";
   document.body.style.height = "100%";
@@ -43,8 +47,10 @@ export function on_markup_ready(): void {
   if (shell.g_debug) onDeviceReady();
 }
 
-/** The platform is ready. */
+/** The platform is ready. Runs once, also when the debug switch has started the app already. */
 export function onDeviceReady(): void {
+  if (device_ready) return;
+  device_ready = true;
   if (config.g_DEVICE_CODE === "android") platform.device.on("backbutton", onBackButton);
   platform.device.on("resume", onResume);
   platform.device.on("pause", onPause);

@@ -51,21 +51,40 @@ function logo(path: string, width: number, height: number, home: boolean, open: 
 
 /** The shell's own pictures: footers, the slide-menu button's logos and the header's marks. */
 export function pictures(): picture_spec[] {
-  const footer = (path: string, width: number, height: number, dark: boolean): picture_spec => ({
-    path,
-    width,
-    height,
-    svg: svg_doc(
+  // The landscape footers stand at the bottom right at their own proportions; the portrait one
+  // is stretched across the screen.
+  const footer = (
+    path: string,
+    width: number,
+    height: number,
+    look: "photo" | "light" | "dark" | "bar",
+  ): picture_spec => {
+    const fade =
+      look === "photo"
+        ? `<linearGradient id="f" x1="0" x2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="0.55" stop-color="#000" stop-opacity="0.55"/><stop offset="1" stop-color="#000" stop-opacity="0.7"/></linearGradient>`
+        : look === "light"
+          ? `<linearGradient id="f" x1="0" x2="1"><stop offset="0" stop-color="#f4f4f6" stop-opacity="0"/><stop offset="0.45" stop-color="#f4f4f6" stop-opacity="0.95"/><stop offset="1" stop-color="#f4f4f6"/></linearGradient>`
+          : "";
+    const fill = look === "dark" ? "#000" : look === "bar" ? "#f4f4f6" : "url(#f)";
+    const ink = look === "photo" ? "#ffffff" : look === "dark" ? "#9a9aa2" : "#8a8a90";
+    const line = look === "bar" ? `<rect width="${width}" height="1" fill="#d9d9de"/>` : "";
+    return {
+      path,
       width,
       height,
-      `<rect width="${width}" height="${height}" fill="${dark ? "#000" : "#f4f4f6"}"/>` +
-        `<rect width="${width}" height="1" fill="${dark ? "#333" : "#d9d9de"}"/>` +
-        text(width - 8, height / 2 + 1, "ZQ SYSTEM", Math.round(height * 0.45), dark ? "#bbb" : "#8a8a90", {
-          anchor: "end",
-          weight: 700,
-        }),
-    ),
-  });
+      svg: svg_doc(
+        width,
+        height,
+        `<rect width="${width}" height="${height}" fill="${fill}"/>` +
+          line +
+          text(width - height * 0.35, height / 2 + 1, "ZQ SYSTEM", Math.round(height * 0.42), ink, {
+            anchor: "end",
+            weight: 700,
+          }),
+        fade,
+      ),
+    };
+  };
   const logos: picture_spec[] = [];
   for (const [root, w, h] of [
     ["image/com/", 384, 126],
@@ -79,10 +98,10 @@ export function pictures(): picture_spec[] {
     }
   }
   return [
-    footer("image/com/footer_home.png", 640, 44, false),
-    footer("image/com/footer_sub.png", 640, 44, false),
-    footer("image/com/footer_tip.jpg", 640, 44, true),
-    footer("image/port/com/footer_hd.jpg", 480, 63, false),
+    footer("image/com/footer_home.png", 440, 44, "photo"),
+    footer("image/com/footer_sub.png", 440, 44, "light"),
+    footer("image/com/footer_tip.jpg", 440, 44, "dark"),
+    footer("image/port/com/footer_hd.jpg", 480, 63, "bar"),
     ...logos,
     {
       path: "image/com/btn_back.png",

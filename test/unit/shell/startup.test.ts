@@ -73,3 +73,28 @@ describe("start-up", () => {
     expect(shell.layout_class).toBe(600);
   });
 });
+
+describe("the debug switch", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    shell.g_debug = false;
+  });
+
+  it("starts the app without the platform, once, and neither locks nor unlocks the orientation", () => {
+    const tp = mount_shell({ measured: false });
+    shell.g_debug = true;
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    on_markup_ready();
+    tp.fire("ready");
+    vi.advanceTimersByTime(500);
+    expect(document.head.querySelectorAll("link[rel=stylesheet]")).toHaveLength(1);
+    expect(tp.calls.orientation).toEqual([]);
+    expect(info.mock.calls.map((c) => String(c[0]))).toEqual([
+      "[INFO] ready : width: 360 height: 640",
+      "[INFO] Mode: portrait large val: 640 layout info : 360",
+    ]);
+  });
+});

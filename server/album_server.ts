@@ -1,0 +1,531 @@
+import sharp from "sharp";
+import { hsl, rng, svg_doc, text } from "../scripts/assets/draw.ts";
+import { deploy_paths } from "../src/device/android/kor/deploy.ts";
+import { g_album_info } from "../src/device/android/kor/data_photo.ts";
+import { g_inventory_cam, g_inventory_lens } from "../src/device/android/kor/inventory.ts";
+import { switches_of, type switches } from "./control.ts";
+import { not_found, send, sleep, type route } from "./http.ts";
+import { IMG_SITE } from "./image_server.ts";
+
+/**
+ * The stand-in of the maker's album and wallpaper servers. Every sample photo of the data has
+ * five pictures: the photo (3:2), its thumbnail, its big thumbnail, its EXIF carrier (a small copy
+ * with a real EXIF block) and its wallpaper copy. Each is drawn on request from the photo's id,
+ * the same id always giving the same bytes, and kept for a while once drawn. A path that names no
+ * photo of the data is a 404 and is never drawn.
+ */
+
+export type album_form = "photo" | "thumb" | "big_thumb" | "exif" | "wallpaper";
+
+const SIZES: Record<album_form, readonly [number, number]> = {
+  photo: [1200, 800],
+  thumb: [160, 160],
+  big_thumb: [480, 480],
+  exif: [150, 100],
+  wallpaper: [1440, 1280],
+};
+
+/** Every photo id of the data; the lists only reuse album entries. */
+const PHOTO_IDS = new Set(Object.values(g_album_info).flat());
+
+const ALBUM_PATH = /^([a-z0-9]+)\/(exif\/)?(\d{3,4}_[a-z0-9]+_[a-z0-9]+)(_thumb|_thumb1|_exif)?\.jpg$/;
+const WALLPAPER_PATH = /^([a-z0-9]+)\/(\d{3,4}_[a-z0-9]+_[a-z0-9]+)\.jpg$/;
+
+export type album_picture = { id: string; form: album_form };
+
+/** The picture a path below the album base names, or null. */
+export function album_picture(rel: string): album_picture | null {
+  const m = ALBUM_PATH.exec(rel);
+  if (!m) return null;
+  const [, folder, exif_dir, name, ending] = m;
+  // the carrier lives in the folder's "exif/" and only there
+  if (Boolean(exif_dir) !== (ending === "_exif")) return null;
+  const id = folder + "/" + name;
+  if (!PHOTO_IDS.has(id)) return null;
+  const form: album_form =
+    ending === "_thumb"
+      ? "thumb"
+      : ending === "_thumb1"
+        ? "big_thumb"
+        : ending === "_exif"
+          ? "exif"
+          : "photo";
+  return { id, form };
+}
+
+/** The picture a path below the wallpaper base names, or null. */
+export function wallpaper_picture(rel: string): album_picture | null {
+  const m = WALLPAPER_PATH.exec(rel);
+  if (!m) return null;
+  const id = m[1] + "/" + m[2];
+  return PHOTO_IDS.has(id) ? { id, form: "wallpaper" } : null;
+}
+
+// --- what took the photo -------------------------------------------------------------------------
+
+type optics = {
+  /** Display name of the lens, or "" when the photo names none. */
+  name: string;
+  wide: number;
+  tele: number;
+  /** Widest aperture at the short and the long end. */
+  f_wide: number;
+  f_tele: number;
+  macro: boolean;
+  fisheye: boolean;
+};
+
+/** A photo that names no lens was taken with whatever the body carried: a plain kit zoom. */
+const UNNAMED_LENS: optics = {
+  name: "",
+  wide: 18,
+  tele: 55,
+  f_wide: 3.5,
+  f_tele: 5.6,
+  macro: false,
+  fisheye: false,
+};
+
+const OPTICS = new Map<string, optics>(
+  g_inventory_lens.map((l) => {
+    const m = /^(\d+)(?:-(\d+))?mm F([\d.]+)(?:-([\d.]+))?/.exec(l.title);
+    const wide = m ? Number(m[1]) : 50;
+    const f_wide = m ? Number(m[3]) : 3.5;
+    return [
+      l.code,
+      {
+        name: l.exif_name,
+        wide,
+        tele: m?.[2] ? Number(m[2]) : wide,
+        f_wide,
+        f_tele: m?.[4] ? Number(m[4]) : f_wide,
+        macro: l.title.includes("Macro"),
+        fisheye: l.title.includes("Fish-eye"),
+      },
+    ];
+  }),
+);
+
+/** The body's model name as its EXIF block spells it. */
+function model_of(camera: string): string {
+  if (camera === "zqc5") return "ZQ pico";
+  const name = g_inventory_cam.find((c) => c.key === camera)?.name ?? "";
+  return /^[A-Z0-9 ]+$/.test(name) ? name : camera.toUpperCase();
+}
+
+/** A seeded sequence; its first draws are dropped, since those of close seeds are alike. */
+function seeded(seed: string): () => number {
+  const r = rng(seed);
+  r();
+  r();
+  return r;
+}
+
+type scene_kind = "landscape" | "city" | "sea" | "portrait" | "macro" | "tele" | "fisheye";
+
+type photo_facts = {
+  id: string;
+  number: string;
+  camera: string;
+  lens: optics;
+  kind: scene_kind;
+  night: boolean;
+};
+
+function facts_of(id: string): photo_facts {
+  const [, number, camera, code] = /^[a-z0-9]+\/(\d+)_([a-z0-9]+)_([a-z0-9]+)$/.exec(id) ?? ["", "", "", "0"];
+  const lens = OPTICS.get(code) ?? UNNAMED_LENS;
+  const r = seeded("kind:" + id);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(r() * items.length)];
+  let kind: scene_kind;
+  if (lens.fisheye) kind = "fisheye";
+  else if (lens.macro) kind = pick(["macro", "macro", "portrait"]);
+  else if (lens.tele >= 150) kind = pick(["tele", "tele", "sea"]);
+  else if (lens.wide === lens.tele && lens.wide >= 45) kind = pick(["portrait", "portrait", "city"]);
+  else kind = pick(["landscape", "city", "sea", "landscape"]);
+  const night = kind === "city" && r() < 0.6;
+  return { id, number, camera, lens, kind, night };
+}
+
+// --- the EXIF block ----------------------------------------------------------------------------
+
+/** Shooting data of one photo, as the EXIF block holds it. */
+export type photo_exif = {
+  Make: string;
+  Model: string;
+  FNumber: number;
+  FocalLength: number;
+  /** Seconds as [numerator, denominator]: a unit fraction below 1 s, whole seconds from 1 s. */
+  ExposureTime: readonly [number, number];
+  ExposureBias: number;
+  ExposureProgram: number;
+  ISOSpeedRatings: number;
+  WhiteBalance: number;
+  Flash: number;
+  MeteringMode: number;
+};
+
+const STOPS = [1.4, 1.8, 2, 2.2, 2.8, 3.2, 3.5, 4, 4.5, 5, 5.6, 6.3, 7.1, 8, 9, 10, 11, 13, 16];
+const DAY_SHUTTER = [4000, 2000, 1000, 500, 250, 125, 60];
+const NIGHT_SHUTTER = [30, 15, 8, 4, 2];
+
+export function photo_exif(id: string): photo_exif {
+  const f = facts_of(id);
+  const r = seeded("exif:" + id);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(r() * items.length)];
+  const { lens } = f;
+  // zooms are mostly used at their ends
+  const t = lens.wide === lens.tele ? 0 : pick([0, 0, 1, 1, r()]);
+  const focal = Math.round(lens.wide + (lens.tele - lens.wide) * t);
+  const widest = lens.f_wide + (lens.f_tele - lens.f_wide) * t;
+  const first = STOPS.findIndex((s) => s >= widest - 0.05);
+  const stop = STOPS[Math.min(STOPS.length - 1, first + Math.floor(r() * (f.kind === "landscape" ? 7 : 4)))];
+  const long = f.night && r() < 0.3;
+  const shutter: [number, number] = long
+    ? [pick([1, 2, 4]), 1]
+    : [1, f.night ? pick(NIGHT_SHUTTER) : f.kind === "macro" ? pick([250, 125, 60]) : pick(DAY_SHUTTER)];
+  const flash = f.kind === "portrait" && r() < 0.2 ? pick([9, 25]) : pick([16, 16, 24, 0]);
+  return {
+    Make: "Varenta",
+    Model: model_of(f.camera),
+    FNumber: stop,
+    FocalLength: focal,
+    ExposureTime: shutter,
+    ExposureBias: pick([-10, -7, -3, 0, 0, 0, 0, 3, 7]) / 10,
+    ExposureProgram: pick([2, 2, 3, 3, 3, 1, 4]),
+    ISOSpeedRatings: f.night ? pick([800, 1600, 3200, 6400]) : pick([100, 100, 200, 200, 400]),
+    WhiteBalance: r() < 0.85 ? 0 : 1,
+    Flash: flash,
+    MeteringMode: pick([5, 5, 5, 2, 3]),
+  };
+}
+
+const rational = (x: number, den = 10): string => String(Math.round(x * den)) + "/" + String(den);
+
+function exif_block(e: photo_exif): Record<string, Record<string, string>> {
+  return {
+    IFD0: { Make: e.Make, Model: e.Model },
+    IFD2: {
+      FNumber: rational(e.FNumber),
+      FocalLength: rational(e.FocalLength, 1),
+      ExposureTime: e.ExposureTime.join("/"),
+      ExposureBiasValue: rational(e.ExposureBias),
+      ExposureProgram: String(e.ExposureProgram),
+      ISOSpeedRatings: String(e.ISOSpeedRatings),
+      WhiteBalance: String(e.WhiteBalance),
+      Flash: String(e.Flash),
+      MeteringMode: String(e.MeteringMode),
+    },
+  };
+}
+
+// --- the drawing -------------------------------------------------------------------------------
+
+/** Scenes are drawn on a 3:2 canvas; every form is a centred cut of it. */
+const W = 1200;
+const H = 800;
+
+function ridge(r: () => number, base: number, rough: number, steps: number): string {
+  let d = `M0 ${H} L0 ${base}`;
+  for (let i = 1; i <= steps; i++) {
+    const x = (W * i) / steps;
+    const y = base - rough * (0.3 + r() * 0.7);
+    d += ` Q${(x - W / steps / 2).toFixed(0)} ${y.toFixed(0)} ${x.toFixed(0)} ${(base - rough * r() * 0.4).toFixed(0)}`;
+  }
+  return d + ` L${W} ${H} Z`;
+}
+
+function sky(r: () => number, night: boolean): { defs: string; hue: number } {
+  const hue = night ? 225 + r() * 25 : [205, 28, 215, 195, 340][Math.floor(r() * 5)] + r() * 15;
+  const top = night ? hsl(hue, 55, 8) : hsl(hue, 60, 38 + r() * 14);
+  const low = night ? hsl(hue + 30, 45, 26) : hsl(hue + 25, 70, 72 + r() * 12);
+  return {
+    hue,
+    defs:
+      `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
+      `<stop offset="1" stop-color="${low}"/></linearGradient>` +
+      `<radialGradient id="glow"><stop offset="0" stop-color="#fffbe8"/><stop offset="0.3" stop-color="#ffe7a8" stop-opacity="0.8"/>` +
+      `<stop offset="1" stop-color="#ffd27a" stop-opacity="0"/></radialGradient>`,
+  };
+}
+
+function landscape(r: () => number, f: photo_facts): string {
+  const s = sky(r, false);
+  const land = 70 + r() * 60;
+  const sun = `<circle cx="${W * (0.15 + r() * 0.7)}" cy="${H * (0.18 + r() * 0.22)}" r="${H * 0.3}" fill="url(#glow)"/>`;
+  const hills = [0, 1, 2, 3]
+    .map((k) => {
+      // far ridges fade into the haze, near ones are dark and green
+      const fill = hsl(land + k * 6, 12 + k * 12, 66 - k * 16);
+      return `<path d="${ridge(r, H * (0.5 + k * 0.11), H * (0.16 - k * 0.025), 5 + k * 2)}" fill="${fill}"/>`;
+    })
+    .join("");
+  const lake =
+    f.lens.wide <= 24 || r() < 0.4
+      ? `<rect x="0" y="${H * 0.8}" width="${W}" height="${H * 0.2}" fill="${hsl(s.hue, 45, 52)}" opacity="0.55"/>`
+      : "";
+  return `<defs>${s.defs}</defs><rect width="${W}" height="${H}" fill="url(#sky)"/>${sun}${hills}${lake}`;
+}
+
+function city(r: () => number, f: photo_facts): string {
+  const s = sky(r, f.night);
+  let towers = "";
+  let windows = "";
+  for (let x = -20; x < W;) {
+    const w = 50 + r() * 110;
+    const h = H * (0.2 + r() * 0.5);
+    const top = H * 0.82 - h;
+    towers += `<rect x="${x.toFixed(0)}" y="${top.toFixed(0)}" width="${w.toFixed(0)}" height="${(h + H * 0.2).toFixed(0)}" fill="${hsl(s.hue, 15, f.night ? 10 + r() * 8 : 30 + r() * 25)}"/>`;
+    for (let wy = top + 14; wy < H * 0.8; wy += 22) {
+      for (let wx = x + 8; wx < x + w - 10; wx += 16) {
+        if (r() < (f.night ? 0.45 : 0.2)) {
+          const lit = f.night ? hsl(40 + r() * 20, 90, 62 + r() * 20) : hsl(s.hue, 30, 78);
+          windows += `<rect x="${wx.toFixed(0)}" y="${wy.toFixed(0)}" width="8" height="11" fill="${lit}"/>`;
+        }
+      }
+    }
+    x += w + 4 + r() * 14;
+  }
+  const street = `<rect x="0" y="${H * 0.82}" width="${W}" height="${H * 0.18}" fill="${hsl(s.hue, 12, f.night ? 8 : 24)}"/>`;
+  const lamps = f.night
+    ? Array.from(
+        { length: 7 },
+        (_, i) =>
+          `<circle cx="${(i + 0.5) * (W / 7)}" cy="${H * 0.86}" r="${H * 0.07}" fill="url(#glow)" opacity="0.7"/>`,
+      ).join("")
+    : "";
+  return `<defs>${s.defs}</defs><rect width="${W}" height="${H}" fill="url(#sky)"/>${towers}${windows}${street}${lamps}`;
+}
+
+function sea(r: () => number, _f: photo_facts): string {
+  const s = sky(r, false);
+  const horizon = H * (0.45 + r() * 0.15);
+  const sun_x = W * (0.2 + r() * 0.6);
+  let glints = "";
+  for (let i = 0; i < 40; i++) {
+    const y = horizon + 6 + r() * (H - horizon);
+    const w = 10 + r() * 60 * ((y - horizon) / (H - horizon) + 0.3);
+    glints += `<rect x="${(sun_x - w / 2 + (r() - 0.5) * 120).toFixed(0)}" y="${y.toFixed(0)}" width="${w.toFixed(0)}" height="3" fill="#fff6d8" opacity="${(0.3 + r() * 0.5).toFixed(2)}"/>`;
+  }
+  const rocks = `<path d="${ridge(r, H * 0.95, H * 0.18, 4)}" fill="${hsl(s.hue + 180, 10, 14)}"/>`;
+  return (
+    `<defs>${s.defs}<linearGradient id="sea" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(s.hue, 50, 45)}"/>` +
+    `<stop offset="1" stop-color="${hsl(s.hue + 10, 60, 18)}"/></linearGradient></defs>` +
+    `<rect width="${W}" height="${H}" fill="url(#sky)"/>` +
+    `<circle cx="${sun_x}" cy="${horizon - H * 0.08}" r="${H * 0.28}" fill="url(#glow)"/>` +
+    `<rect x="0" y="${horizon}" width="${W}" height="${H - horizon}" fill="url(#sea)"/>${glints}${rocks}`
+  );
+}
+
+function bokeh(r: () => number, hue: number, count: number): string {
+  let out = "";
+  for (let i = 0; i < count; i++) {
+    const rad = 20 + r() * 70;
+    out += `<circle cx="${(r() * W).toFixed(0)}" cy="${(r() * H).toFixed(0)}" r="${rad.toFixed(0)}" fill="${hsl(hue + r() * 60, 70, 60 + r() * 25)}" opacity="${(0.15 + r() * 0.35).toFixed(2)}"/>`;
+  }
+  return out;
+}
+
+function portrait(r: () => number, _f: photo_facts): string {
+  const hue = r() * 360;
+  const x = W * (0.35 + r() * 0.3);
+  const skin = hsl(20 + r() * 15, 35 + r() * 20, 45 + r() * 25);
+  const coat = hsl(hue + 180, 30, 18 + r() * 20);
+  return (
+    `<defs><radialGradient id="bg" cx="0.5" cy="0.45" r="0.75"><stop offset="0" stop-color="${hsl(hue, 30, 52)}"/>` +
+    `<stop offset="1" stop-color="${hsl(hue + 30, 35, 16)}"/></radialGradient></defs>` +
+    `<rect width="${W}" height="${H}" fill="url(#bg)"/>${bokeh(r, hue, 26)}` +
+    `<path d="M${x - 250} ${H} Q${x - 220} ${H * 0.66} ${x} ${H * 0.64} Q${x + 220} ${H * 0.66} ${x + 250} ${H} Z" fill="${coat}"/>` +
+    `<rect x="${x - 38}" y="${H * 0.5}" width="76" height="${H * 0.16}" fill="${skin}"/>` +
+    `<ellipse cx="${x}" cy="${H * 0.4}" rx="${H * 0.13}" ry="${H * 0.165}" fill="${skin}"/>` +
+    `<path d="M${x - H * 0.14} ${H * 0.38} Q${x} ${H * 0.14} ${x + H * 0.14} ${H * 0.38} Q${x} ${H * 0.27} ${x - H * 0.14} ${H * 0.38} Z" fill="${hsl(25, 40, 14 + r() * 20)}"/>`
+  );
+}
+
+function macro(r: () => number, _f: photo_facts): string {
+  const hue = r() * 360;
+  const cx = W * (0.4 + r() * 0.2);
+  const cy = H * (0.42 + r() * 0.16);
+  const petals = 8 + Math.floor(r() * 8);
+  const len = H * (0.28 + r() * 0.1);
+  let flower = "";
+  for (let i = 0; i < petals; i++) {
+    const a = (360 / petals) * i + r() * 8;
+    flower += `<ellipse cx="${cx}" cy="${cy - len / 2}" rx="${len * 0.22}" ry="${len / 2}" fill="${hsl(hue + r() * 20, 70, 55 + r() * 20)}" transform="rotate(${a.toFixed(1)} ${cx} ${cy})"/>`;
+  }
+  const drops = Array.from(
+    { length: 6 },
+    () =>
+      `<circle cx="${(cx + (r() - 0.5) * len * 1.6).toFixed(0)}" cy="${(cy + (r() - 0.5) * len * 1.6).toFixed(0)}" r="${(4 + r() * 9).toFixed(0)}" fill="#fff" opacity="0.55"/>`,
+  ).join("");
+  return (
+    `<defs><radialGradient id="bg"><stop offset="0" stop-color="${hsl(100 + r() * 40, 45, 40)}"/>` +
+    `<stop offset="1" stop-color="${hsl(130, 40, 10)}"/></radialGradient></defs>` +
+    `<rect width="${W}" height="${H}" fill="url(#bg)"/>${bokeh(r, 90, 14)}` +
+    `<path d="M${cx} ${cy} Q${cx + 40} ${H * 0.8} ${cx - 20} ${H}" stroke="${hsl(110, 45, 28)}" stroke-width="14" fill="none"/>` +
+    flower +
+    `<circle cx="${cx}" cy="${cy}" r="${len * 0.18}" fill="${hsl(45, 85, 50)}"/>${drops}`
+  );
+}
+
+function tele(r: () => number, _f: photo_facts): string {
+  const s = sky(r, false);
+  const sun = `<circle cx="${W * (0.3 + r() * 0.4)}" cy="${H * (0.25 + r() * 0.1)}" r="${H * 0.16}" fill="${hsl(35, 90, 88)}" opacity="0.9"/>`;
+  const peaks = [0, 1, 2]
+    .map((k) => {
+      const fill = hsl(s.hue + 10, 15 + k * 8, 70 - k * 20);
+      return `<path d="${ridge(r, H * (0.62 + k * 0.13), H * (0.34 - k * 0.08), 3 + k)}" fill="${fill}"/>`;
+    })
+    .join("");
+  const bird_x = W * (0.2 + r() * 0.6);
+  const bird_y = H * (0.2 + r() * 0.2);
+  const bird = `<path d="M${bird_x - 40} ${bird_y} Q${bird_x - 20} ${bird_y - 22} ${bird_x} ${bird_y} Q${bird_x + 20} ${bird_y - 22} ${bird_x + 40} ${bird_y}" stroke="#1b1b1f" stroke-width="6" fill="none"/>`;
+  return `<defs>${s.defs}</defs><rect width="${W}" height="${H}" fill="url(#sky)"/>${sun}${peaks}${bird}`;
+}
+
+function fisheye(r: () => number, f: photo_facts): string {
+  return (
+    `<defs><clipPath id="round"><circle cx="${W / 2}" cy="${H / 2}" r="${H * 0.52}"/></clipPath></defs>` +
+    `<rect width="${W}" height="${H}" fill="#050507"/>` +
+    `<g clip-path="url(#round)">${landscape(r, f)}</g>`
+  );
+}
+
+const SCENES: Record<scene_kind, (r: () => number, f: photo_facts) => string> = {
+  landscape,
+  city,
+  sea,
+  portrait,
+  macro,
+  tele,
+  fisheye,
+};
+
+/** The photo as SVG at one form's size: the scene cut to fit, a vignette, and the photo's number. */
+export function photo_svg(id: string, form: album_form): string {
+  const f = facts_of(id);
+  const [w, h] = SIZES[form];
+  const scene = SCENES[f.kind](seeded("scene:" + id), f);
+  const u = Math.min(w, h);
+  const big = form === "thumb" ? u * 0.26 : form === "exif" ? u * 0.24 : u * 0.11;
+  const small = big * 0.42;
+  const lens = f.lens.name ? " · " + f.lens.name : "";
+  const label_w = Math.max(
+    f.number.length * big * 0.62,
+    form === "thumb" ? 0 : (model_of(f.camera) + lens).length * small * 0.58,
+  );
+  const pad = big * 0.3;
+  const tag_h = form === "thumb" || form === "exif" ? big * 1.25 : big * 1.25 + small * 1.3;
+  const x = u * 0.05;
+  const y = h - u * 0.05 - tag_h;
+  const caption =
+    form === "thumb" || form === "exif"
+      ? ""
+      : text(x + pad, y + big * 1.2 + small * 0.55, model_of(f.camera) + lens, small, "#f2f2f2", {
+          anchor: "start",
+          weight: 500,
+        });
+  return svg_doc(
+    w,
+    h,
+    `<svg width="${w}" height="${h}" viewBox="0 0 ${W} ${H}" preserveAspectRatio="xMidYMid slice">${scene}</svg>` +
+      `<rect width="${w}" height="${h}" fill="url(#vignette)"/>` +
+      `<rect x="${x}" y="${y}" width="${label_w + pad * 2}" height="${tag_h}" rx="${big * 0.2}" fill="#000" opacity="0.45"/>` +
+      text(x + pad, y + big * 0.68, f.number, big, "#ffffff", { anchor: "start", weight: 700 }) +
+      caption,
+    `<radialGradient id="vignette" cx="0.5" cy="0.5" r="0.75"><stop offset="0.55" stop-color="#000" stop-opacity="0"/>` +
+      `<stop offset="1" stop-color="#000" stop-opacity="0.45"/></radialGradient>`,
+  );
+}
+
+/** The picture's bytes: JPEG, with the EXIF block in the carrier unless asked for one without. */
+export async function draw_album_picture(p: album_picture, with_exif = true): Promise<Buffer> {
+  const [w, h] = SIZES[p.form];
+  const img = sharp(Buffer.from(photo_svg(p.id, p.form)), { density: 72 })
+    .resize(w, h, { fit: "fill" })
+    .flatten({ background: "#000000" })
+    .jpeg({ quality: p.form === "thumb" || p.form === "exif" ? 80 : 86, mozjpeg: false });
+  if (p.form === "exif" && with_exif) return img.withExif(exif_block(photo_exif(p.id))).toBuffer();
+  return img.toBuffer();
+}
+
+// --- the routes --------------------------------------------------------------------------------
+
+/** Drawn pictures kept, newest last; the oldest go first once the cache is full. */
+const CACHE_SIZE = 500;
+const cache = new Map<string, Promise<Buffer>>();
+
+function cached(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
+  let bytes = cache.get(key);
+  if (bytes) {
+    cache.delete(key);
+  } else {
+    bytes = draw();
+    bytes.catch(() => cache.delete(key));
+  }
+  cache.set(key, bytes);
+  while (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+  return bytes;
+}
+
+/**
+ * Whether a switch picks this picture: true (or "all") picks every picture of the base, a text
+ * picks the comma-separated paths (relative to the base) or photo ids it lists; an id picks every
+ * picture of that photo.
+ */
+function picks(value: switches[string] | undefined, rel: string, id: string): boolean {
+  if (value === true || value === "all") return true;
+  if (typeof value !== "string") return false;
+  return value.split(",").some((item) => {
+    const v = item.trim();
+    return v === rel || v === id;
+  });
+}
+
+/**
+ * One base as a route. Per test session: `<name>_slow` delays the answer by that many ms (only
+ * the pictures `<name>_slow_pick` names, when set); `<name>_missing` answers 404, `<name>_fail`
+ * 500; on the album base `album_noexif` serves carriers without their EXIF block.
+ */
+function make_album_route(name: string, base: string, resolve: (rel: string) => album_picture | null): route {
+  return async (req, res, url) => {
+    if (!url.pathname.startsWith(base)) return false;
+    const rel = url.pathname.slice(base.length);
+    // a path that climbs names no picture, even where it would land on one
+    const climbs = /(^|\/)\.\.?(\/|$)/.test((req.url ?? "").split("?")[0]);
+    const picture = climbs ? null : resolve(rel);
+    if (!picture || (req.method !== "GET" && req.method !== "HEAD")) {
+      not_found(res);
+      return true;
+    }
+    const sw = switches_of(req);
+    const delay = Number(sw[name + "_slow"] ?? 0);
+    const slow_pick = sw[name + "_slow_pick"];
+    if (
+      Number.isFinite(delay) &&
+      delay > 0 &&
+      (slow_pick === undefined || picks(slow_pick, rel, picture.id))
+    ) {
+      await sleep(Math.min(delay, 20_000));
+    }
+    if (picks(sw[name + "_missing"], rel, picture.id)) {
+      not_found(res);
+      return true;
+    }
+    if (picks(sw[name + "_fail"], rel, picture.id)) {
+      send(res, 500, "text/plain; charset=utf-8", "album server error");
+      return true;
+    }
+    const with_exif = !(picture.form === "exif" && picks(sw.album_noexif, rel, picture.id));
+    const key = picture.form + ":" + picture.id + (with_exif ? "" : ":bare");
+    send(res, 200, "image/jpeg", await cached(key, () => draw_album_picture(picture, with_exif)));
+    return true;
+  };
+}
+
+export const album_route = make_album_route("album", IMG_SITE + deploy_paths.album, album_picture);
+export const wallpaper_route = make_album_route(
+  "wallpaper",
+  IMG_SITE + deploy_paths.wallpaper,
+  wallpaper_picture,
+);

@@ -1,0 +1,54 @@
+import { off_delegated, on_delegated } from "../../platform/delegated_events.ts";
+import { esc, shown_page, write_page } from "../dom.ts";
+import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
+
+export type guide_entry = {
+  urlcode: string;
+  image: string;
+  title_col: string;
+  title: string;
+  subtitle: string;
+};
+export type guide_table = { title: string; list: guide_entry[] };
+
+/**
+ * The guide table. No data of this edition supplies one (nothing leads to the guide page); an
+ * edition that does sets it here.
+ */
+export const guide_data: { g_ui_page_guide: guide_table | undefined } = { g_ui_page_guide: undefined };
+
+export function make_page_guide(): void {
+  const table = guide_data.g_ui_page_guide ?? { title: "", list: [] };
+  const entries = table.list
+    .map(
+      (entry) =>
+        `<li class="btn_guide_book" data-url="${esc(entry.urlcode)}">` +
+        `<div class="guide_img"><img src="${esc(entry.image)}" data-url="${esc(entry.urlcode)}" alt="" /></div>` +
+        `<div class="guide_info">` +
+        `<div class="guide_list_title" style="color: ${esc(entry.title_col)}">${entry.title}</div>` +
+        `<div class="guide_list_info">${entry.subtitle}</div>` +
+        `</div>` +
+        `</li>`,
+    )
+    .join("");
+  write_page(
+    `<div class="content">` +
+      `<div id="guide_scroll"><div class="guide_wrap">` +
+      `<div class="guide_title_img"><img src="image/port/com/guide_title.png" alt="" /></div>` +
+      `<div class="guide_title">${table.title}</div>` +
+      `<ul class="guide_list ui_list_init">${entries}</ul>` +
+      `</div></div>` +
+      `</div>`,
+  );
+}
+
+export function init_page_guide(): void {
+  const content = shown_page()?.querySelector<HTMLElement>(".content");
+  const region = content?.querySelector<HTMLElement>("#guide_scroll");
+  const list = content?.querySelector<HTMLElement>(".guide_list");
+  if (!region || !list) return;
+  centre_region(region);
+  link_scroller(region, "guide");
+  off_delegated(list, "click.guide", ".btn_guide_book");
+  on_delegated(list, "click.guide", ".btn_guide_book", (e, item) => open_link_entry(e, item.dataset.url));
+}

@@ -1,0 +1,42 @@
+import { g_url_info } from "../../device/android/kor/data_url.ts";
+import { platform } from "../../platform/index.ts";
+import { TouchScroller } from "../../platform/touch_scroller.ts";
+import { press_hooks } from "../press_feedback.ts";
+import { shell } from "../state.ts";
+import { open_url } from "../services.ts";
+
+/** A link tap within this time of the last accepted one is swallowed (both link pages share it). */
+const LINK_GUARD_MS = 500;
+
+/** Centre a link page's region horizontally. */
+export function centre_region(region: HTMLElement): void {
+  region.style.left = (shell.g_SCREEN_WIDTH - region.offsetWidth) / 2 + "px";
+}
+
+/** The page scroller of a link page: snapping on, momentum and bars off, with its press look. */
+export function link_scroller(region: HTMLElement, kind: "fan" | "guide"): void {
+  shell.g_scroll1 = TouchScroller(region, {
+    snap: true,
+    momentum: false,
+    hScrollbar: false,
+    vScrollbar: false,
+    ...press_hooks(kind),
+  });
+}
+
+/**
+ * Open the link of a tapped entry, unless the list moved or the tap comes too soon after the
+ * last accepted one (then it is swallowed whole).
+ */
+export function open_link_entry(e: Event, code: string | undefined): void {
+  if (shell.g_scroll1?.moved) return;
+  const now = platform.clock.now();
+  if (now - shell.g_time_lastclick < LINK_GUARD_MS) {
+    e.stopImmediatePropagation();
+    e.preventDefault();
+    return;
+  }
+  shell.g_time_lastclick = now;
+  const url = g_url_info[code ?? ""];
+  if (url) open_url(url);
+}
