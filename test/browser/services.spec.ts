@@ -105,11 +105,8 @@ test.describe("version check against the stand-in", () => {
 });
 
 test.describe("news against the stand-in", () => {
-  const FIXTURE = `(zq) => {
-    document.querySelector("body > .view_page").insertAdjacentHTML("beforeend",
-      '<div class="content" style="top:350px;width:360px;height:250px"><div class="home_news"></div></div>');
-    zq.services.check_news();
-  }`;
+  // The home page on screen asks for the news itself; asking again refills its box.
+  const FIXTURE = `(zq) => zq.services.check_news()`;
 
   test("the headlines fill the shown home box, cut at 22 units; a tap opens one", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640 });

@@ -78,12 +78,16 @@ function camera(p: paint, key: string): string {
   );
 }
 
-function lens(p: paint, key: string): string {
-  const zoom = /^\d{4,}mm/.test(key);
-  const len = zoom ? 220 : key.startsWith("8mm") || key.startsWith("10mm") ? 90 : 140;
+function lens(p: paint, key: string, name: string): string {
+  // a longer reach draws a longer barrel; the premium line and the wide zoom are fatter
+  const ends = (/^(\d+)(?:-(\d+))?mm/.exec(name) ?? ["", "30"]).slice(1).filter(Boolean).map(Number);
+  const zoom = ends.length === 2;
+  const reach = Math.max(...ends);
+  const len = Math.min(280, Math.round(80 + 42 * Math.log2(Math.max(1, reach / 8))) + (zoom ? 30 : 0));
+  const compact = p === FILL.silver;
+  const h = compact ? 104 : key.endsWith("mms") || key === "1224mm" || reach >= 85 ? 150 : 126;
   const x = W / 2 - len / 2;
-  const y = 62;
-  const h = 140;
+  const y = 132 - h / 2;
   const rings = Array.from({ length: zoom ? 4 : 2 }, (_, i) => {
     const rx = x + 26 + (i * (len - 52)) / Math.max(1, zoom ? 3 : 1);
     return `<rect x="${rx - 6}" y="${y + 6}" width="12" height="${h - 12}" fill="${p.edge}" opacity="0.55"/>`;
@@ -105,7 +109,15 @@ function lens(p: paint, key: string): string {
 
 /** The shape of an accessory by its type and the family its model code names. */
 function accessory(key: string, type: string): string {
-  const p = key.startsWith("vlc") || key.startsWith("vbg") ? FILL.brown : NEUTRAL;
+  // cases come in a few leathers and canvases, so neighbours on a list tell apart
+  const hides = [
+    FILL.brown,
+    NEUTRAL,
+    { body: "#4a5a78", edge: "#2a3448", ink: "#eef" },
+    { body: "#7a7f6a", edge: "#4b4f40", ink: "#fff" },
+  ];
+  const digits = Number(/\d+/.exec(key)?.[0] ?? 0);
+  const p = type === "case" ? hides[((digits / 10 + key.length) % hides.length) | 0] : NEUTRAL;
   const body = (x: number, y: number, w: number, h: number, r = 12, fill = p.body): string =>
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}" stroke="${p.edge}" stroke-width="3"/>`;
   if (type === "flash")
@@ -128,6 +140,19 @@ function accessory(key: string, type: string): string {
       return (
         body(100, 70, 200, 120, 22) +
         `<path d="M110 110 H290" stroke="${p.edge}" stroke-width="3" stroke-dasharray="6 6"/>`
+      );
+    if (key.startsWith("vbp"))
+      return (
+        body(135, 40, 130, 175, 40) +
+        body(155, 120, 90, 60, 14, p.edge) +
+        `<path d="M165 40 Q200 10 235 40" fill="none" stroke="${p.edge}" stroke-width="10"/>`
+      );
+    if (key.startsWith("vpc"))
+      return body(140, 90, 120, 100, 20) + `<path d="M140 120 H260" stroke="${p.edge}" stroke-width="4"/>`;
+    if (key.startsWith("vsl"))
+      return (
+        body(120, 100, 170, 100, 30) +
+        `<path d="M130 110 L240 20" stroke="${p.edge}" stroke-width="14" stroke-linecap="round"/>`
       );
     return (
       body(90, 80, 220, 125, 18) +
@@ -158,11 +183,34 @@ function accessory(key: string, type: string): string {
   return body(140, 60, 120, 130, 18) + `<circle cx="200" cy="110" r="22" fill="${p.edge}"/>`;
 }
 
+const COLOUR_NAME: Record<string, string> = {
+  black: "블랙",
+  white: "화이트",
+  brown: "브라운",
+  pink: "핑크",
+  mint: "민트",
+  silver: "실버",
+};
+const TYPE_NAME: Record<string, string> = {
+  flash: "플래시 / 슈",
+  filter: "필터 / 마운트",
+  case: "가방 / 스트랩",
+  power: "배터리 / 케이블",
+  other: "기타",
+};
+
+/** The small line under the name: the lens's full title, a camera's colour, an accessory's group. */
+function caption(item: category_list_item, colour: string): string {
+  if (item.type === "lens") return item.title.replace("#", " ");
+  if (item.type === "cam") return COLOUR_NAME[colour] ?? "";
+  return TYPE_NAME[item.image.split("/")[2]] ?? "";
+}
+
 function list_pictures(item: category_list_item): picture_spec[] {
   const r = product_of(item.name);
   const colours = (item.colors ? item.colors.split("#") : [""]) as (colour_word | "")[];
   const out: picture_spec[] = [];
-  const [name, sub] = item.title.split("#");
+  const name = item.title.split("#")[0];
   for (const c of colours) {
     const p = c ? FILL[c] : NEUTRAL;
     const base =
@@ -173,14 +221,14 @@ function list_pictures(item: category_list_item): picture_spec[] {
       item.type === "cam"
         ? camera(p, item.name)
         : item.type === "lens"
-          ? lens(p, item.name)
+          ? lens(p, item.name, r?.name ?? name)
           : accessory(item.name, base.split("/")[2]);
     for (const pressed of [false, true])
       out.push({
         path: pressed ? base.replace(/_n\.jpg$/, "_p.jpg") : base,
         width: W,
         height: H,
-        svg: stage(drawing, name, sub ?? "", pressed),
+        svg: stage(drawing, r?.name ?? name, caption(item, c), pressed),
       });
   }
   return out;

@@ -9,15 +9,19 @@ import { shell } from "../../../src/shell/state.ts";
 import type { page_state } from "../../../src/shell/types.ts";
 import type { TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { mount_shell } from "../shell_fixture.ts";
-import { reset_doubles } from "./chrome_fixture.ts";
+import { moves } from "./chrome_fixture.ts";
 
-vi.mock("../../../src/platform/tap_binder.ts", async () => {
-  const f = await import("./chrome_fixture.ts");
-  return { xClick: f.fake_xClick, xClick_off: () => {} };
-});
-vi.mock("../../../src/platform/animator.ts", async () => {
-  const f = await import("./chrome_fixture.ts");
-  return { animate: f.fake_animate, stop_animation: f.fake_stop_animation, fade_out: () => {} };
+// The real animator, with every movement it is asked for recorded.
+vi.mock("../../../src/platform/animator.ts", async (orig) => {
+  const real = await orig<typeof import("../../../src/platform/animator.ts")>();
+  const { moves } = await import("./chrome_fixture.ts");
+  return {
+    ...real,
+    animate: (...args: Parameters<typeof real.animate>) => {
+      moves.push({ el: args[0], y: args[1].y, duration: args[2] });
+      real.animate(...args);
+    },
+  };
 });
 vi.mock("../../../src/shell/popups.ts", async (orig) => ({
   ...(await orig<object>()),
@@ -43,7 +47,7 @@ function clear_hooks(): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reset_doubles();
+  moves.length = 0;
   reset_slide_menu_timers();
   clear_hooks();
   for (const f of [P.show_exit_popup, P.close_popup, P.modify_app_popup]) f.mockReset();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../src/device/android/kor/config.ts";
 import { g_str_hdr_land, g_str_hdr_port, g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { data_get, data_set } from "../../../src/platform/element_data.ts";
@@ -7,16 +7,8 @@ import { get_load_page } from "../../../src/shell/page_cycle.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
-import { reset_doubles, tap } from "./chrome_fixture.ts";
+import { press, tap } from "./chrome_fixture.ts";
 
-vi.mock("../../../src/platform/tap_binder.ts", async () => {
-  const f = await import("./chrome_fixture.ts");
-  return { xClick: f.fake_xClick, xClick_off: () => {} };
-});
-vi.mock("../../../src/platform/animator.ts", async () => {
-  const f = await import("./chrome_fixture.ts");
-  return { animate: f.fake_animate, stop_animation: f.fake_stop_animation, fade_out: () => {} };
-});
 // One record with fields left out, which count as "USE".
 vi.mock("../../../src/device/android/kor/data_prod_page.ts", async (orig) => {
   const real = await orig<typeof import("../../../src/device/android/kor/data_prod_page.ts")>();
@@ -35,9 +27,6 @@ function desc(main: string, sub = "NONE", product = "NONE"): page_descriptor {
 
 const PKG = config.g_PKG_TYPE;
 
-beforeEach(() => {
-  reset_doubles();
-});
 afterEach(() => {
   config.g_PKG_TYPE = PKG;
 });
@@ -209,14 +198,16 @@ describe("tab taps", () => {
     shell.g_cur_page = { main: "page_cam", sub: "feature", product: "zq7" };
     make_header(desc("page_cam", "feature", "zq7"), 0);
     const spec = document.getElementById("hdr_page_cam_spec")!;
-    tap(spec, "press");
+    const finger = press(spec);
     expect(shell.g_temp_press_obj).toBe(spec);
     expect(spec.classList.contains("ui_btn_press")).toBe(true);
-    tap(spec, "release");
+    finger.release();
     expect(spec.classList.contains("ui_btn_press")).toBe(false);
+    expect(shell.g_cur_page).toEqual({ main: "page_cam", sub: "feature", product: "zq7" });
 
-    tap(spec, "press");
-    tap(spec);
+    const second = press(spec);
+    expect(spec.classList.contains("ui_btn_press")).toBe(true);
+    second.lift();
     expect(spec.classList.contains("ui_btn_press")).toBe(false);
     expect(shell.g_cur_page).toEqual({ main: "page_cam", sub: "spec", product: "zq7" });
     expect(shell.g_history_stack.at(-1)).toEqual({ main: "page_cam", sub: "spec", product: "zq7" });

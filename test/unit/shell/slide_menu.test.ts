@@ -13,15 +13,19 @@ import {
 } from "../../../src/shell/slide_menu.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
-import { moves, reset_doubles, tap, translation } from "./chrome_fixture.ts";
+import { moves, press, tap, translation } from "./chrome_fixture.ts";
 
-vi.mock("../../../src/platform/tap_binder.ts", async () => {
-  const f = await import("./chrome_fixture.ts");
-  return { xClick: f.fake_xClick, xClick_off: () => {} };
-});
-vi.mock("../../../src/platform/animator.ts", async () => {
-  const f = await import("./chrome_fixture.ts");
-  return { animate: f.fake_animate, stop_animation: f.fake_stop_animation, fade_out: () => {} };
+// The real animator, with every movement it is asked for recorded.
+vi.mock("../../../src/platform/animator.ts", async (orig) => {
+  const real = await orig<typeof import("../../../src/platform/animator.ts")>();
+  const { moves } = await import("./chrome_fixture.ts");
+  return {
+    ...real,
+    animate: (...args: Parameters<typeof real.animate>) => {
+      moves.push({ el: args[0], y: args[1].y, duration: args[2] });
+      real.animate(...args);
+    },
+  };
 });
 
 const sm = (): HTMLElement => document.getElementById("sm")!;
@@ -29,7 +33,7 @@ const logo = (): string => document.querySelector("#btn_sm img")!.getAttribute("
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reset_doubles();
+  moves.length = 0;
   reset_slide_menu_timers();
 });
 afterEach(() => {
@@ -255,13 +259,14 @@ describe("taps", () => {
     bind_slide_btn_event();
     reset_slide_menu();
     const btn = document.getElementById("btn_sm")!;
-    tap(btn, "press");
+    const finger = press(btn);
     expect(btn.classList.contains("ui_btn_press")).toBe(true);
     expect(shell.g_temp_press_obj).toBeUndefined();
-    tap(btn, "release");
+    finger.release();
     expect(btn.classList.contains("ui_btn_press")).toBe(false);
-    tap(btn, "press");
-    tap(btn);
+    expect(shell.g_slide_on).toBe(false);
+    const second = press(btn);
+    second.lift();
     expect(btn.classList.contains("ui_btn_press")).toBe(false);
     expect(shell.g_slide_on).toBe(true);
     tap(btn);
