@@ -158,6 +158,10 @@ test.describe("the road through the accessory pages", () => {
 
     await tap_on(".view_page .cam_acc_img >> nth=0");
     expect(await current(page)).toEqual({ main: "page_acc", sub: "spec", product: key });
+    await expect(page.locator(".view_page .spec_image img")).toHaveAttribute(
+      "src",
+      new RegExp(`_${key}_n\\.jpg$`),
+    );
 
     await tap_on("#hdr_page_acc_compat");
     expect(await current(page)).toEqual({ main: "page_acc", sub: "compat", product: key });
@@ -176,6 +180,7 @@ test.describe("the road through the accessory pages", () => {
     await press_back(page);
     await page.waitForTimeout(300);
     expect(await current(page)).toEqual({ main: "page_acc", sub: "spec", product: key });
+    await expect(page.locator(".view_page .spec_cnt").first()).toBeVisible();
 
     await press_back(page);
     await page.waitForTimeout(300);

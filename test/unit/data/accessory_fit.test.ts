@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { g_acc_info, g_cam_acc, g_cam_acc_title } from "../../../src/device/android/kor/data_cam_acc.ts";
 import { g_acc_compat } from "../../../src/device/android/kor/data_acc_compat.ts";
 import { g_prd_category, g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
+import { g_spec_acc } from "../../../src/device/android/kor/data_spec.ts";
 import { ACCESSORY_KEYS, CAMERA_KEYS, product_of } from "../../../src/device/android/kor/inventory.ts";
 
 type acc_type = "flash" | "filter" | "case" | "power" | "other";
@@ -55,12 +56,14 @@ describe("g_cam_acc_title", () => {
 describe("g_acc_compat", () => {
   const keys = Object.keys(g_acc_compat);
 
-  it("holds every accessory of the inventory, in its order, with its type and a display name", () => {
+  it("holds every accessory of the inventory, in its order, with its type, sheet and display name", () => {
     expect(keys).toEqual(ACCESSORY_KEYS);
+    expect(Object.keys(g_spec_acc).sort()).toEqual([...keys].sort());
     for (const k of keys) {
       const record = product_of(k);
       expect(record?.kind === "acc" && record.category, k).toBe(type_of(k));
       expect(g_prd_category[k], k).toBe(type_of(k));
+      expect(g_spec_acc[k].type, k).toBe(type_of(k));
       expect(g_str_lang[k], k).toBeTruthy();
     }
   });
