@@ -4,7 +4,7 @@ import { g_ui_page_hdr, type product_tab_flags } from "../device/android/kor/dat
 import { data_get, data_set } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { anchor, esc, find_all, hide, show } from "./dom.ts";
-import { change_page } from "./page_cycle.ts";
+import { nav } from "./nav.ts";
 import { shell } from "./state.ts";
 import { NONE, type page_descriptor } from "./types.ts";
 
@@ -190,7 +190,7 @@ export function bind_header_event(): void {
       const mtype = el.dataset.mtype ?? NONE;
       const mnu = anchor("hdr_mnu");
       const product = mnu ? String(data_get(mnu, "product") ?? NONE) : NONE;
-      change_page(page, mtype, product, mtype);
+      nav.change_page(page, mtype, product, mtype);
     },
   });
 }

@@ -4,6 +4,7 @@ import { config } from "../device/android/kor/config.ts";
 import { data_set } from "../platform/element_data.ts";
 import { anchor, find_all, hide, show, shown_page, staging_page } from "./dom.ts";
 import { make_header, reset_header } from "./header.ts";
+import { nav } from "./nav.ts";
 import { page_table } from "./page_table.ts";
 import { hide_slide_menu, show_slide_menu } from "./slide_menu.ts";
 import { shell } from "./state.ts";
@@ -230,3 +231,5 @@ export function reset_page_cycle(): void {
   pending_swap = null;
   pending_menu = null;
 }
+
+nav.change_page = change_page;

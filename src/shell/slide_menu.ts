@@ -2,7 +2,7 @@ import { g_sm_info, type sm_entry } from "../device/android/kor/data_lang.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { anchor, esc, find_all, show } from "./dom.ts";
-import { change_page } from "./page_cycle.ts";
+import { nav } from "./nav.ts";
 import { shell } from "./state.ts";
 import { NONE } from "./types.ts";
 
@@ -116,7 +116,7 @@ function on_entry_tap(el: HTMLElement): void {
     // The section tapped, not whatever a page change wrote meanwhile.
     shell.g_btn_slide_state = page;
     reset_slide_btn_bg();
-    change_page(page, NONE, NONE);
+    nav.change_page(page, NONE, NONE);
   }, ENTRY_DELAY_MS);
 }
 

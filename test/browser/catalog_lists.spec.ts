@@ -120,6 +120,30 @@ test.describe("category lists at 640x360", () => {
     expect(await current(page)).toEqual({ main: "page_lens", sub: "feature", product: first });
     await context.close();
   });
+
+  test("a colour chip on the camera row shows that colour; exactly one chip is selected", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    await go(page, "page_cam", "create");
+    const chips = ".view_page .prd_color_zq91";
+    const colors = await page.$$eval(chips, (els) => els.map((e) => e.getAttribute("data-color")!));
+    expect(colors.length).toBeGreaterThan(1);
+    for (const c of [colors[1], colors[2] ?? colors[0], colors[0]]) {
+      await touch_tap(page, await centre_of(page, `${chips}[data-color="${c}"]`));
+      await page.waitForTimeout(50);
+      expect(await page.getAttribute(".view_page .cam_zq91 img", "src")).toMatch(
+        new RegExp(`product_list_zq91_${c}_n\\.jpg$`),
+      );
+      const selected = await page.$$eval(chips, (els) =>
+        els.filter((e) => e.getAttribute("src")!.endsWith("_s.png")).map((e) => e.getAttribute("data-color")),
+      );
+      expect(selected).toEqual([c]);
+    }
+    // the chip tap opened nothing
+    expect((await current(page)).sub).toBe("create");
+    await context.close();
+  });
 });
 
 test.describe("category lists at 360x640", () => {
@@ -145,6 +169,23 @@ test.describe("category lists at 360x640", () => {
     expect(boxes[1].top).toBe(boxes[0].top);
     expect(boxes[2].top).toBeGreaterThan(boxes[0].top);
     expect((await box(page, ".view_page #prd_scroll_def")).x).toBeCloseTo(14.4, 1);
+    await context.close();
+  });
+
+  test("a chip on a scrolled list shows that colour and opens nothing", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 1.5 });
+    await go(page, "page_cam", "style");
+    const chip = ".view_page .prd_color_zq51w";
+    const colors = await page.$$eval(chip, (els) => els.map((e) => e.getAttribute("data-color")!));
+    await touch_tap(page, await centre_of(page, `${chip}[data-color="${colors[2]}"]`));
+    await page.waitForTimeout(400);
+    expect(await page.getAttribute(".view_page .cam_zq51w img", "src")).toMatch(`zq51w_${colors[2]}_n.jpg`);
+    const selected = await page.$$eval(
+      chip,
+      (els) => els.filter((e) => e.getAttribute("src")!.endsWith("_s.png")).length,
+    );
+    expect(selected).toBe(1);
+    expect((await current(page)).sub).toBe("style");
     await context.close();
   });
 });
