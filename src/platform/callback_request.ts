@@ -1,3 +1,5 @@
+import { settle_once } from "./settle_once.ts";
+
 /**
  * A callback-style GET: the reply body is `name(<JSON object>)`, read as data, never run.
  * Exactly one of `ok` and `fail` runs: `ok` with the object; `fail` on a time-out, a network or
@@ -15,8 +17,6 @@ export type CallbackRequest = {
 };
 
 export const CALLBACK_TIMEOUT_MS = 10_000;
-
-type outcome = { data: Record<string, unknown> } | { reason: string };
 
 /** The object wrapped by `name(...)` (an optional `;` may follow), or null for any other body. */
 export function parse_callback_body(body: string, name: string): Record<string, unknown> | null {
@@ -37,32 +37,21 @@ export function parse_callback_body(body: string, name: string): Record<string, 
 export function BrowserCallbackRequest(fetch_fn: typeof fetch = (...a) => fetch(...a)): CallbackRequest {
   return {
     get(url, callback_name, ok, fail, timeout_ms = CALLBACK_TIMEOUT_MS) {
-      const abort = new AbortController();
-      let settled = false;
-      const deliver = (result: outcome): void => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        if ("data" in result) ok(result.data);
-        else fail(result.reason);
-      };
-      const timer = setTimeout(() => {
-        deliver({ reason: "timeout" });
-        abort.abort();
-      }, timeout_ms);
-
-      const run = async (): Promise<outcome> => {
-        try {
-          const res = await fetch_fn(url, { signal: abort.signal, cache: "no-store" });
-          if (!res.ok) return { reason: "status " + res.status };
-          const data = parse_callback_body(await res.text(), callback_name);
-          return data ? { data } : { reason: "malformed reply" };
-        } catch {
-          return { reason: "network error" };
-        }
-      };
-      // The callbacks run outside the request's own error handling: a fault in them is theirs.
-      void run().then(deliver);
+      settle_once<Record<string, unknown>>(
+        timeout_ms,
+        async (signal) => {
+          try {
+            const res = await fetch_fn(url, { signal, cache: "no-store" });
+            if (!res.ok) return { reason: "status " + res.status };
+            const data = parse_callback_body(await res.text(), callback_name);
+            return data ? { value: data } : { reason: "malformed reply" };
+          } catch {
+            return { reason: "network error" };
+          }
+        },
+        ok,
+        fail,
+      );
     },
   };
 }

@@ -1,3 +1,5 @@
+import { settle_once } from "./settle_once.ts";
+
 /**
  * Download an address to `ZQ/<name>` on the device. Exactly one callback: `ok` with the path
  * written, or `fail`; a transfer that has not finished in 30 s fails.
@@ -47,8 +49,6 @@ function offer_download(doc: Document, name: string, blob: Blob): void {
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
-type outcome = { path: string } | { reason: string };
-
 /**
  * Browser form: fetched to a Blob, written to the origin-private file system as `ZQ/<name>`
  * (folder created, file replaced) and offered to the user as a download.
@@ -61,36 +61,26 @@ export function BrowserFileTransfer(
   return {
     download(url, file_name, ok, fail) {
       const name = transfer_file_name(file_name);
-      const abort = new AbortController();
-      let settled = false;
-      const deliver = (result: outcome): void => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        if ("path" in result) ok(result.path);
-        else fail(result.reason);
-      };
-      const timer = setTimeout(() => {
-        deliver({ reason: "timeout" });
-        abort.abort();
-      }, timeout_ms);
-
-      const run = async (): Promise<outcome> => {
-        if (name === "") return { reason: "no file name" };
-        try {
-          const res = await fetch_fn(url, { signal: abort.signal });
-          if (!res.ok) return { reason: "status " + res.status };
-          const blob = await res.blob();
-          if (settled) return { reason: "timeout" };
-          await write_private(name, blob, win.navigator.storage);
-          if (settled) return { reason: "timeout" };
-          offer_download(win.document, name, blob);
-          return { path: TRANSFER_FOLDER + "/" + name };
-        } catch {
-          return { reason: "transfer error" };
-        }
-      };
-      void run().then(deliver);
+      settle_once<string>(
+        timeout_ms,
+        async (signal, settled) => {
+          if (name === "") return { reason: "no file name" };
+          try {
+            const res = await fetch_fn(url, { signal });
+            if (!res.ok) return { reason: "status " + res.status };
+            const blob = await res.blob();
+            if (settled()) return { reason: "timeout" };
+            await write_private(name, blob, win.navigator.storage);
+            if (settled()) return { reason: "timeout" };
+            offer_download(win.document, name, blob);
+            return { value: TRANSFER_FOLDER + "/" + name };
+          } catch {
+            return { reason: "transfer error" };
+          }
+        },
+        ok,
+        fail,
+      );
     },
   };
 }
