@@ -1,3 +1,4 @@
+import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { config } from "../device/android/kor/config.ts";
 import {
   g_ui_page_acc,
@@ -9,7 +10,6 @@ import {
 import { on_delegated, off_delegated } from "../platform/delegated_events.ts";
 import { data_get } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
-import { TouchScroller } from "../platform/touch_scroller.ts";
 import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
@@ -203,16 +203,9 @@ export function prod_main_scroll_init(d: page_descriptor): void {
   const list = root?.querySelector<HTMLElement>(".prd_list");
   if (!root || !region || !list) return;
 
-  const scroller = TouchScroller(region, {
-    snap: false,
-    momentum: false,
-    hScroll: false,
-    vScroll: true,
-    hScrollbar: false,
-    vScrollbar: false,
+  const scroller = vertical_list_scroller(region, {
     ...press_hooks("prd"),
   });
-  shell.g_scroll1 = scroller;
 
   clear_background(root);
   off_delegated(list, "click.prd_main", ".btn_prd");

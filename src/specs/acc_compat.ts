@@ -1,12 +1,11 @@
+import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { config } from "../device/android/kor/config.ts";
 import { g_acc_compat } from "../device/android/kor/data_acc_compat.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { on_delegated } from "../platform/delegated_events.ts";
-import { TouchScroller } from "../platform/touch_scroller.ts";
 import { esc, shown_page, write_page } from "../shell/dom.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
-import { shell } from "../shell/state.ts";
 import { centre_grid } from "./fit_grid.ts";
 
 /** Cameras with no product pages in the editions that ship without them. */
@@ -59,16 +58,9 @@ export function init_page_acc_compat(): void {
   if (!region || !list) return;
   centre_grid(region, list.querySelector(":scope > li"));
 
-  const scroller = TouchScroller(region, {
-    snap: false,
-    momentum: false,
-    hScroll: false,
-    vScroll: true,
-    hScrollbar: false,
-    vScrollbar: false,
+  const scroller = vertical_list_scroller(region, {
     ...press_hooks("acc_compat"),
   });
-  shell.g_scroll1 = scroller;
 
   on_delegated(list, "click.acc_compat", ".acc_compat_cam_img", (_e, tile) => {
     const camera = tile.dataset.name;

@@ -1,11 +1,10 @@
+import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { g_acc_info, g_cam_acc, g_cam_acc_title } from "../device/android/kor/data_cam_acc.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { on_delegated } from "../platform/delegated_events.ts";
-import { TouchScroller } from "../platform/touch_scroller.ts";
 import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { arm_press, fCamAccBtnReset, PRESS_DELAY } from "../shell/press_feedback.ts";
-import { shell } from "../shell/state.ts";
 import { NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
 
@@ -60,20 +59,13 @@ export function init_page_cam_acc(): void {
   if (!page || !region) return;
   centre_grid(region, region.querySelector(".cam_acc_list > li"));
 
-  const scroller = TouchScroller(region, {
-    snap: false,
-    momentum: false,
-    hScroll: false,
-    vScroll: true,
-    hScrollbar: false,
-    vScrollbar: false,
+  const scroller = vertical_list_scroller(region, {
     onBeforeScrollStart(e) {
       arm_press(this, e, PRESS_DELAY, press_look);
     },
     onScrollMove: fCamAccBtnReset,
     onBeforeScrollEnd: fCamAccBtnReset,
   });
-  shell.g_scroll1 = scroller;
 
   for (const list of find_all(region, ".cam_acc_list")) {
     on_delegated(list, "click.cam_acc", ".cam_acc_img", (_e, tile) => {

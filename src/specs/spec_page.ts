@@ -1,8 +1,8 @@
+import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_spec_acc } from "../device/android/kor/data_spec.ts";
 import { g_spec_product } from "../device/android/kor/data_spec_prod.ts";
 import type { spec_row } from "../device/android/kor/spec_types.ts";
-import { TouchScroller } from "../platform/touch_scroller.ts";
 import { esc, shown_page, write_page } from "../shell/dom.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
@@ -54,12 +54,5 @@ export function init_spec_page(): void {
   if (!region) return;
   const width = region.getBoundingClientRect().width;
   region.style.left = (shell.g_SCREEN_WIDTH - width) / 2 + "px";
-  shell.g_scroll1 = TouchScroller(region, {
-    snap: false,
-    momentum: false,
-    hScroll: false,
-    vScroll: true,
-    hScrollbar: false,
-    vScrollbar: false,
-  });
+  vertical_list_scroller(region);
 }
