@@ -88,8 +88,14 @@ export function image_route(name: string, base: string, resolve: picture_resolve
 /** Lens keys are focal lengths: they start with a digit, camera keys never do. */
 const LENS_KEY = /^\d/;
 
-/** A studio shot of the product: a drawing of its kind, turned a little per picture. */
-function product_shot(width: number, height: number, key: string, index: number, count: number): string {
+/** A studio shot of the product: a drawing of its kind, turned a little per picture (also the feature slides). */
+export function product_shot(
+  width: number,
+  height: number,
+  key: string,
+  index: number,
+  count: number,
+): string {
   const lens = LENS_KEY.test(key);
   const r = rng(key + "#" + index);
   const hue = rng(key)() * 360;

@@ -1,6 +1,7 @@
 import { album_route, wallpaper_route } from "./album_server.ts";
 import { check_server_route } from "./check_server.ts";
 import { control_route } from "./control.ts";
+import { feature_route } from "./feature_images.ts";
 import { gallery_route } from "./image_server.ts";
 import type { route } from "./http.ts";
 
@@ -12,6 +13,7 @@ export const routes: route[] = [
   // gallery images
   gallery_route,
   // feature images
+  feature_route,
   // album and wallpaper images
   album_route,
   wallpaper_route,

@@ -12,6 +12,7 @@ import { init_prd_main, make_page_prd_main } from "../catalog/lists.ts";
 import { init_product_gallery, make_page_prd_gallery } from "../catalog/gallery.ts";
 
 // imports: feature pages
+import { init_feature_page, make_page_prd_feature } from "../catalog/feature.ts";
 
 // imports: spec sheets
 import { init_spec_page, make_page_prd_spec } from "../specs/spec_page.ts";
@@ -59,6 +60,8 @@ export const app_pages: Record<string, page_entry> = {
   page_lens_gallery: { make: (d) => make_page_prd_gallery(d.product ?? ""), init: init_product_gallery },
 
   // feature pages
+  page_cam_feature: { make: (d) => make_page_prd_feature(d.product ?? NONE), init: init_feature_page },
+  page_lens_feature: { make: (d) => make_page_prd_feature(d.product ?? NONE), init: init_feature_page },
 
   // spec sheets
   page_cam_spec: { make: make_page_prd_spec, init: init_spec_page },

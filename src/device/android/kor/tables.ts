@@ -19,5 +19,6 @@ import "./data_photo.ts";
 import "./data_spec_prod.ts";
 import "./data_spec.ts";
 // features
+import "./data_feature.ts";
 // category and home tables
 import "./data_prod_page.ts";
