@@ -505,12 +505,23 @@ export function TouchScroller(
     end_touch();
     if (self.hoverTimeout !== null) clearTimeout(self.hoverTimeout);
     self.hoverTimeout = null;
-    if (region) {
+    if (region && region_style) {
       region.removeEventListener("pointerdown", on_down);
       region.removeEventListener("click", on_click, true);
       region.removeEventListener("dragstart", on_dragstart);
+      // The browser handles touches here again as it would without us.
+      Object.assign(region.style, region_style);
     }
   }
+
+  // The region's own inline looks, given back on destroy.
+  const region_style = region
+    ? {
+        overflow: region.style.overflow,
+        touchAction: region.style.touchAction,
+        userSelect: region.style.userSelect,
+      }
+    : null;
 
   if (region && content) {
     region.style.overflow = "hidden";

@@ -187,8 +187,9 @@ test.describe("touch scroller, real touch", () => {
     expect((await pos(page)).y).toBe(0);
     expect((await drawn(page, ".list")).y).toBe(20);
     await touch_tap(page, { x: 100, y: 20 + 60 + 30 });
+    // only the browser's own click (which may wait out a double-tap), no longer swallowed
+    await expect.poll(() => log(page)).toEqual(["click:1"]);
     await page.waitForTimeout(100);
-    // only the browser's own click, which the scroller no longer swallows
     expect(await log(page)).toEqual(["click:1"]);
   });
 

@@ -104,9 +104,11 @@ describe("touch scroller without layout", () => {
   });
 
   it("destroy leaves no listener and cancels the press timer", () => {
-    const { item, log } = mount();
+    const { region, item, log } = mount();
     const fired = vi.fn();
+    region.style.overflow = "auto";
     const s = TouchScroller("list", logging(log));
+    expect(region.style.touchAction).toBe("none");
     s.hoverTimeout = setTimeout(() => void fired(), 80);
     const lift = touch_hold(item);
     s.destroy();
@@ -118,9 +120,10 @@ describe("touch scroller without layout", () => {
     expect(fired).not.toHaveBeenCalled();
     expect(s.hoverTimeout).toBeNull();
     expect(log).toEqual(["start"]);
-    // the region's click guard went with it
+    // the region's click guard went with it, and the browser has the touches back
     item.click();
     expect(log).toEqual(["start", "click:"]);
+    expect([region.style.touchAction, region.style.overflow]).toEqual(["", "auto"]);
   });
 
   it("is inert when its region is missing, empty or gone from the page", () => {
