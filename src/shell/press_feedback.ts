@@ -77,19 +77,16 @@ export const press_look_prd: press_look = (el) => {
 
 export const press_look_acc_compat: press_look = (el) => {
   if (!has(el, "btn_compat_img") || !el.parentElement) return;
-  for (const efx of Array.from(el.parentElement.children)) {
-    if (efx.classList.contains("compat_campress_efx")) efx.classList.add("ui_acc_press");
-  }
+  each(el.parentElement, ".compat_campress_efx", (efx) => efx.classList.add("ui_acc_press"));
 };
 
 export const press_look_cam_acc: press_look = (el) => {
   if (!has(el, "cam_acc_img") || !el.parentElement) return;
-  for (const over of Array.from(el.parentElement.children)) {
-    if (over.classList.contains("cam_acc_pressed")) {
-      (over as HTMLElement).style.display = "";
-      over.classList.add("ui_acc_press");
-    }
-  }
+  // The style sheet hides the overlay, so it is shown explicitly.
+  each(el.parentElement, ".cam_acc_pressed", (over) => {
+    over.style.display = "block";
+    over.classList.add("ui_acc_press");
+  });
 };
 
 export const press_look_album_book: press_look = (el) => {

@@ -59,7 +59,7 @@ const CASES: press_case[] = [
     touch: ".cam_acc_img",
     look: (r) => [classes(q(r, ".cam_acc_pressed")), q(r, ".cam_acc_pressed").style.display],
     normal: ["cam_acc_pressed", "none"],
-    pressed: ["cam_acc_pressed ui_acc_press", ""],
+    pressed: ["cam_acc_pressed ui_acc_press", "block"],
   },
   {
     kind: "album_book",
