@@ -4,7 +4,7 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { on_delegated } from "../platform/delegated_events.ts";
 import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
 import { change_page } from "../shell/page_cycle.ts";
-import { arm_press, fCamAccBtnReset, PRESS_DELAY } from "../shell/press_feedback.ts";
+import { press_hooks } from "../shell/press_feedback.ts";
 import { NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
 
@@ -44,28 +44,13 @@ export function make_page_cam_acc(camera: string): void {
   );
 }
 
-/** After the press delay: the touched tile's overlay (inside the tile) shows the pressed look. */
-function press_look(touched: Element): void {
-  if (!touched.classList.contains("cam_acc_img")) return;
-  const overlay = touched.parentElement?.querySelector<HTMLElement>(".cam_acc_pressed");
-  if (!overlay) return;
-  overlay.style.display = "block";
-  overlay.classList.add("ui_acc_press");
-}
-
 export function init_page_cam_acc(): void {
   const page = shown_page();
   const region = page?.querySelector<HTMLElement>("#cam_acc_scroll");
   if (!page || !region) return;
   centre_grid(region, region.querySelector(".cam_acc_list > li"));
 
-  const scroller = vertical_list_scroller(region, {
-    onBeforeScrollStart(e) {
-      arm_press(this, e, PRESS_DELAY, press_look);
-    },
-    onScrollMove: fCamAccBtnReset,
-    onBeforeScrollEnd: fCamAccBtnReset,
-  });
+  const scroller = vertical_list_scroller(region, press_hooks("cam_acc"));
 
   for (const list of find_all(region, ".cam_acc_list")) {
     on_delegated(list, "click.cam_acc", ".cam_acc_img", (_e, tile) => {
