@@ -8,6 +8,7 @@ import { esc, find_all, hide, show, shown_page, write_page } from "../shell/dom.
 import { open_url } from "../shell/services.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
+import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
 
 const DOT_ON = "active";
 
@@ -208,20 +209,10 @@ export function init_feature_page(d: page_descriptor): void {
     place.innerHTML =
       `<img class="btn_feature_more" data-urlcode="${esc("feature_" + key)}"` +
       ` src="${esc("image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + "/button/btn_learn.png")}" alt="" />`;
-    xClick(place.querySelector<HTMLElement>(".btn_feature_more"), {
-      press: (el) => {
-        shell.g_temp_press_obj = el;
-        el.style.opacity = "0.5";
-      },
-      release: () => {
-        if (shell.g_temp_press_obj) shell.g_temp_press_obj.style.opacity = "1";
-      },
-      tap: (el) => {
-        el.style.opacity = "1";
-        const code = data_get(el, "urlcode");
-        // a product without a link code opens nothing
-        if (typeof code === "string" && Object.hasOwn(g_url_info, code)) open_url(g_url_info[code]);
-      },
+    bind_tap(place.querySelector<HTMLElement>(".btn_feature_more"), half_opacity, (el) => {
+      const code = data_get(el, "urlcode");
+      // a product without a link code opens nothing
+      if (typeof code === "string" && Object.hasOwn(g_url_info, code)) open_url(g_url_info[code]);
     });
   }
 

@@ -15,6 +15,7 @@ import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
+import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
 
 const NAV_DELAY_MS = 300;
 /** Picture holder height over width: the list pictures' proportion. */
@@ -175,19 +176,9 @@ export function prod_main_cam_init(): void {
   const root = list_root();
   if (!root) return;
   clear_background(root);
-  xClick(find_all(root, ".btn_prd"), {
-    press: (el) => {
-      shell.g_temp_press_obj = el;
-      el.style.opacity = "0.5";
-    },
-    release: () => {
-      if (shell.g_temp_press_obj) shell.g_temp_press_obj.style.opacity = "1";
-    },
-    tap: (el) => {
-      el.style.opacity = "1";
-      const key = data_get(el, "name");
-      if (typeof key === "string") navigate_later("page_cam", key);
-    },
+  bind_tap(find_all(root, ".btn_prd"), half_opacity, (el) => {
+    const key = data_get(el, "name");
+    if (typeof key === "string") navigate_later("page_cam", key);
   });
   xClick(find_all(root, ".btn_prd_color"), { tap: (el) => choose_color(el) });
 }

@@ -3,11 +3,11 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_ui_home_news } from "../device/android/kor/data_prod_page.ts";
 import { is_outside_url } from "../platform/open_outside.ts";
 import { platform } from "../platform/index.ts";
-import { xClick } from "../platform/tap_binder.ts";
 import { esc, shown_page } from "./dom.ts";
 import { show_mod_update_popup, show_update_popup } from "./popups.ts";
 import { open_url, rand_range } from "./services.ts";
 import { shell } from "./state.ts";
+import { bind_tap, pressed_class } from "./tap_binding.ts";
 
 /** An update offer waits this long (ms) while another popup is up, then looks again. */
 const UPDATE_WAIT_MS = 7000;
@@ -205,17 +205,7 @@ export function news_chk_success(reply: Record<string, unknown>, into?: HTMLElem
   const els = Array.from(box.querySelectorAll<HTMLElement>(".home_news_content .btn_article"));
   els.forEach((el, i) => {
     const url = links[i].url as string;
-    xClick(el, {
-      press: (pressed) => {
-        shell.g_temp_press_obj = pressed;
-        pressed.classList.add("ui_font_col_blue");
-      },
-      release: () => shell.g_temp_press_obj?.classList.remove("ui_font_col_blue"),
-      tap: (tapped) => {
-        tapped.classList.remove("ui_font_col_blue");
-        open_url(url);
-      },
-    });
+    bind_tap(el, pressed_class("ui_font_col_blue"), () => open_url(url));
   });
 }
 

@@ -2,11 +2,11 @@ import { config } from "../device/android/kor/config.ts";
 import { g_str_hdr_land, g_str_hdr_port } from "../device/android/kor/data_lang.ts";
 import { g_ui_page_hdr, type product_tab_flags } from "../device/android/kor/data_prod_page.ts";
 import { data_get, data_set } from "../platform/element_data.ts";
-import { xClick } from "../platform/tap_binder.ts";
 import { anchor, esc, find_all, hide, show } from "./dom.ts";
 import { nav } from "./nav.ts";
 import { shell } from "./state.ts";
 import { NONE, type page_descriptor } from "./types.ts";
+import { bind_tap, pressed_class } from "./tap_binding.ts";
 
 type tab_spec = {
   page: string;
@@ -176,21 +176,11 @@ export function bind_header_event(): void {
   if (!wrap) return;
   const tabs = find_all(wrap, ".btn_hdr");
   if (tabs.length === 0) return;
-  xClick(tabs, {
-    press: (el) => {
-      shell.g_temp_press_obj = el;
-      el.classList.add("ui_btn_press");
-    },
-    release: () => {
-      shell.g_temp_press_obj?.classList.remove("ui_btn_press");
-    },
-    tap: (el) => {
-      el.classList.remove("ui_btn_press");
-      const page = el.dataset.page ?? "";
-      const mtype = el.dataset.mtype ?? NONE;
-      const mnu = anchor("hdr_mnu");
-      const product = mnu ? String(data_get(mnu, "product") ?? NONE) : NONE;
-      nav.change_page(page, mtype, product, mtype);
-    },
+  bind_tap(tabs, pressed_class("ui_btn_press"), (el) => {
+    const page = el.dataset.page ?? "";
+    const mtype = el.dataset.mtype ?? NONE;
+    const mnu = anchor("hdr_mnu");
+    const product = mnu ? String(data_get(mnu, "product") ?? NONE) : NONE;
+    nav.change_page(page, mtype, product, mtype);
   });
 }

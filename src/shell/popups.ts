@@ -2,10 +2,10 @@ import { config } from "../device/android/kor/config.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { data_get } from "../platform/element_data.ts";
 import { platform } from "../platform/index.ts";
-import { xClick } from "../platform/tap_binder.ts";
 import { anchor, esc, find_all, hide } from "./dom.ts";
 import { open_url } from "./services.ts";
 import { shell } from "./state.ts";
+import { bind_tap, half_opacity } from "./tap_binding.ts";
 
 const PLACE_MS = 100;
 const TITLE = "ZQ System";
@@ -105,19 +105,7 @@ function open_popup(
     unhide(bg);
     centre(box);
     unhide(box);
-    xClick(find_all(box, "." + buttons.cls), {
-      press: (el) => {
-        shell.g_temp_press_obj = el;
-        el.style.opacity = "0.5";
-      },
-      release: () => {
-        if (shell.g_temp_press_obj) shell.g_temp_press_obj.style.opacity = "1";
-      },
-      tap: (el) => {
-        el.style.opacity = "1";
-        action(el);
-      },
-    });
+    bind_tap(find_all(box, "." + buttons.cls), half_opacity, action);
   }, PLACE_MS);
 }
 

@@ -1,12 +1,12 @@
 import { config } from "../../device/android/kor/config.ts";
 import { g_ui_home_news } from "../../device/android/kor/data_prod_page.ts";
 import { g_url_info } from "../../device/android/kor/data_url.ts";
-import { xClick } from "../../platform/tap_binder.ts";
 import { TouchScroller } from "../../platform/touch_scroller.ts";
 import { check_news } from "../check_server.ts";
 import { esc, find_all, shown_page, write_page } from "../dom.ts";
 import { open_url } from "../services.ts";
 import { shell } from "../state.ts";
+import { bind_tap, picture_half_opacity } from "../tap_binding.ts";
 
 const ROTATION_MS = 7000;
 const SLIDE_MS = 800;
@@ -107,27 +107,12 @@ export function init_page_home(): void {
     item.style.height = h + "px";
   }
 
-  xClick(find_all(content, ".btn_home_icon"), {
-    press(el) {
-      shell.g_temp_press_obj = el;
-      set_picture_opacity(el, "0.5");
-    },
-    release() {
-      if (shell.g_temp_press_obj) set_picture_opacity(shell.g_temp_press_obj, "1");
-    },
-    tap(el) {
-      set_picture_opacity(el, "1");
-      const url = g_url_info[el.dataset.urlcode ?? ""];
-      if (url) open_url(url);
-    },
+  bind_tap(find_all(content, ".btn_home_icon"), picture_half_opacity, (el) => {
+    const url = g_url_info[el.dataset.urlcode ?? ""];
+    if (url) open_url(url);
   });
 
   if (shell.g_bg_proc === "ON") change_home_bg();
-}
-
-function set_picture_opacity(el: HTMLElement, value: string): void {
-  const img = el.querySelector("img");
-  if (img) img.style.opacity = value;
 }
 
 function centre_home_blocks(content: HTMLElement): void {
