@@ -202,9 +202,10 @@ export const g_inventory_lens: readonly lens_record[] = [
   // bright portrait prime
   lens("85mm", "prime", "page_lens_prime", "85mm F1.4#ED SSA", B, B),
   // page_lens_zoom
-  // premium standard zoom of the S line; its feature overview picture drops the final "s"
+  // premium standard zoom of the S line
   lens("1650mms", "zoom", "page_lens_zoom", "16-50mm F2-2.8#S ED OIS", B, B),
-  // premium telephoto zoom of the S line
+  // premium telephoto zoom of the S line; its feature overview picture drops the final "s"
+  // (the standard zoom could not: its file would be the 1650mm power zoom's own)
   lens("50150mms", "zoom", "page_lens_zoom", "50-150mm F2.8#S ED OIS", B, B),
   // retracting power zoom; the builder's popup adds " Power Zoom" to this key alone
   lens("1650mm", "zoom", "page_lens_zoom", "16-50mm F3.5-5.6#Power Zoom ED OIS", BW, BW),
