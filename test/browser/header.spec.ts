@@ -259,3 +259,32 @@ test.describe("header and slide menu, class 752", () => {
     await context.close();
   });
 });
+
+test.describe("header, class 320 in landscape", () => {
+  test("every tab row stands clear of its page's title on a 480 px wide line", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 480, height: 320, dpr: 1 });
+    const pages: Array<[string, string, string]> = [
+      ["page_cam", "pro", "NONE"],
+      ["page_lens", "prime", "NONE"],
+      ["page_acc", "flash", "NONE"],
+      ["page_cam", "spec", "zq61"],
+      ["page_lens", "gallery", "16mm"],
+      ["page_acc", "compat", "uv"],
+    ];
+    for (const [m, s, p] of pages) {
+      await go(page, m, s, p);
+      const { title_right, row_left } = await page.evaluate(() => {
+        const text = document.createRange();
+        text.selectNodeContents(document.querySelector("#hdr_txt")!);
+        const tabs = Array.from(document.querySelectorAll("#hdr_mnu_wrap .btn_hdr"));
+        return {
+          title_right: text.getBoundingClientRect().right,
+          row_left: Math.min(...tabs.map((t) => t.getBoundingClientRect().left)),
+        };
+      });
+      expect(title_right, `${m} ${s}`).toBeGreaterThan(100);
+      expect(row_left, `${m} ${s}`).toBeGreaterThanOrEqual(title_right + 4);
+    }
+    await context.close();
+  });
+});
