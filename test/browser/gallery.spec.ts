@@ -37,6 +37,28 @@ test.describe("product gallery", () => {
     await context.close();
   });
 
+  test("class 320 in landscape: the strip is centred, every thumbnail on screen above the footer", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 480, height: 320, dpr: 1 });
+    await open_gallery(page, "zq61");
+    await page.waitForTimeout(250);
+    const strip = await page.locator(".view_page .gallery_thumb_list").boundingBox();
+    expect(strip!.width).toBe(432);
+    expect(strip!.x + strip!.width / 2).toBeCloseTo(240, 0);
+    const footer_top = (await page.locator("#footer").boundingBox())!.y;
+    const thumbs = await page.$$eval(".view_page .btn_gallery_img", (els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(thumbs).toHaveLength(12);
+    for (const t of thumbs) {
+      expect(t.left).toBeGreaterThanOrEqual(0);
+      expect(t.right).toBeLessThanOrEqual(480);
+      expect(t.bottom).toBeLessThanOrEqual(footer_top);
+    }
+    await context.close();
+  });
+
   test("portrait at class 360: 77-pixel thumbnails, four to a row", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 1.5 });
     await open_gallery(page, "zq81");
