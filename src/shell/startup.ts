@@ -1,5 +1,6 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
+import { on_delegated } from "../platform/delegated_events.ts";
 import { platform } from "../platform/index.ts";
 import { onBackButton, on_header_title_tap, size_change } from "./back_key.ts";
 import { check_version } from "./check_server.ts";
@@ -33,15 +34,12 @@ export function on_markup_ready(): void {
   document.body.style.height = "100%";
   document.body.addEventListener("touchmove", (e) => e.preventDefault(), { passive: false });
   platform.screen.on_resize(size_change);
-  anchor("hdr_bar")?.addEventListener("click", (e) => {
-    const target = e.target as Element | null;
-    if (target?.closest("#hdr_title")) on_header_title_tap();
-  });
+  const bar = anchor("hdr_bar");
+  if (bar) on_delegated(bar, "click.hdr_title", "#hdr_title", () => on_header_title_tap());
   if (shell.g_debug) {
-    document.body.addEventListener("click", (e) => {
-      if ((e.target as Element | null)?.closest("#footer"))
-        show_toast(g_str_lang.popup_wallpaper_finish ?? "");
-    });
+    on_delegated(document.body, "click.test", "#footer", () =>
+      show_toast(g_str_lang.popup_wallpaper_finish ?? ""),
+    );
   }
   shell.g_history_stack = [];
   if (shell.g_debug) onDeviceReady();
