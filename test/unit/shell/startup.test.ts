@@ -26,6 +26,35 @@ describe("layout classes and metrics", () => {
   });
 });
 
+describe("the page", () => {
+  it("holds the fixed elements in markup order, the header's parts as classes and ids", () => {
+    mount_shell({ measured: false });
+    const top = Array.from(document.body.children).map((el) => (el.id ? "#" + el.id : "." + el.className));
+    expect(top).toEqual([
+      ".view_page",
+      ".temp_page",
+      "#hdr_bar",
+      "#hdr_mnu",
+      "#footer",
+      "#btn_sm",
+      "#sm",
+      "#global_loading",
+      "#fullgal_background",
+      "#fullgal_carousel",
+      "#fullgal_loading",
+      "#full_album_btns",
+      "#full_album_exif_img",
+      "#fullgal_control",
+      "#fullgal_exit_btn",
+    ]);
+    for (const cls of ["hdr_bar", "hdr_mnu", "footer"]) {
+      expect(document.body.querySelector(":scope > ." + cls)?.id).toBe(cls);
+    }
+    expect(document.querySelector(".hdr_bar > .hdr_title > .hdr_bkbtn + #hdr_txt")).not.toBeNull();
+    expect(document.querySelector(".hdr_mnu > .hdr_mnu_wrap")).not.toBeNull();
+  });
+});
+
 describe("start-up", () => {
   beforeEach(() => {
     vi.useFakeTimers();
