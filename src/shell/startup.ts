@@ -131,13 +131,18 @@ export function set_752(): void {
   Object.assign(shell, metrics_column(752));
 }
 
+/** The version check belongs to the Android web package only. */
+function sends_version_check(): boolean {
+  return config.g_DEVICE_CODE === "android" && config.g_PKG_TYPE === "WEB";
+}
+
 /** Build the shell and open home. */
 export function doc_init(): void {
   bind_slide_btn_event();
   reset_slide_menu();
   reset_slide_btn_bg();
   reset_product_data();
-  if (config.g_PKG_TYPE === "WEB") check_version();
+  if (sends_version_check()) check_version();
   change_page("page_home", "NONE", "NONE");
   if (!shell.g_debug && !platform.network.is_wifi() && config.g_PKG_TYPE === "WEB") show_wifi_popup();
 }
@@ -146,15 +151,22 @@ export function onPause(): void {
   for (const step of shell_hooks.on_pause) step();
 }
 
-let resume_wifi_timer: ReturnType<typeof setTimeout> | null = null;
+/** Wi-Fi warnings waiting for their 3000 ms, one per resume. */
+const resume_wifi_timers = new Set<ReturnType<typeof setTimeout>>();
 
 export function onResume(): void {
-  if (config.g_PKG_TYPE === "WEB") check_version();
+  if (sends_version_check()) check_version();
   if (!shell.g_debug && !platform.network.is_wifi() && config.g_PKG_TYPE === "WEB") {
-    if (resume_wifi_timer !== null) clearTimeout(resume_wifi_timer);
-    resume_wifi_timer = setTimeout(() => {
-      resume_wifi_timer = null;
+    const t = setTimeout(() => {
+      resume_wifi_timers.delete(t);
       show_wifi_popup();
     }, RESUME_WIFI_DELAY_MS);
+    resume_wifi_timers.add(t);
   }
+}
+
+/** Drop the pending resume warnings (tests). */
+export function reset_startup_timers(): void {
+  for (const t of resume_wifi_timers) clearTimeout(t);
+  resume_wifi_timers.clear();
 }

@@ -3,7 +3,7 @@ import { config } from "../../../src/device/android/kor/config.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
 import { reset_check_state } from "../../../src/shell/check_server.ts";
 import { close_popup, show_exit_popup } from "../../../src/shell/popups.ts";
-import { on_markup_ready } from "../../../src/shell/startup.ts";
+import { on_markup_ready, reset_startup_timers } from "../../../src/shell/startup.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
@@ -26,6 +26,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
+  reset_startup_timers();
   close_popup();
   reset_check_state();
   Object.assign(config, saved);
@@ -61,6 +62,25 @@ describe("start-up and resume", () => {
     expect(shell.g_wifi_popup_exist).toBe(true);
     expect(shell.g_exit_popup_exist).toBe(true);
     expect(document.querySelector("#app_popup #wifi_popup")).not.toBeNull();
+  });
+
+  it("each resume off Wi-Fi warns 3000 ms after itself; a warning already open is not built twice", () => {
+    start(true);
+    tp.set_wifi(false);
+    tp.fire("resume");
+    vi.advanceTimersByTime(1000);
+    tp.fire("resume");
+    vi.advanceTimersByTime(2000);
+    expect(shell.g_wifi_popup_exist).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(document.querySelectorAll("#app_popup")).toHaveLength(1);
+  });
+
+  it("a device code other than android sends no version check at start-up or resume", () => {
+    config.g_DEVICE_CODE = "iphone";
+    start(true);
+    tp.fire("resume");
+    expect(version_checks()).toHaveLength(0);
   });
 
   it("a package type other than WEB sends no check and shows no warning", () => {
