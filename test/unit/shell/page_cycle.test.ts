@@ -200,6 +200,40 @@ describe("change_page", () => {
     expect(c.style.width).toBe((mode === "portrait" ? 360 : 640) + "px");
   });
 
+  it("the lens finder's overlays go at once when it is left or re-rendered; other siblings wait for the swap", () => {
+    const overlays = ["view_step_shadow", "view_find_step2", "view_find_step3"];
+    const with_siblings = (id: string, siblings: string[]) => ({
+      make: (d: page_descriptor) => {
+        made.push(d.active);
+        const stage = document.querySelector("body > .temp_page")!;
+        stage.innerHTML = `<div class="content">${id}</div>` + siblings.map((s) => `<div id="${s}"></div>`).join("");
+      },
+      init: () => {},
+    });
+    register_pages({
+      page_find: with_siblings("page_find", overlays),
+      page_tip: with_siblings("page_tip", ["tip_page2"]),
+    });
+    // The overlays of the finder on screen (a rebuilt finder writes new ones into the staging container).
+    const present = () => overlays.filter((id) => document.querySelector("body > .view_page > #" + id));
+
+    change_page("page_find", "NONE", "NONE");
+    vi.advanceTimersByTime(100);
+    expect(present()).toEqual(overlays);
+    change_page("page_find", "NONE", "NONE", "NONE", 0, 1);
+    expect(present()).toEqual([]);
+    vi.advanceTimersByTime(100);
+    expect(present()).toEqual(overlays);
+    change_page("page_tip", "NONE", "NONE");
+    expect(present()).toEqual([]);
+    vi.advanceTimersByTime(100);
+
+    change_page("page_fan", "NONE", "NONE");
+    expect(document.getElementById("tip_page2")).not.toBeNull();
+    vi.advanceTimersByTime(100);
+    expect(document.getElementById("tip_page2")).toBeNull();
+  });
+
   it("header and footer look follow the page and mode", () => {
     change_page("page_fan", "NONE", "NONE");
     expect(shell.g_hdr_show).toBe(true);
