@@ -9,6 +9,8 @@ export type picture_spec = {
   width: number;
   height: number;
   svg: string;
+  /** An animated GIF: these frames in turn, `frame_ms` each, looping; `svg` is then unused. */
+  animation?: { frames: readonly string[]; frame_ms: number };
 };
 
 const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };

@@ -54,7 +54,17 @@ async function collect(): Promise<picture_spec[]> {
 async function render(p: picture_spec): Promise<void> {
   const file = join(OUT, p.path);
   mkdirSync(dirname(file), { recursive: true });
-  const img = sharp(Buffer.from(p.svg), { density: 72 }).resize(p.width, p.height, { fit: "fill" });
+  const draw = (svg: string) =>
+    sharp(Buffer.from(svg), { density: 72 }).resize(p.width, p.height, { fit: "fill" });
+  if (p.animation) {
+    const frames = await Promise.all(p.animation.frames.map((svg) => draw(svg).png().toBuffer()));
+    const delay = frames.map(() => p.animation?.frame_ms ?? 100);
+    await sharp(frames, { join: { animated: true } })
+      .gif({ delay, loop: 0 })
+      .toFile(file);
+    return;
+  }
+  const img = draw(p.svg);
   if (p.path.endsWith(".jpg") || p.path.endsWith(".jpeg"))
     await img.flatten({ background: "#ffffff" }).jpeg({ quality: 86 }).toFile(file);
   else if (p.path.endsWith(".gif")) await img.gif().toFile(file);

@@ -19,6 +19,25 @@ const settled = (page: Page) =>
 const marks = (page: Page): Promise<string[]> =>
   page.$$eval(".view_page .gallery_big_img span", (els: Element[]) => els.map((e) => e.className));
 
+/** How the mark over the big picture looks: its colour, its centred picture and whether that loaded. */
+async function mark_look(page: Page): Promise<{ colour: string; picture: string; loaded: boolean }> {
+  return page.$eval(".view_page .gallery_big_img span", async (el) => {
+    const style = getComputedStyle(el);
+    const url = /url\("?([^")]*)"?\)/.exec(style.backgroundImage)?.[1] ?? "";
+    const img = new Image();
+    img.src = url;
+    const loaded = await img.decode().then(
+      () => img.naturalWidth > 0,
+      () => false,
+    );
+    return {
+      colour: style.backgroundColor,
+      picture: url.replace(location.origin, "") + " " + style.backgroundPosition,
+      loaded,
+    };
+  });
+}
+
 test.describe("product gallery", () => {
   test("at 640 wide: 47-pixel thumbnails in one row of n x 48", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
@@ -82,6 +101,11 @@ test.describe("product gallery", () => {
     await open_gallery(page, "zq7");
     await page.waitForTimeout(300);
     expect(await marks(page)).toEqual(["xlib_img_loading"]);
+    expect(await mark_look(page)).toEqual({
+      colour: "rgb(255, 255, 255)",
+      picture: "/image/com/loading.gif 50% 50%",
+      loaded: true,
+    });
     await settled(page);
     expect(await page.$eval(".view_page .gallery_big_img img", (i: HTMLImageElement) => i.naturalWidth)).toBe(
       800,
@@ -119,6 +143,12 @@ test.describe("product gallery", () => {
     await open_gallery(page, "zq61");
     await page.waitForFunction(() => !!document.querySelector(".view_page .xlib_img_broken"));
     expect(await marks(page)).toEqual(["xlib_img_broken"]);
+    const broken = await mark_look(page);
+    expect([broken.picture, broken.loaded]).toEqual(["/image/xlib/broken.png 50% 50%", true]);
+    // grey: equal channels, well below white
+    const [r, g, b] = broken.colour.match(/\d+/g)!.map(Number);
+    expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(8);
+    expect(r).toBeLessThan(220);
     const thumbs_broken = await page.$$eval(".view_page .btn_gallery_img img", (imgs) =>
       (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth === 0),
     );
