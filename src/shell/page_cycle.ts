@@ -44,6 +44,12 @@ export function change_page(
     return;
   }
 
+  // Home's own menu opening belongs to home: a newer page must not find the menu opened over it.
+  if (pending_menu !== null) {
+    clearTimeout(pending_menu);
+    pending_menu = null;
+  }
+
   if (cur && cur.main === "page_find") {
     for (const id of ["view_step_shadow", "view_find_step2", "view_find_step3"]) anchor(id)?.remove();
   }

@@ -200,6 +200,23 @@ describe("change_page", () => {
     expect(c.style.width).toBe((mode === "portrait" ? 360 : 640) + "px");
   });
 
+  it("home opens the slide menu 100 ms after its swap, unless another page has been asked for meanwhile", () => {
+    change_page("page_home", "NONE", "NONE");
+    vi.advanceTimersByTime(199);
+    expect(shell.g_slide_on).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(shell.g_slide_on).toBe(true);
+
+    change_page("page_fan", "NONE", "NONE");
+    vi.advanceTimersByTime(400);
+    change_page("page_home", "NONE", "NONE");
+    vi.advanceTimersByTime(150);
+    change_page("page_fan", "NONE", "NONE");
+    vi.advanceTimersByTime(500);
+    expect(shell.g_cur_page?.main).toBe("page_fan");
+    expect(shell.g_slide_on).toBe(false);
+  });
+
   it("the lens finder's overlays go at once when it is left or re-rendered; other siblings wait for the swap", () => {
     const overlays = ["view_step_shadow", "view_find_step2", "view_find_step3"];
     const with_siblings = (id: string, siblings: string[]) => ({
