@@ -15,8 +15,9 @@ export function make_edition_config(store_code: string): build_config {
       { length: 10 },
       (_, i) => "home_bg" + String(i + 1).padStart(2, "0") + ".jpg",
     ),
-    g_PATH_IMG_CAMERA: "image/device/" + device + "/" + lang + "/cam/",
-    g_PATH_IMG_LENS: "image/device/" + device + "/" + lang + "/lens/",
+    // Written out for this edition, not composed from the codes.
+    g_PATH_IMG_CAMERA: "image/device/android/kor/cam/",
+    g_PATH_IMG_LENS: "image/device/android/kor/lens/",
     g_PATH_IMG_COMMON: "image/com/",
     g_PKG_TYPE: "WEB",
     g_SVR_ALBUM: deploy.img_site + deploy_paths.album,
