@@ -66,3 +66,20 @@ test("a fan entry opens its address; two quick taps open one", async ({ browser 
   await expect.poll(() => opened(page)).toHaveLength(2);
   await context.close();
 });
+
+for (const [w, h] of [
+  [320, 480],
+  [360, 640],
+  [600, 960],
+  [800, 1280],
+] as const) {
+  test(`portrait ${w}x${h}: the top bar is one header height and meets the photos`, async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: w, height: h });
+    const header = await app_state<number>(page, "(zq) => zq.shell.g_PORT_SM_TOP");
+    const gap = await page.locator(".view_page .home_top_gap").boundingBox();
+    const photos = await page.locator(".view_page #home_bg_scroll").boundingBox();
+    expect(gap).toMatchObject({ y: 0, height: header });
+    expect(photos!.y).toBe(header);
+    await context.close();
+  });
+}

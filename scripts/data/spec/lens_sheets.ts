@@ -34,7 +34,7 @@ function spread(key: string, n: number): number {
 }
 
 const DEG = "&#176;";
-const r = (subject: string, text: string): spec_row => ({ subject, text });
+const row = (subject: string, text: string): spec_row => ({ subject, text });
 
 function aperture(l: lens_facts): string {
   if (l.premium) return l.tele && l.tele > 100 ? "F2.8 ~ F22" : "F2.0 ~ F2.8 (최소 F22)";
@@ -45,7 +45,16 @@ function aperture(l: lens_facts): string {
   return "F2.0 ~ F22";
 }
 
-type plan = { optical: number; scene: boolean; bare_scene?: boolean; exterior_spaced?: boolean };
+type plan = {
+  optical: number;
+  scene: boolean;
+  bare_scene?: boolean;
+  exterior_spaced?: boolean;
+  /** Writes the two-word subjects run together, as some sheets of the catalog do. */
+  tight?: boolean;
+};
+
+const TIGHT = new Set(["초점 거리", "최대 배율", "필터 지름", "사용 온도", "사용 습도"]);
 
 /**
  * 14 sheets of three sections and five of two: the long zoom (14 optical rows), the 3D lens
@@ -62,7 +71,13 @@ function plans(lenses: lens_facts[]): Map<string, plan> {
   for (const l of [tele[0], tele[1], tele[tele.length - 1]]) out.set(l.key, { optical: 11, scene: false });
   const three = lenses.filter((l) => !out.has(l.key));
   three.forEach((l, i) =>
-    out.set(l.key, { optical: 11, scene: true, bare_scene: i === 2, exterior_spaced: i === 0 }),
+    out.set(l.key, {
+      optical: 11,
+      scene: true,
+      bare_scene: i === 2,
+      exterior_spaced: i === 0,
+      tight: i === 3 || i === 7,
+    }),
   );
   return out;
 }
@@ -78,6 +93,8 @@ export function lens_sheets(input: lens_input[]): [string, spec_sheet][] {
 
   return lenses.map((l) => {
     const p = plan.get(l.key)!;
+    const r = (subject: string, text: string): spec_row =>
+      row(p.tight && TIGHT.has(subject) ? subject.replace(/ /g, "") : subject, text);
     const focal = l.tele ? `${l.wide} ~ ${l.tele}mm` : `${l.wide}mm`;
     const model = "ZQL-" + l.key.toUpperCase();
     const groups = 6 + spread(l.key, 5);

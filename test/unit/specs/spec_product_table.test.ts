@@ -227,6 +227,18 @@ describe("g_spec_product: lens sheets", () => {
   });
 });
 
+describe("g_spec_product: lens subjects", () => {
+  test("subjects vary in wording between sheets: some are written both with and without a blank", () => {
+    const subjects = new Set(rows_of(lenses).map((r) => r.subject));
+    const spaced = [...subjects].filter((s) => s.includes(" ") && subjects.has(s.replace(/ /g, "")));
+    expect(spaced.length).toBeGreaterThan(0);
+    // the variation is one of wording only: every sheet keeps its rows in the stated order
+    const by_role = lenses.map((s) => s.specs[0].value.map((r) => r.subject.replace(/ /g, "")));
+    const eleven = by_role.filter((r) => r.length === 11);
+    expect(new Set(eleven.map((r) => r.join("|"))).size).toBe(1);
+  });
+});
+
 describe("g_spec_product: markup in the texts", () => {
   const cam_texts = texts_of(cams);
   const lens_texts = texts_of(lenses);
