@@ -35,9 +35,9 @@ function home_content(): HTMLElement | null {
 }
 
 export function init_page_home(): void {
+  cancel_home_bg();
   const content = home_content();
   if (!content) return;
-  cancel_home_bg();
   check_news();
 
   const portrait = shell.g_SCREEN_MODE === "portrait";
