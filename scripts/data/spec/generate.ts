@@ -1,5 +1,5 @@
 /**
- * Writes the spec-sheet tables from the sheet drafts in this folder:
+ * Writes the product and accessory sheet tables from the sheet drafts in this folder:
  *   npx tsx scripts/data/spec/generate.ts          write both data files
  *   npx tsx scripts/data/spec/generate.ts --check  fail when a committed file differs
  */

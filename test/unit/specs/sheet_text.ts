@@ -1,4 +1,4 @@
-/** Counting helpers for the spec-sheet fact tests. */
+/** Counting helpers for the sheet tables' fact tests. */
 
 export const BREAK = /<br\s*\/>/gi;
 export const REFERENCE = /&(#\d+|[a-zA-Z]+);/g;
