@@ -223,11 +223,11 @@ export function TouchScroller(
   function tween(to_x: number, to_y: number, duration: number, ease: (t: number) => number): motion {
     const from_x = x;
     const from_y = y;
-    let t = 0;
+    // By the clock, not by frames: a slow frame never stretches the move past its duration.
+    const t0 = now();
     return {
-      step(dt) {
-        t += dt;
-        const k = duration > 0 ? Math.min(1, t / duration) : 1;
+      step() {
+        const k = duration > 0 ? Math.min(1, (now() - t0) / duration) : 1;
         const e = ease(k);
         x = from_x + (to_x - from_x) * e;
         y = from_y + (to_y - from_y) * e;
