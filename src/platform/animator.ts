@@ -97,7 +97,9 @@ function start(el: HTMLElement, st: el_state): void {
     s.complete?.();
     if (!st.running) start(el, st);
   };
-  if (s.duration > 0 && typeof el.animate === "function") {
+  // A step of no time moves at once; its completion still waits for the next tick.
+  if (s.duration <= 0 && s.delay <= 0) apply(el, st, s, to);
+  else if (s.duration > 0 && typeof el.animate === "function") {
     const moves = s.props.x !== undefined || s.props.y !== undefined;
     const fades = s.props.opacity !== undefined;
     const frame = (v: values): Keyframe => ({

@@ -90,6 +90,14 @@ function now(): number {
   return performance.now();
 }
 
+/**
+ * When the finger was there: the event's own time, so a busy main thread that handles the events
+ * late does not misread the speed of the finger.
+ */
+function stamp(e: Event): number {
+  return Number.isFinite(e.timeStamp) && e.timeStamp > 0 ? e.timeStamp : now();
+}
+
 export function TouchScroller(
   region_or_id: HTMLElement | string | null,
   options: scroller_options = {},
@@ -223,11 +231,11 @@ export function TouchScroller(
   function tween(to_x: number, to_y: number, duration: number, ease: (t: number) => number): motion {
     const from_x = x;
     const from_y = y;
-    let t = 0;
+    // By the clock, not by frames: a slow frame never stretches the move past its duration.
+    const t0 = now();
     return {
-      step(dt) {
-        t += dt;
-        const k = duration > 0 ? Math.min(1, t / duration) : 1;
+      step() {
+        const k = duration > 0 ? Math.min(1, (now() - t0) / duration) : 1;
         const e = ease(k);
         x = from_x + (to_x - from_x) * e;
         y = from_y + (to_y - from_y) * e;
@@ -275,8 +283,7 @@ export function TouchScroller(
     };
   }
 
-  function velocity(): { vx: number; vy: number } {
-    const t = now();
+  function velocity(t: number): { vx: number; vy: number } {
     const recent = samples.filter((s) => t - s.t <= VELOCITY_WINDOW);
     if (recent.length < 2) return { vx: 0, vy: 0 };
     const a = recent[0];
@@ -337,7 +344,7 @@ export function TouchScroller(
     start_py = e.clientY;
     start_x = x;
     start_y = y;
-    samples = [{ t: now(), x: e.clientX, y: e.clientY }];
+    samples = [{ t: stamp(e), x: e.clientX, y: e.clientY }];
     let node = e.target as Node | null;
     while (node && node.nodeType !== Node.ELEMENT_NODE) node = node.parentNode;
     touched = node as Element | null;
@@ -351,7 +358,7 @@ export function TouchScroller(
     if (e.pointerId !== pointer || !live()) return;
     const px = e.clientX;
     const py = e.clientY;
-    samples.push({ t: now(), x: px, y: py });
+    samples.push({ t: stamp(e), x: px, y: py });
     if (samples.length > 24) samples.splice(0, samples.length - 24);
     if (!dragging) {
       const dx = px - start_px;
@@ -404,7 +411,7 @@ export function TouchScroller(
     options.onBeforeScrollEnd?.call(self, e);
     if (destroyed) return;
     if (dragging) {
-      const { vx, vy } = velocity();
+      const { vx, vy } = velocity(stamp(e));
       release(vx, vy);
       return;
     }

@@ -10,6 +10,8 @@ type wake_lock_api = { request(kind: "screen"): Promise<wake_lock_like> };
 export function BrowserXPowerMgr(nav: Navigator = navigator): XPowerMgr {
   let sentinel: wake_lock_like | null = null;
   let wanted = false;
+  // Callers waiting on the one request in flight; a second request would leak a lock.
+  let waiting: Array<{ ok?: () => void; fail?: () => void }> | null = null;
   return {
     acquire(ok, fail) {
       wanted = true;
@@ -17,21 +19,32 @@ export function BrowserXPowerMgr(nav: Navigator = navigator): XPowerMgr {
         ok?.();
         return;
       }
+      if (waiting) {
+        waiting.push({ ok, fail });
+        return;
+      }
       const api = (nav as Navigator & { wakeLock?: wake_lock_api }).wakeLock;
       if (!api) {
         fail?.();
         return;
       }
+      const callers = [{ ok, fail }];
+      waiting = callers;
       api.request("screen").then(
         (s) => {
+          waiting = null;
           if (!wanted) {
             void s.release().catch(() => {});
+            for (const c of callers) c.fail?.();
             return;
           }
           sentinel = s;
-          ok?.();
+          for (const c of callers) c.ok?.();
         },
-        () => fail?.(),
+        () => {
+          waiting = null;
+          for (const c of callers) c.fail?.();
+        },
       );
     },
     release(ok) {

@@ -107,17 +107,28 @@ test.describe("category lists at 640x360", () => {
     await go(page, "page_lens", "zoom");
     const [first] = await keys_shown(page);
     const at = await centre_of(page, ".view_page .btn_prd");
+    // timed in the page, so a slow test machine cannot blur the delay
+    await page.evaluate(() => {
+      const w = window as unknown as { press_probe: { down: number; shown: number } };
+      w.press_probe = { down: 0, shown: 0 };
+      document.addEventListener("pointerdown", () => void (w.press_probe.down = performance.now()), true);
+      const list = document.querySelector(".view_page .content")!;
+      new MutationObserver(() => {
+        if (!w.press_probe.shown && list.querySelector(".pressed_acc")) w.press_probe.shown = performance.now();
+      }).observe(list, { attributes: true, subtree: true });
+    });
     const s = await page.context().newCDPSession(page);
     await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
-    await page.waitForTimeout(60);
-    expect(await pressed(page)).toBe(0);
-    await page.waitForTimeout(100);
-    expect(await pressed(page)).toBe(1);
+    await expect.poll(() => pressed(page), { timeout: 2000 }).toBe(1);
+    const probe = await page.evaluate(
+      () => (window as unknown as { press_probe: { down: number; shown: number } }).press_probe,
+    );
+    expect(probe.shown - probe.down).toBeGreaterThanOrEqual(98);
     await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(20);
     expect(await pressed(page)).toBe(0);
-    await page.waitForTimeout(350);
-    expect(await current(page)).toEqual({ main: "page_lens", sub: "feature", product: first });
+    await expect
+      .poll(() => current(page), { timeout: 3000 })
+      .toEqual({ main: "page_lens", sub: "feature", product: first });
     await context.close();
   });
 

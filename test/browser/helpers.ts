@@ -113,15 +113,32 @@ export async function touch_drag(
   const s = await cdp(page);
   const steps = opts.steps ?? 12;
   const step_ms = opts.step_ms ?? 16;
-  await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from.x, y: from.y }] });
-  if (opts.hold_ms) await page.waitForTimeout(opts.hold_ms);
+  // Each event carries the time the drag means it to happen, so a busy machine that sends them
+  // late does not turn a flick into a slow drag.
+  const t0 = Date.now();
+  const at = (ms: number): number => (t0 + ms) / 1000;
+  const hold = opts.hold_ms ?? 0;
+  await s.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: from.x, y: from.y }],
+    timestamp: at(0),
+  });
+  if (hold) await page.waitForTimeout(hold);
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
-    await s.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    await s.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y }],
+      timestamp: at(hold + (i - 1) * step_ms),
+    });
     await page.waitForTimeout(step_ms);
   }
-  await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await s.send("Input.dispatchTouchEvent", {
+    type: "touchEnd",
+    touchPoints: [],
+    timestamp: at(hold + steps * step_ms),
+  });
 }
 
 /** A still touch at one point, held for `hold_ms`. */

@@ -6,6 +6,7 @@ import { open_fixture } from "./platform_fixture.ts";
 
 type probe = {
   down: number;
+  up: number;
   changes: Array<{ t: number; pressed: boolean }>;
   clicks: Array<{ t: number; pressed: boolean }>;
 };
@@ -106,11 +107,12 @@ async function open(page: Page, c: press_case): Promise<CDPSession> {
       const w = window as unknown as W;
       const wrap = document.querySelector(".wrap")!;
       w.pressed_now = () => !!wrap.querySelector(marker);
-      w.probe = { down: 0, changes: [], clicks: [] };
+      w.probe = { down: 0, up: 0, changes: [], clicks: [] };
       new MutationObserver(() =>
         w.probe.changes.push({ t: performance.now(), pressed: w.pressed_now() }),
       ).observe(wrap, { attributes: true, subtree: true });
       document.addEventListener("pointerdown", () => void (w.probe.down = performance.now()), true);
+      document.addEventListener("pointerup", () => void (w.probe.up = performance.now()), true);
       wrap.addEventListener("click", () =>
         w.probe.clicks.push({ t: performance.now(), pressed: w.pressed_now() }),
       );
@@ -123,7 +125,7 @@ async function open(page: Page, c: press_case): Promise<CDPSession> {
 
 const probe = (page: Page): Promise<probe> => page.evaluate(() => (window as unknown as W).probe);
 const reset_probe = (page: Page): Promise<void> =>
-  page.evaluate(() => void ((window as unknown as W).probe = { down: 0, changes: [], clicks: [] }));
+  page.evaluate(() => void ((window as unknown as W).probe = { down: 0, up: 0, changes: [], clicks: [] }));
 const pressed = (page: Page): Promise<boolean> => page.evaluate(() => (window as unknown as W).pressed_now());
 
 test.describe("pressed looks on scrolled lists, real touch", () => {
@@ -140,32 +142,35 @@ test.describe("pressed looks on scrolled lists, real touch", () => {
 
       // held: the look comes after the delay and goes before the item's click
       await touch("touchStart");
-      await page.waitForTimeout(c.delay + 120);
-      expect(await pressed(page)).toBe(true);
+      await expect.poll(() => pressed(page), { timeout: 2000 }).toBe(true);
       await touch("touchEnd");
       await page.waitForTimeout(80);
       let p = await probe(page);
       expect(await pressed(page)).toBe(false);
       const shown = p.changes.find((ch) => ch.pressed)!;
       expect(shown.t - p.down).toBeGreaterThanOrEqual(c.delay - 2);
-      expect(shown.t - p.down).toBeLessThan(c.delay + 80);
+      // the exact delay is the unit tests'; here only that it is a delay, not a hold-until-lift
+      expect(shown.t - p.down).toBeLessThan(c.delay + 250);
       expect(p.clicks).toEqual([expect.objectContaining({ pressed: false })]);
 
-      // shorter than the delay: never a look, still a click
-      await reset_probe(page);
-      await touch("touchStart");
-      await page.waitForTimeout(Math.max(10, c.delay - 60));
-      await touch("touchEnd");
-      await page.waitForTimeout(c.delay + 50);
-      p = await probe(page);
+      // shorter than the delay: never a look, still a click (a touch that a busy machine held
+      // past the delay, as the page timed it, is tried again)
+      for (let attempt = 0; ; attempt++) {
+        await reset_probe(page);
+        await touch("touchStart");
+        await touch("touchEnd");
+        await page.waitForTimeout(c.delay + 50);
+        p = await probe(page);
+        if (p.up - p.down < c.delay - 5 || attempt === 4) break;
+      }
+      expect(p.up - p.down).toBeLessThan(c.delay - 5);
       expect(p.changes.some((ch) => ch.pressed)).toBe(false);
       expect(p.clicks).toHaveLength(1);
 
       // a drag after the delay: the look goes at the first move, and nothing is clicked
       await reset_probe(page);
       await touch("touchStart");
-      await page.waitForTimeout(c.delay + 60);
-      expect(await pressed(page)).toBe(true);
+      await expect.poll(() => pressed(page), { timeout: 2000 }).toBe(true);
       await touch("touchMove", { x: at.x, y: at.y - 30 });
       expect(await pressed(page)).toBe(false);
       await touch("touchEnd", { x: at.x, y: at.y - 30 });

@@ -31,9 +31,10 @@ describe("element animator", () => {
     expect(is_animating(el)).toBe(false);
   });
 
-  it("completes a 0 ms step on the next tick, not at once", () => {
+  it("moves a 0 ms step at once and completes it on the next tick", () => {
     const complete = vi.fn();
     animate(el, { x: 40 }, 0, { complete });
+    expect(el.style.transform).toBe("translate(40px, 0px)");
     expect(complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
     expect(complete).toHaveBeenCalledOnce();
