@@ -43,6 +43,9 @@ const LIST_LENGTHS: Record<string, readonly number[]> = {
   zq41: [13, 10, 5, 4, 4, 3, 2, 2, 2, 1],
 };
 
+/** The most bodies that have a list with one lens. */
+const MAX_BODIES_PER_LENS = 7;
+
 /** The single-photo lists that draw on the lens's album only (one per body named). */
 const LENS_ONLY_BODIES = ["zq42", "zq41", "zq71", "zq91", "zq51w"];
 
@@ -165,6 +168,29 @@ for (const [body, lengths] of Object.entries(LIST_LENGTHS)) {
   lengths.forEach((length, i) =>
     plans.push({ body, lens: lenses[i], length, from_lens: 0, exception: false }),
   );
+}
+// No lens is shared by more than seven bodies: the bodies the builder does not offer give way, each
+// list moving to a lens of the same kind (with or without an album) that the body has no list for.
+{
+  const bodies_of = (lens: string): combi_plan[] => plans.filter((p) => p.lens === lens);
+  for (const lens of BUILDER_LENS_KEYS) {
+    while (bodies_of(lens).length > MAX_BODIES_PER_LENS) {
+      const movable = bodies_of(lens).filter((p) => UNOFFERED_BODIES.includes(p.body));
+      const move = movable
+        .map((p) => ({
+          p,
+          to: BUILDER_LENS_KEYS.find(
+            (l) =>
+              bodies_of(l).length < MAX_BODIES_PER_LENS &&
+              has_album(l) === has_album(lens) &&
+              !plans.some((q) => q.body === p.body && q.lens === l),
+          ),
+        }))
+        .find((m) => m.to !== undefined);
+      if (!move?.to) fail("no lens can take a list from " + lens);
+      move.p.lens = move.to;
+    }
+  }
 }
 for (const body of LENS_ONLY_BODIES) {
   const p =

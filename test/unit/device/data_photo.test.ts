@@ -268,12 +268,14 @@ describe("g_combi_ga_info", () => {
     const listed = pairs.filter((k) => Object.hasOwn(g_combi_ga_info, k));
     expect(listed).toHaveLength(76);
     expect(listed.reduce((s, k) => s + g_combi_ga_info[k].length, 0)).toBe(1648);
-    // every builder lens has a list with an offered body
-    for (const l of BUILDER_LENS_KEYS)
+    // every builder lens has a list with an offered body, and at most 7 bodies share a lens
+    for (const l of BUILDER_LENS_KEYS) {
       expect(
         listed.some((k) => k.endsWith("_" + l)),
         l,
       ).toBe(true);
+      expect(combis.filter((c) => c.lens === l).length, l).toBeLessThanOrEqual(7);
+    }
   });
 
   test("every entry: the key's lens code, a three-digit number, an entry of its folder's album", () => {
