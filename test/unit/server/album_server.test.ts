@@ -1,34 +1,19 @@
 // @vitest-environment node
-import { createServer, request, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { request } from "node:http";
 import exifr from "exifr";
 import sharp from "sharp";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { photo_exif } from "../../../server/album_server.ts";
-import { stand_in_middleware } from "../../../server/handlers.ts";
-import { not_found } from "../../../server/http.ts";
 import { g_album_info } from "../../../src/device/android/kor/data_photo.ts";
 import { g_inventory_lens } from "../../../src/device/android/kor/inventory.ts";
+import { stand_in_server } from "./stand_in_server.ts";
 
 const ALBUM = "/svr/app/tab/album/";
 const WALLPAPER = "/svr/app/tab/wallpaper/";
 const IDS = ["zq7/699_zq7_30", "30mm/001_zq13_30", "zq42/001_zq42_0"];
-let server: Server;
-let origin = "";
+const srv = stand_in_server();
 
-beforeAll(async () => {
-  server = createServer((req, res) => stand_in_middleware(req, res, () => not_found(res)));
-  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
-  origin = "http://127.0.0.1:" + (server.address() as AddressInfo).port;
-});
-
-afterAll(async () => {
-  await new Promise((ok) => server.close(ok));
-});
-
-function get(path: string, session = "default"): Promise<Response> {
-  return fetch(origin + path, { headers: { cookie: "zq_ctl=" + session } });
-}
+const get = srv.get;
 
 async function bytes(path: string, session = "default"): Promise<Buffer> {
   const res = await get(path, session);
@@ -39,8 +24,7 @@ async function bytes(path: string, session = "default"): Promise<Buffer> {
 /** A request whose path goes out exactly as written, dot segments and all. */
 function raw_get(path: string): Promise<[number, string]> {
   return new Promise((ok, fail) => {
-    const { port } = server.address() as AddressInfo;
-    request({ host: "127.0.0.1", port, path }, (res) => {
+    request({ host: "127.0.0.1", port: srv.port, path }, (res) => {
       let body = "";
       res.setEncoding("utf8");
       res.on("data", (c: string) => (body += c));
@@ -51,10 +35,7 @@ function raw_get(path: string): Promise<[number, string]> {
   });
 }
 
-async function set_switches(session: string, sw: Record<string, unknown>): Promise<void> {
-  const res = await fetch(origin + "/__ctl?session=" + session, { method: "POST", body: JSON.stringify(sw) });
-  expect(res.ok).toBe(true);
-}
+const set_switches = srv.set_switches;
 
 /** The five addresses of an id, as the app forms them, with the size each picture has. */
 function forms(id: string): [string, number, number][] {
@@ -137,7 +118,7 @@ describe("the five pictures of a sample photo", () => {
   });
 
   test("only GET and HEAD", async () => {
-    const res = await fetch(origin + ALBUM + "zq7/699_zq7_30.jpg", { method: "POST", body: "x" });
+    const res = await fetch(srv.origin + ALBUM + "zq7/699_zq7_30.jpg", { method: "POST", body: "x" });
     expect(res.status).toBe(404);
   });
 });

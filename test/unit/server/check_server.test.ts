@@ -1,38 +1,20 @@
 // @vitest-environment node
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import sharp from "sharp";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { stand_in_middleware } from "../../../server/handlers.ts";
-import { not_found } from "../../../server/http.ts";
+import { describe, expect, test } from "vitest";
 import { parse_callback_body } from "../../../src/platform/callback_request.ts";
+import { stand_in_server } from "./stand_in_server.ts";
 
-let server: Server;
-let origin = "";
-
-beforeAll(async () => {
-  server = createServer((req, res) => stand_in_middleware(req, res, () => not_found(res)));
-  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
-  origin = "http://127.0.0.1:" + (server.address() as AddressInfo).port;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((ok) => server.close(ok));
-});
+const srv = stand_in_server();
 
 let next_session = 1;
 
 async function session(sw: Record<string, unknown> = {}): Promise<string> {
   const id = "chk" + next_session++;
-  const res = await fetch(origin + "/__ctl?session=" + id, { method: "POST", body: JSON.stringify(sw) });
-  expect(res.ok).toBe(true);
+  await srv.set_switches(id, sw);
   return id;
 }
 
-function get(path: string, id: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(origin + path, { ...init, headers: { cookie: "zq_ctl=" + id } });
-}
+const get = srv.get;
 
 const VC = "/chk/vc_chk_google.html?vc=46&pkg=com.zqsystem.catalog.kor&callback=zq_chk_1&_=1";
 const NEWS = "/chk/zq_info_google.html?vc=46&lc=kor&callback=zq_chk_2&_=2";
@@ -47,7 +29,7 @@ describe("check-server stand-in", () => {
   ])("%s answers in the callback form", async (path) => {
     const res = await get(path, await session());
     expect(res.status).toBe(200);
-    const name = new URL(origin + path).searchParams.get("callback") ?? "";
+    const name = new URL(srv.origin + path).searchParams.get("callback") ?? "";
     const data = parse_callback_body(await res.text(), name);
     expect(data).not.toBeNull();
   });

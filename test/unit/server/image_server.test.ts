@@ -1,33 +1,14 @@
 // @vitest-environment node
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import sharp from "sharp";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { stand_in_middleware } from "../../../server/handlers.ts";
-import { not_found } from "../../../server/http.ts";
+import { describe, expect, test } from "vitest";
+import { stand_in_server } from "./stand_in_server.ts";
 
 const GALLERY = "/svr/app/s/gallery/";
-let server: Server;
-let origin = "";
+const srv = stand_in_server();
 
-beforeAll(async () => {
-  server = createServer((req, res) => stand_in_middleware(req, res, () => not_found(res)));
-  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
-  origin = "http://127.0.0.1:" + (server.address() as AddressInfo).port;
-});
+const get = srv.get;
 
-afterAll(async () => {
-  await new Promise((ok) => server.close(ok));
-});
-
-function get(path: string, session = "default"): Promise<Response> {
-  return fetch(origin + path, { headers: { cookie: "zq_ctl=" + session } });
-}
-
-async function set_switches(session: string, sw: Record<string, unknown>): Promise<void> {
-  const res = await fetch(origin + "/__ctl?session=" + session, { method: "POST", body: JSON.stringify(sw) });
-  expect(res.ok).toBe(true);
-}
+const set_switches = srv.set_switches;
 
 describe("gallery pictures", () => {
   test.each([
