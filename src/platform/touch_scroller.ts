@@ -79,6 +79,13 @@ function rubber_band(over: number, size: number): number {
   return (1 - 1 / ((over * 0.55) / d + 1)) * d;
 }
 
+/** A drag position, damped past either end of the range [max, 0]. */
+function damped(raw: number, max: number, view: number): number {
+  if (raw > 0) return rubber_band(raw, view);
+  if (raw < max) return max - rubber_band(max - raw, view);
+  return raw;
+}
+
 function clamp(v: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, v));
 }
@@ -375,22 +382,10 @@ export function TouchScroller(
       start_py += (dy / len) * DRAG_SLOP;
     }
     if (dim_x.can && lock !== "y") {
-      const raw = start_x + px - start_px;
-      x =
-        raw > 0
-          ? rubber_band(raw, dim_x.view)
-          : raw < dim_x.max
-            ? dim_x.max - rubber_band(dim_x.max - raw, dim_x.view)
-            : raw;
+      x = damped(start_x + px - start_px, dim_x.max, dim_x.view);
     }
     if (dim_y.can && lock !== "x") {
-      const raw = start_y + py - start_py;
-      y =
-        raw > 0
-          ? rubber_band(raw, dim_y.view)
-          : raw < dim_y.max
-            ? dim_y.max - rubber_band(dim_y.max - raw, dim_y.view)
-            : raw;
+      y = damped(start_y + py - start_py, dim_y.max, dim_y.view);
     }
     write();
     options.onScrollMove?.call(self, e);

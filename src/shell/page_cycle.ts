@@ -135,26 +135,11 @@ export function get_load_page(state: page_state): page_descriptor | undefined {
   if (!is_section(main)) return undefined;
   if (sub === NONE && product === NONE) {
     const landing = LANDING_PAGE[main];
-    const page_id = landing ? landing() : main;
     reset_product_data();
-    return {
-      type: "dynamic",
-      url: "#" + page_id,
-      menu: main,
-      active: page_id,
-      title: g_str_lang[main] ?? "",
-    };
+    return descriptor(landing ? landing() : main, main, g_str_lang[main] ?? "");
   }
   const page_id = main + "_" + sub;
-  if (product === NONE) {
-    return {
-      type: "dynamic",
-      url: "#" + page_id,
-      menu: main,
-      active: page_id,
-      title: g_str_lang[main] ?? "",
-    };
-  }
+  if (product === NONE) return descriptor(page_id, main, g_str_lang[main] ?? "");
   const name = g_str_lang[product] ?? "";
   let title = name;
   if (sub === "video" || sub === "album") {
@@ -162,7 +147,11 @@ export function get_load_page(state: page_state): page_descriptor | undefined {
     const lang = config.g_LANG_CODE;
     title = lang === "fra" || lang === "esp" ? append + " " + name : name + append;
   }
-  return { type: "dynamic", url: "#" + page_id, menu: main + "_sub", active: page_id, title, product };
+  return { ...descriptor(page_id, main + "_sub", title), product };
+}
+
+function descriptor(page_id: string, menu: string, title: string): page_descriptor {
+  return { type: "dynamic", url: "#" + page_id, menu, active: page_id, title };
 }
 
 /** Build the page into the staging container, then swap it in 100 ms later. */
