@@ -21,9 +21,13 @@ import { init_spec_page, make_page_prd_spec } from "../specs/spec_page.ts";
 import { init_page_acc_compat, make_page_acc_compat } from "../specs/acc_compat.ts";
 import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 
-// imports: albums and viewer
+// imports: photo albums
 
-// imports: guided tools
+// imports: system builder
+
+// imports: lens finder
+
+// imports: photo tips
 
 /**
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
@@ -75,7 +79,11 @@ export const app_pages: Record<string, page_entry> = {
     init: () => init_page_acc_compat(),
   },
 
-  // albums and viewer
+  // photo albums
 
-  // guided tools
+  // system builder
+
+  // lens finder
+
+  // photo tips
 };

@@ -2,9 +2,23 @@ import { shell_hooks } from "../shell/hooks.ts";
 import { cancel_home_bg } from "../shell/pages/home.ts";
 import { register_pages } from "../shell/page_table.ts";
 import { app_pages } from "./pages.ts";
+// imports: viewer
+
+// imports: system builder
+
+// imports: lens finder
+
+// imports: photo tips
 
 /** Hand the shell its page table and the steps that reach into the pages. */
 export function wire_app(): void {
   register_pages(app_pages);
   shell_hooks.cancel_home_bg = cancel_home_bg;
+  // viewer
+
+  // system builder
+
+  // lens finder
+
+  // photo tips
 }

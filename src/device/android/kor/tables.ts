@@ -22,3 +22,10 @@ import "./data_spec.ts";
 import "./data_feature.ts";
 // category and home tables
 import "./data_prod_page.ts";
+// videos
+
+// system builder
+
+// lens finder
+
+// photo tips
