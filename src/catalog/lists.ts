@@ -11,7 +11,7 @@ import { on_delegated, off_delegated } from "../platform/delegated_events.ts";
 import { data_get } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
-import { change_page } from "../shell/page_cycle.ts";
+import { change_page, change_page_later } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
@@ -20,9 +20,6 @@ import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
 const NAV_DELAY_MS = 300;
 /** Picture holder height over width: the list pictures' proportion. */
 const HOLDER_RATIO = 0.754;
-
-/** Pending 300 ms navigations; the page itself never cancels them. */
-const nav_timers = new Set<ReturnType<typeof setTimeout>>();
 
 const LIST_TABLES: Readonly<Record<string, list_table>> = {
   page_cam: g_ui_page_cam,
@@ -164,11 +161,7 @@ function clear_background(root: HTMLElement): void {
 }
 
 function navigate_later(main: string, key: string): void {
-  const timer = setTimeout(() => {
-    nav_timers.delete(timer);
-    change_page(main, "feature", key);
-  }, NAV_DELAY_MS);
-  nav_timers.add(timer);
+  change_page_later(NAV_DELAY_MS, main, "feature", key);
 }
 
 /** The landscape camera row: no scroller, tap-bound pictures and chips. */
@@ -232,6 +225,4 @@ export function choose_color(chip: HTMLElement): void {
 
 /** Drop the pending navigations (tests). */
 export function reset_lists(): void {
-  for (const timer of nav_timers) clearTimeout(timer);
-  nav_timers.clear();
 }

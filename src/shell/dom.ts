@@ -1,3 +1,5 @@
+export { esc } from "./markup.ts";
+
 /** The page's fixed element with this id. */
 export function anchor(id: string): HTMLElement | null {
   return document.getElementById(id);
@@ -14,19 +16,6 @@ export function show(el: HTMLElement | null): void {
 
 export function hide(el: HTMLElement | null): void {
   if (el) el.style.display = "none";
-}
-
-const ESCAPES: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-/** Escape a value for markup text or a quoted attribute. */
-export function esc(value: string | number): string {
-  return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
 /** The staging container that the next page is built into. */

@@ -2,6 +2,7 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_ui_page_cam_main, g_ui_page_lens_main } from "../device/android/kor/data_prod_page.ts";
 import { config } from "../device/android/kor/config.ts";
 import { data_set } from "../platform/element_data.ts";
+import { TimerOwner } from "../platform/timer.ts";
 import { anchor, find_all, hide, show, shown_page, staging_page } from "./dom.ts";
 import { make_header, reset_header } from "./header.ts";
 import { nav } from "./nav.ts";
@@ -27,6 +28,17 @@ const LANDING_PAGE: Record<string, () => string> = {
   page_photo: () => "page_photo_all",
 };
 
+/** The navigation that waits out a tap's pressed look (list items, photobook covers). */
+const delayed_nav = TimerOwner();
+
+/**
+ * Navigate after `ms`. A newer delayed navigation replaces a pending one, and any other page change
+ * drops it, so a back key within the delay leaves the user where the back key took them.
+ */
+export function change_page_later(ms: number, main: string, sub: string, product: string): void {
+  delayed_nav.start(() => change_page(main, sub, product), ms);
+}
+
 /** Navigate: the new page shows 100 ms after the call returns. */
 export function change_page(
   main: string,
@@ -36,6 +48,7 @@ export function change_page(
   fromHistory = 0,
   force = 0,
 ): void {
+  delayed_nav.cancel();
   shell.g_btn_slide_state = main;
 
   const cur = shell.g_cur_page;
@@ -225,6 +238,7 @@ export function reset_page_cycle(): void {
   if (pending_menu !== null) clearTimeout(pending_menu);
   pending_swap = null;
   pending_menu = null;
+  delayed_nav.cancel();
 }
 
 nav.change_page = change_page;

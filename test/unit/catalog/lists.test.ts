@@ -87,10 +87,16 @@ vi.mock("../../../src/platform/delegated_events.ts", () => ({
   on_delegated: fake_on_delegated,
   off_delegated: fake_off_delegated,
 }));
-vi.mock("../../../src/shell/page_cycle.ts", async (orig) => ({
-  ...(await orig<object>()),
-  change_page: vi.fn(),
-}));
+vi.mock("../../../src/shell/page_cycle.ts", async (orig) => {
+  const change_page = vi.fn();
+  return {
+    ...(await orig<object>()),
+    change_page,
+    // The delay itself is the page cycle's; here it only has to reach the spy.
+    change_page_later: (ms: number, main: string, sub: string, product: string) =>
+      setTimeout(() => change_page(main, sub, product), ms),
+  };
+});
 
 import { config } from "../../../src/device/android/kor/config.ts";
 import { init_prd_main, make_page_prd_main, reset_lists } from "../../../src/catalog/lists.ts";

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { data_get } from "../../../src/platform/element_data.ts";
-import { change_page, get_load_page, reset_content_size } from "../../../src/shell/page_cycle.ts";
+import {
+  change_page,
+  change_page_later,
+  get_load_page,
+  reset_content_size,
+} from "../../../src/shell/page_cycle.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor } from "../../../src/shell/types.ts";
@@ -223,7 +228,8 @@ describe("change_page", () => {
       make: (d: page_descriptor) => {
         made.push(d.active);
         const stage = document.querySelector("body > .temp_page")!;
-        stage.innerHTML = `<div class="content">${id}</div>` + siblings.map((s) => `<div id="${s}"></div>`).join("");
+        stage.innerHTML =
+          `<div class="content">${id}</div>` + siblings.map((s) => `<div id="${s}"></div>`).join("");
       },
       init: () => {},
     });
@@ -271,5 +277,48 @@ describe("change_page", () => {
     change_page("page_fan", "NONE", "NONE");
     expect(footer.style.backgroundImage).toContain("image/com/footer_sub.png");
     expect(footer.style.backgroundColor).toBe("");
+  });
+});
+
+describe("delayed navigation", () => {
+  beforeEach(() => {
+    mount_shell();
+    vi.useFakeTimers();
+    register_pages({
+      page_home: { make: () => "<div class='content'>home</div>", init: () => {} },
+      page_fan: { make: () => "<div class='content'>fan</div>", init: () => {} },
+      page_guide: { make: () => "<div class='content'>guide</div>", init: () => {} },
+    });
+    change_page("page_home", "NONE", "NONE");
+    vi.advanceTimersByTime(200);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["runs after its delay", () => {}, "page_fan"],
+    [
+      "a newer one replaces the pending one",
+      () => change_page_later(300, "page_guide", "NONE", "NONE"),
+      "page_guide",
+    ],
+    ["any other page change drops it", () => change_page("page_guide", "NONE", "NONE"), "page_guide"],
+  ])("%s", (_name, then, shown) => {
+    change_page_later(300, "page_fan", "NONE", "NONE");
+    vi.advanceTimersByTime(100);
+    then();
+    vi.advanceTimersByTime(1000);
+    expect(shell.g_cur_page?.main).toBe(shown);
+  });
+
+  it("a back key within the delay leaves the user where the back key took them", () => {
+    change_page("page_fan", "NONE", "NONE");
+    vi.advanceTimersByTime(200);
+    change_page_later(300, "page_guide", "NONE", "NONE");
+    vi.advanceTimersByTime(100);
+    change_page("page_home", "NONE", "NONE", "NONE", 1);
+    vi.advanceTimersByTime(1000);
+    expect(shell.g_cur_page?.main).toBe("page_home");
   });
 });

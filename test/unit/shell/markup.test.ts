@@ -1,0 +1,29 @@
+import { describe, expect, it } from "vitest";
+import { as_markup, esc, html } from "../../../src/shell/markup.ts";
+
+describe("html", () => {
+  it("drops the blanks between tags of its own text, keeps a value's blanks", () => {
+    const name = as_markup(" ZQ 7 ");
+    const m = html`
+      <div class="a">
+        <span>${name}</span>
+        <b>${3}</b>
+      </div>
+    `;
+    expect(m).toBe('<div class="a"><span> ZQ 7 </span><b>3</b></div>');
+  });
+
+  it("keeps text between a tag and a value, and joins a list of fragments", () => {
+    const items = ["a", "b"].map((k) => html`<li>${esc(k)}</li>`);
+    expect(
+      html`<p>Lens: ${esc("<x>")} mm</p>
+        <ul>
+          ${items}
+        </ul>`,
+    ).toBe("<p>Lens: &lt;x&gt; mm</p><ul><li>a</li><li>b</li></ul>");
+  });
+
+  it("escapes every markup character of an outside value", () => {
+    expect(esc(`a&b<c>"d"'e'`)).toBe("a&amp;b&lt;c&gt;&quot;d&quot;&#39;e&#39;");
+  });
+});
