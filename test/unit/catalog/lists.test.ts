@@ -94,7 +94,9 @@ vi.mock("../../../src/shell/page_cycle.ts", async (orig) => {
     change_page,
     // The delay itself is the page cycle's; here it only has to reach the spy.
     change_page_later: (ms: number, main: string, sub: string, product: string) =>
-      setTimeout(() => change_page(main, sub, product), ms),
+      setTimeout(() => {
+        change_page(main, sub, product);
+      }, ms),
   };
 });
 
