@@ -27,5 +27,6 @@ import "./data_prod_page.ts";
 // system builder
 
 // lens finder
+import "./data_find.ts";
 
 // photo tips
