@@ -222,7 +222,3 @@ export function choose_color(chip: HTMLElement): void {
   }
   chip.setAttribute("src", chip_path(c, "s"));
 }
-
-/** Drop the pending navigations (tests). */
-export function reset_lists(): void {
-}

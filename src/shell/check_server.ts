@@ -3,6 +3,7 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_ui_home_news } from "../device/android/kor/data_prod_page.ts";
 import { is_outside_url } from "../platform/open_outside.ts";
 import { platform } from "../platform/index.ts";
+import { run_later, TimerOwner } from "../platform/timer.ts";
 import { esc, shown_page } from "./dom.ts";
 import { show_mod_update_popup, show_update_popup } from "./popups.ts";
 import { open_url, rand_range } from "./services.ts";
@@ -15,23 +16,11 @@ const UPDATE_WAIT_MS = 7000;
 /** A version check's reply as the check server sends it; every field may be missing or odd. */
 export type version_reply = { vc?: unknown; url?: unknown; msg?: unknown };
 
-type timer = ReturnType<typeof setTimeout>;
-
 const check_state = {
   /** The cache number of the last request; each request counts up from the clock. */
   last_cache_no: 0,
-  retry_timer: null as timer | null,
-  update_waits: new Set<timer>(),
+  retry: TimerOwner(),
 };
-
-/** Cancel every pending retry and offer (tests). */
-export function reset_check_state(): void {
-  if (check_state.retry_timer !== null) clearTimeout(check_state.retry_timer);
-  for (const t of check_state.update_waits) clearTimeout(t);
-  check_state.update_waits.clear();
-  check_state.retry_timer = null;
-  check_state.last_cache_no = 0;
-}
 
 function next_cache_no(): number {
   check_state.last_cache_no = Math.max(Date.now(), check_state.last_cache_no + 1);
@@ -84,25 +73,15 @@ export function version_chk_success(reply: version_reply): void {
 export function version_chk_failed(): void {
   config.g_CONN_REQ -= 1;
   if (config.g_CONN_REQ > 0) {
-    if (check_state.retry_timer !== null) clearTimeout(check_state.retry_timer);
-    check_state.retry_timer = setTimeout(
-      () => {
-        check_state.retry_timer = null;
-        check_version();
-      },
-      rand_range(15, 30) * 1000,
-    );
+    check_state.retry.start(check_version, rand_range(15, 30) * 1000);
   }
 }
 
 /** Offer the update, or wait while another popup is up. */
 export function proc_update_popup(reply: version_reply): void {
   if (shell.g_wifi_popup_exist || shell.g_combi_popup_exist || shell.g_exit_popup_exist) {
-    const t = setTimeout(() => {
-      check_state.update_waits.delete(t);
-      proc_update_popup(reply);
-    }, UPDATE_WAIT_MS);
-    check_state.update_waits.add(t);
+    // Each offer waits on its own: a second reply while a popup is up keeps its own turn.
+    run_later(() => proc_update_popup(reply), UPDATE_WAIT_MS);
     return;
   }
   if (config.g_EXT_CODE === "new") show_mod_update_popup(reply);

@@ -5,7 +5,6 @@ import { data_set } from "../platform/element_data.ts";
 import { TimerOwner } from "../platform/timer.ts";
 import { anchor, find_all, hide, show, shown_page, staging_page } from "./dom.ts";
 import { make_header, reset_header } from "./header.ts";
-import { nav } from "./nav.ts";
 import { page_table } from "./page_table.ts";
 import { hide_slide_menu, show_slide_menu } from "./slide_menu.ts";
 import { shell } from "./state.ts";
@@ -15,8 +14,9 @@ const PAGE_SWAP_MS = 100;
 const MENU_AFTER_HOME_MS = 100;
 
 /** The pending swap; a newer page change supersedes it, so only the newest page is ever shown. */
-let pending_swap: ReturnType<typeof setTimeout> | null = null;
-let pending_menu: ReturnType<typeof setTimeout> | null = null;
+const pending_swap = TimerOwner();
+/** Home's own menu opening. */
+const pending_menu = TimerOwner();
 
 /** Pages whose portrait content starts one header height down; every other page two. */
 const ONE_ROW_PAGES = new Set(["page_home", "page_combi", "page_find", "page_fan", "page_tip", "page_guide"]);
@@ -58,10 +58,7 @@ export function change_page(
   }
 
   // Home's own menu opening belongs to home: a newer page must not find the menu opened over it.
-  if (pending_menu !== null) {
-    clearTimeout(pending_menu);
-    pending_menu = null;
-  }
+  pending_menu.cancel();
 
   if (cur && cur.main === "page_find") {
     for (const id of ["view_step_shadow", "view_find_step2", "view_find_step3"]) anchor(id)?.remove();
@@ -171,9 +168,7 @@ function descriptor(page_id: string, menu: string, title: string): page_descript
 export function load_page(d: page_descriptor): void {
   const entry = page_table[d.url.slice(1)];
   if (entry) entry.make(d);
-  if (pending_swap !== null) clearTimeout(pending_swap);
-  pending_swap = setTimeout(() => {
-    pending_swap = null;
+  pending_swap.start(() => {
     const stage = staging_page();
     if (stage) trans_page(stage, d);
   }, PAGE_SWAP_MS);
@@ -196,11 +191,7 @@ export function trans_page(container: HTMLElement, d: page_descriptor): void {
   reset_content_size(d.active);
   init_page(d);
   if (d.url === "#page_home") {
-    if (pending_menu !== null) clearTimeout(pending_menu);
-    pending_menu = setTimeout(() => {
-      pending_menu = null;
-      show_slide_menu();
-    }, MENU_AFTER_HOME_MS);
+    pending_menu.start(show_slide_menu, MENU_AFTER_HOME_MS);
   }
 }
 
@@ -231,14 +222,3 @@ export function reset_product_data(): void {
   const mnu = anchor("hdr_mnu");
   if (mnu) data_set(mnu, "product", NONE);
 }
-
-/** Drop the pending swap and menu opening (tests). */
-export function reset_page_cycle(): void {
-  if (pending_swap !== null) clearTimeout(pending_swap);
-  if (pending_menu !== null) clearTimeout(pending_menu);
-  pending_swap = null;
-  pending_menu = null;
-  delayed_nav.cancel();
-}
-
-nav.change_page = change_page;

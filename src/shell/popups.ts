@@ -2,6 +2,7 @@ import { config } from "../device/android/kor/config.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { data_get } from "../platform/element_data.ts";
 import { platform } from "../platform/index.ts";
+import { TimerOwner } from "../platform/timer.ts";
 import { anchor, esc, find_all, hide } from "./dom.ts";
 import { open_url } from "./services.ts";
 import { shell } from "./state.ts";
@@ -40,7 +41,7 @@ const UPDATE_BUTTONS: popup_buttons = {
 };
 
 /** The placement waiting for its 100 ms; a newer popup or a close cancels it. */
-let pending_place: ReturnType<typeof setTimeout> | null = null;
+const pending_place = TimerOwner();
 
 /** A picture of this edition's button folder. */
 export function button_picture(file: string): string {
@@ -100,8 +101,7 @@ function open_popup(
   box.innerHTML = inner;
   document.body.append(bg, box);
 
-  pending_place = setTimeout(() => {
-    pending_place = null;
+  pending_place.start(() => {
     unhide(bg);
     centre(box);
     unhide(box);
@@ -168,10 +168,7 @@ export function close_popup(): void {
 
 /** Take the box and the dim layer away; the flags stay. */
 export function remove_popup(): void {
-  if (pending_place !== null) {
-    clearTimeout(pending_place);
-    pending_place = null;
-  }
+  pending_place.cancel();
   for (const id of ["app_popup", "app_popup_bg"]) {
     const el = anchor(id);
     if (el) {

@@ -1,6 +1,7 @@
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { transfer_file_name } from "../platform/file_transfer.ts";
 import { platform } from "../platform/index.ts";
+import { TimerOwner } from "../platform/timer.ts";
 import { anchor } from "./dom.ts";
 import { shell } from "./state.ts";
 
@@ -15,7 +16,8 @@ const WALLPAPER_DIR = "/sdcard/ZQ/";
 function make_services_state() {
   return {
     g_toast_exist: false,
-    g_toast_timer: null as ReturnType<typeof setTimeout> | null,
+    /** The shown toast's removal. */
+    g_toast_timer: TimerOwner(),
     /** Time of the last `open_url` call, accepted or not, on the monotonic clock. */
     g_last_opntime: platform.clock.now(),
     /** A transfer (download or wallpaper) is running; one flag for both. */
@@ -27,7 +29,7 @@ export const services = make_services_state();
 
 /** Back to the values at load (tests). */
 export function reset_services_state(): void {
-  if (services.g_toast_timer !== null) clearTimeout(services.g_toast_timer);
+  services.g_toast_timer.cancel();
   Object.assign(services, make_services_state());
 }
 
@@ -53,18 +55,14 @@ export function show_toast(text: string, duration = TOAST_MS, color = TOAST_COLO
   box.style.top = (shell.g_SCREEN_HEIGHT - rect.height) / 2 + "px";
   box.style.left = (shell.g_SCREEN_WIDTH - rect.width) / 2 + "px";
   if (duration !== -1) {
-    services.g_toast_timer = setTimeout(() => {
-      services.g_toast_timer = null;
-      remove_toast_box();
-    }, duration);
+    services.g_toast_timer.start(remove_toast_box, duration);
   }
   services.g_toast_exist = true;
 }
 
 export function clear_toast(): void {
   if (!services.g_toast_exist) return;
-  if (services.g_toast_timer !== null) clearTimeout(services.g_toast_timer);
-  services.g_toast_timer = null;
+  services.g_toast_timer.cancel();
   remove_toast_box();
 }
 

@@ -1,6 +1,7 @@
 import { g_sm_info, type sm_entry } from "../device/android/kor/data_lang.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { xClick } from "../platform/tap_binder.ts";
+import { TimerOwner } from "../platform/timer.ts";
 import { anchor, esc, find_all, show } from "./dom.ts";
 import { nav } from "./nav.ts";
 import { shell } from "./state.ts";
@@ -11,7 +12,7 @@ const ENTRY_DELAY_MS = 300;
 const CLOSE_PICTURE = "image/com/gnb_close.png";
 
 /** The entry tapped last, waiting for its navigation. */
-let pending_entry: ReturnType<typeof setTimeout> | null = null;
+const pending_entry = TimerOwner();
 
 const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
 
@@ -110,9 +111,7 @@ function on_entry_tap(el: HTMLElement): void {
   if (!page) return;
   shell.g_btn_slide_state = page;
   toggleUpdown();
-  if (pending_entry !== null) clearTimeout(pending_entry);
-  pending_entry = setTimeout(() => {
-    pending_entry = null;
+  pending_entry.start(() => {
     // The section tapped, not whatever a page change wrote meanwhile.
     shell.g_btn_slide_state = page;
     reset_slide_btn_bg();
@@ -181,10 +180,4 @@ export function bind_slide_btn_event(): void {
       toggleUpdown();
     },
   });
-}
-
-/** Drop a pending entry navigation (tests). */
-export function reset_slide_menu_timers(): void {
-  if (pending_entry !== null) clearTimeout(pending_entry);
-  pending_entry = null;
 }

@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { wire_shell } from "../../src/app/chains.ts";
 import { install_platform } from "../../src/platform/index.ts";
 import { TestPlatform, type TestPlatformType } from "../../src/platform/test_double.ts";
-import { reset_page_cycle } from "../../src/shell/page_cycle.ts";
+import { drop_pending_steps } from "../../src/platform/timer.ts";
 import { page_table } from "../../src/shell/page_table.ts";
 import { reset_shell_state, shell } from "../../src/shell/state.ts";
 import { metrics_column } from "../../src/shell/metrics.ts";
@@ -18,11 +19,12 @@ const BODY = /<body>([\s\S]*)<\/body>/.exec(INDEX)?.[1].replace(/<script[\s\S]*?
 export function mount_shell(
   opts: { mode?: screen_mode; width?: number; height?: number; cls?: layout_class; measured?: boolean } = {},
 ): TestPlatformType {
-  reset_page_cycle();
+  drop_pending_steps();
   for (const key of Object.keys(page_table)) delete page_table[key];
   document.head.innerHTML = "";
   document.body.innerHTML = BODY;
   reset_shell_state();
+  wire_shell();
   const tp = TestPlatform();
   install_platform(tp.platform);
   if (opts.measured !== false) {

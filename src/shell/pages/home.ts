@@ -1,6 +1,7 @@
 import { config } from "../../device/android/kor/config.ts";
 import { g_ui_home_news } from "../../device/android/kor/data_prod_page.ts";
 import { g_url_info } from "../../device/android/kor/data_url.ts";
+import { TimerOwner } from "../../platform/timer.ts";
 import { TouchScroller } from "../../platform/touch_scroller.ts";
 import { check_news } from "../check_server.ts";
 import { esc, find_all, shown_page, write_page } from "../dom.ts";
@@ -13,7 +14,7 @@ const SLIDE_MS = 800;
 const CENTRE_DELAY_MS = 150;
 
 /** The pending portrait centring of the dots and the info block. */
-let centre_timer: ReturnType<typeof setTimeout> | null = null;
+const centre_timer = TimerOwner();
 
 export function make_page_home(): void {
   write_page(
@@ -57,14 +58,8 @@ export function init_page_home(): void {
     .map((_, i) => `<li class="${i === 0 ? "home_indicator_active" : "home_indicator_default"}"></li>`)
     .join("");
 
-  if (centre_timer !== null) clearTimeout(centre_timer);
-  centre_timer = null;
-  if (portrait) {
-    centre_timer = setTimeout(() => {
-      centre_timer = null;
-      centre_home_blocks(content);
-    }, CENTRE_DELAY_MS);
-  }
+  centre_timer.cancel();
+  if (portrait) centre_timer.start(() => centre_home_blocks(content), CENTRE_DELAY_MS);
 
   const folder =
     "image/device/" +
@@ -130,11 +125,10 @@ export function change_home_bg(): void {
     cancel_home_bg();
     return;
   }
-  shell.g_bg_timer = setTimeout(home_bg_tick, ROTATION_MS);
+  shell.g_bg_timer.start(home_bg_tick, ROTATION_MS);
 }
 
 function home_bg_tick(): void {
-  shell.g_bg_timer = null;
   const scroller = shell.g_scroll_home;
   if (shell.g_cur_page?.main !== "page_home" || !scroller) {
     shell.g_bg_proc = "OFF";
@@ -154,6 +148,5 @@ function home_bg_tick(): void {
 
 /** Cancel the pending rotation tick. */
 export function cancel_home_bg(): void {
-  if (shell.g_bg_timer !== null) clearTimeout(shell.g_bg_timer);
-  shell.g_bg_timer = null;
+  shell.g_bg_timer.cancel();
 }

@@ -1,3 +1,4 @@
+import { drop_pending_steps } from "../../../src/platform/timer.ts";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import {
   FakeScroller,
@@ -101,7 +102,7 @@ vi.mock("../../../src/shell/page_cycle.ts", async (orig) => {
 });
 
 import { config } from "../../../src/device/android/kor/config.ts";
-import { init_prd_main, make_page_prd_main, reset_lists } from "../../../src/catalog/lists.ts";
+import { init_prd_main, make_page_prd_main } from "../../../src/catalog/lists.ts";
 import { change_page, trans_page } from "../../../src/shell/page_cycle.ts";
 import { shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
@@ -139,7 +140,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  reset_lists();
+  drop_pending_steps();
   vi.useRealTimers();
   config.g_LANG_CODE = "kor";
 });

@@ -1,10 +1,11 @@
+import { drop_pending_steps } from "../../../src/platform/timer.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as popups from "../../../src/shell/popups.ts";
 import { onBackButton, on_header_title_tap, size_change } from "../../../src/shell/back_key.ts";
 import { shell_hooks } from "../../../src/shell/hooks.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { data_get, data_set } from "../../../src/platform/element_data.ts";
-import { reset_slide_menu, reset_slide_menu_timers, show_slide_menu } from "../../../src/shell/slide_menu.ts";
+import { reset_slide_menu, show_slide_menu } from "../../../src/shell/slide_menu.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_state } from "../../../src/shell/types.ts";
 import type { TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
@@ -48,7 +49,7 @@ function clear_hooks(): void {
 beforeEach(() => {
   vi.useFakeTimers();
   moves.length = 0;
-  reset_slide_menu_timers();
+  drop_pending_steps();
   clear_hooks();
   for (const f of [P.show_exit_popup, P.close_popup, P.modify_app_popup]) f.mockReset();
 });
