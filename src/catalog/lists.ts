@@ -10,7 +10,8 @@ import {
 import { on_delegated, off_delegated } from "../platform/delegated_events.ts";
 import { data_get } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
-import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
+import { find_all, shown_page, write_page } from "../shell/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { change_page, change_page_later } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
@@ -39,69 +40,76 @@ function list_root(): HTMLElement | null {
   return shown_page()?.querySelector<HTMLElement>(".content") ?? null;
 }
 
-function item_name(title: string): string {
+function item_name(title: string): markup_text {
   const [name, sub] = title.split("#");
-  return sub === undefined ? name : name + " " + '<span class="prd_subname">' + sub + "</span>";
+  if (sub === undefined) return as_markup(name);
+  return html`${as_markup(name)} <span class="prd_subname">${as_markup(sub)}</span>`;
 }
 
-function item_picture(item: category_list_item, menu: string): string {
-  if (item.noneuse) return `<img src="${esc(item.image)}" alt="" />`;
-  return (
-    `<img class="btn_prd" data-name="${esc(item.name)}" data-tomain="${esc(menu)}"` +
-    ` src="${esc(item.image)}" alt="" />`
-  );
+function item_picture(item: category_list_item, menu: string): markup_text {
+  if (item.noneuse) return html`<img src="${esc(item.image)}" alt="" />`;
+  return html`<img
+    class="btn_prd"
+    data-name="${esc(item.name)}"
+    data-tomain="${esc(menu)}"
+    src="${esc(item.image)}"
+    alt=""
+  />`;
 }
 
-function item_chips(item: category_list_item): string {
+function item_chips(item: category_list_item): markup_text | markup_text[] {
   const colors = item.colors ? item.colors.split("#") : [];
-  const data = (c: string): string =>
-    `data-name="${esc(item.name)}" data-color="${esc(c)}" data-type="${esc(item.type)}"`;
+  const name = esc(item.name);
+  const data = (c: string): markup_text =>
+    html`data-name="${name}" data-color="${esc(c)}" data-type="${esc(item.type)}"`;
   if (colors.length === 1) {
     const c = colors[0];
-    return `<img class="prd_color_${esc(item.name)}" ${data(c)} src="${esc(chip_path(c, "n"))}" alt="" />`;
+    return html`<img class="prd_color_${name}" ${data(c)} src="${esc(chip_path(c, "n"))}" alt="" />`;
   }
-  return colors
-    .map(
-      (c, i) =>
-        `<img class="btn_prd_color prd_color_${esc(item.name)}" ${data(c)}` +
-        ` src="${esc(chip_path(c, i === 0 ? "s" : "n"))}" alt="" />`,
-    )
-    .join("");
+  return colors.map(
+    (c, i) =>
+      html`<img
+        class="btn_prd_color prd_color_${name}"
+        ${data(c)}
+        src="${esc(chip_path(c, i === 0 ? "s" : "n"))}"
+        alt=""
+      />`,
+  );
 }
 
 function chip_path(color: string, state: "n" | "s"): string {
   return config.g_PATH_IMG_COMMON + "btn_color_" + color + "_" + state + ".png";
 }
 
-function item_markup(item: category_list_item, d: page_descriptor): string {
+function item_markup(item: category_list_item, d: page_descriptor): markup_text {
+  const none = as_markup("");
   const portrait = is_portrait();
   const badge = portrait ? item.badge_port : item.badge;
-  const badge_box =
-    d.menu === "page_cam"
-      ? `<div class="prd_badge">${item.badge && badge ? `<img src="${esc(badge)}" alt="" />` : ""}</div>`
-      : "";
-  const body =
-    `<div class="prd_image ${esc(item.type)}_${esc(item.name)}">${item_picture(item, d.menu)}</div>` +
-    `<div class="prd_name">${item_name(item.title)}</div>` +
-    `<div class="prd_color">${item_chips(item)}</div>`;
-  return `<li>${badge_box}${portrait ? `<div class="prd_cam_cnt">${body}</div>` : body}</li>`;
+  const badge_picture = item.badge && badge ? html`<img src="${esc(badge)}" alt="" />` : none;
+  const badge_box = d.menu === "page_cam" ? html`<div class="prd_badge">${badge_picture}</div>` : none;
+  const body = html`
+    <div class="prd_image ${esc(item.type)}_${esc(item.name)}">${item_picture(item, d.menu)}</div>
+    <div class="prd_name">${item_name(item.title)}</div>
+    <div class="prd_color">${item_chips(item)}</div>
+  `;
+  return html`<li>${badge_box}${portrait ? html`<div class="prd_cam_cnt">${body}</div>` : body}</li>`;
 }
 
 /** Build one of the 14 category list pages into the staging container. */
 export function make_page_prd_main(d: page_descriptor): void {
   const region = d.menu === "page_cam" && !is_portrait() ? "prd_scroll_cam" : "prd_scroll_def";
-  const items = list_items(d)
-    .map((item) => item_markup(item, d))
-    .join("");
-  write_page(
-    `<div class="content">` +
-      `<div id="${region}">` +
-      `<div class="prd_wrap">` +
-      `<ul class="prd_list ui_list_init">${items}</ul>` +
-      `</div>` +
-      `</div>` +
-      `</div>`,
-  );
+  const items = list_items(d).map((item) => item_markup(item, d));
+  write_page(html`
+    <div class="content">
+      <div id="${esc(region)}">
+        <div class="prd_wrap">
+          <ul class="prd_list ui_list_init">
+            ${items}
+          </ul>
+        </div>
+      </div>
+    </div>
+  `);
 }
 
 function set_width(els: HTMLElement[], px: number): void {

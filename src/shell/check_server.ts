@@ -4,7 +4,8 @@ import { g_ui_home_news } from "../device/android/kor/data_prod_page.ts";
 import { is_outside_url } from "../platform/open_outside.ts";
 import { platform } from "../platform/index.ts";
 import { run_later, TimerOwner } from "../platform/timer.ts";
-import { esc, shown_page } from "./dom.ts";
+import { shown_page } from "./dom.ts";
+import { as_markup, esc, html, type markup_text } from "./markup.ts";
 import { show_mod_update_popup, show_update_popup } from "./popups.ts";
 import { open_url, rand_range } from "./services.ts";
 import { shell } from "./state.ts";
@@ -134,15 +135,16 @@ function news_box(): HTMLElement | null {
   return shown_page()?.querySelector<HTMLElement>(".home_news") ?? null;
 }
 
-function news_header(count: string): string {
-  const stat = config.g_PKG_TYPE === "WEB" ? `<img src="${esc(shell.g_stat_img)}" alt="" />` : "";
-  return (
-    `<div class="home_news_hdr">` +
-    `<div class="home_news_hdr_title">${g_ui_home_news.title}</div>` +
-    stat +
-    `<div class="home_news_hdr_num">${count}</div>` +
-    `</div>`
-  );
+function news_header(count: markup_text | number): markup_text {
+  const stat =
+    config.g_PKG_TYPE === "WEB" ? html`<img src="${esc(shell.g_stat_img)}" alt="" />` : as_markup("");
+  return html`
+    <div class="home_news_hdr">
+      <div class="home_news_hdr_title">${as_markup(g_ui_home_news.title)}</div>
+      ${stat}
+      <div class="home_news_hdr_num">${count}</div>
+    </div>
+  `;
 }
 
 type news_item = { url: string | null; title: string };
@@ -174,12 +176,18 @@ export function news_chk_success(reply: Record<string, unknown>, into?: HTMLElem
   const rows = items.map((item) => {
     const title = esc(cut_title(item.title));
     // An address that may not be opened outside shows its headline without a link.
-    if (item.url === null) return `<li>${title}</li>`;
+    if (item.url === null) return html`<li>${title}</li>`;
     const url = esc(item.url);
-    return `<li class="btn_article" data-type="${url}" id="${url}">${title}</li>`;
+    return html`<li class="btn_article" data-type="${url}" id="${url}">${title}</li>`;
   });
-  box.innerHTML =
-    news_header(String(items.length)) + `<div class="home_news_content"><ul>${rows.join("")}</ul></div>`;
+  box.innerHTML = html`
+    ${news_header(items.length)}
+    <div class="home_news_content">
+      <ul>
+        ${rows}
+      </ul>
+    </div>
+  `;
   const links = items.filter((item) => item.url !== null);
   const els = Array.from(box.querySelectorAll<HTMLElement>(".home_news_content .btn_article"));
   els.forEach((el, i) => {
@@ -191,6 +199,12 @@ export function news_chk_success(reply: Record<string, unknown>, into?: HTMLElem
 export function news_chk_failed(into?: HTMLElement): void {
   const box = target_box(into);
   if (!box) return;
-  box.innerHTML =
-    news_header("") + `<div class="home_news_content"><ul><li>${g_str_lang.news_error}</li></ul></div>`;
+  box.innerHTML = html`
+    ${news_header(as_markup(""))}
+    <div class="home_news_content">
+      <ul>
+        <li>${as_markup(g_str_lang.news_error)}</li>
+      </ul>
+    </div>
+  `;
 }

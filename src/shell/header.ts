@@ -2,7 +2,8 @@ import { config } from "../device/android/kor/config.ts";
 import { g_str_hdr_land, g_str_hdr_port } from "../device/android/kor/data_lang.ts";
 import { g_ui_page_hdr, type product_tab_flags } from "../device/android/kor/data_prod_page.ts";
 import { data_get, data_set } from "../platform/element_data.ts";
-import { anchor, esc, find_all, hide, show } from "./dom.ts";
+import { anchor, find_all, hide, show } from "./dom.ts";
+import { as_markup, esc, html, type markup_text } from "./markup.ts";
 import { nav } from "./nav.ts";
 import { shell } from "./state.ts";
 import { NONE, type page_descriptor } from "./types.ts";
@@ -85,23 +86,27 @@ export function header_row_markup(
   menu: string,
   product: string | undefined,
   labels: Record<string, string>,
-): string {
+): markup_text {
+  const none = as_markup("");
   const tabs = HEADER_TABS[menu];
-  if (!tabs) return "";
+  if (!tabs) return none;
   let shown = tabs;
   if (FLAGGED_MENUS.has(menu)) {
     const flags = product === undefined ? undefined : g_ui_page_hdr[product];
-    if (!flags) return "";
+    if (!flags) return none;
     shown = tabs.filter((t) => !t.flag || flags[t.flag] !== NONE);
   }
-  let html = "<div></div>";
-  for (const t of shown) {
-    html +=
-      `<div class="btn_hdr" id="hdr_${esc(t.page)}_${esc(t.mtype)}" data-page="${esc(t.page)}" data-mtype="${esc(t.mtype)}">` +
-      `<p>${labels[t.label] ?? ""}</p>` +
-      `</div>`;
-  }
-  return html;
+  const cells = shown.map((t) => {
+    const page = esc(t.page);
+    const mtype = esc(t.mtype);
+    return html`
+      <div class="btn_hdr" id="hdr_${page}_${mtype}" data-page="${page}" data-mtype="${mtype}">
+        <p>${as_markup(labels[t.label] ?? "")}</p>
+      </div>
+    `;
+  });
+  return html`<div></div>
+    ${cells}`;
 }
 
 /** Build the header for a page: the title line and the tab row. */

@@ -2,8 +2,10 @@ import { g_sm_info, type sm_entry } from "../device/android/kor/data_lang.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { TimerOwner } from "../platform/timer.ts";
-import { anchor, esc, find_all, show } from "./dom.ts";
+import { anchor, find_all, show } from "./dom.ts";
+import { as_markup, esc, html, type markup_text } from "./markup.ts";
 import { nav } from "./nav.ts";
+import { swap_inner_state } from "./picture_state.ts";
 import { shell } from "./state.ts";
 import { NONE } from "./types.ts";
 
@@ -33,25 +35,26 @@ function set_logo(open: boolean): void {
   if (img) img.src = logo_picture(open);
 }
 
-function item_markup(e: sm_entry, portrait: boolean): string {
+function item_markup(e: sm_entry, portrait: boolean): markup_text {
   const page = esc(e.page);
-  const icon = `<img src="${esc(e.icon)}" alt="" />`;
+  const icon = html`<img src="${esc(e.icon)}" alt="" />`;
+  const title = as_markup(e.title);
   if (portrait) {
-    return (
-      `<li class="btn_sm_li_port" id="${page}" data-sbtn="${page}">` +
-      `<div class="sm_li_wrap_port">` +
-      `<div class="sm_icon_port" id="${page}_img">${icon}</div>` +
-      `<div class="sm_title_port"><p>${e.title}</p></div>` +
-      `</div>` +
-      `</li>`
-    );
+    return html`
+      <li class="btn_sm_li_port" id="${page}" data-sbtn="${page}">
+        <div class="sm_li_wrap_port">
+          <div class="sm_icon_port" id="${page}_img">${icon}</div>
+          <div class="sm_title_port"><p>${title}</p></div>
+        </div>
+      </li>
+    `;
   }
-  return (
-    `<li class="btn_sm_li" id="${page}" data-sbtn="${page}">` +
-    `<div class="sm_icon" id="${page}_img">${icon}</div>` +
-    `<div class="sm_title"><p>${e.title}</p></div>` +
-    `</li>`
-  );
+  return html`
+    <li class="btn_sm_li" id="${page}" data-sbtn="${page}">
+      <div class="sm_icon" id="${page}_img">${icon}</div>
+      <div class="sm_title"><p>${title}</p></div>
+    </li>
+  `;
 }
 
 const no_look = (): void => {};
@@ -62,19 +65,24 @@ export function reset_slide_menu(): void {
   if (!sm) return;
   const portrait = is_portrait();
   const h = shell.g_SCREEN_HEIGHT;
-  const items = g_sm_info.map((e) => item_markup(e, portrait)).join("");
+  const items = g_sm_info.map((e) => item_markup(e, portrait));
 
   if (portrait) {
-    sm.innerHTML =
-      `<ul id="sm_wrap_port">${items}` +
-      `<div id="sm_close_port"><img src="${CLOSE_PICTURE}" alt="" /></div>` +
-      `</ul>` +
-      `<div class="sm_shadow"></div>`;
+    sm.innerHTML = html`
+      <ul id="sm_wrap_port">
+        ${items}
+        <div id="sm_close_port"><img src="${esc(CLOSE_PICTURE)}" alt="" /></div>
+      </ul>
+      <div class="sm_shadow"></div>
+    `;
     sm.style.top = -h + "px";
     // The landscape column's height must not linger over the portrait grid.
     sm.style.height = "";
   } else {
-    sm.innerHTML = `<ul id="sm_wrap">${items}</ul><div class="sm_shadow"></div>`;
+    sm.innerHTML = html`<ul id="sm_wrap">
+        ${items}
+      </ul>
+      <div class="sm_shadow"></div>`;
     sm.style.top = -h + "px";
     sm.style.height = h + "px";
     for (const el of find_all(sm, "#sm_wrap, .sm_shadow")) el.style.height = h + "px";
@@ -152,20 +160,14 @@ export function reset_slide_btn_bg(): void {
   const state = shell.g_btn_slide_state;
   for (const li of find_all(sm, "li")) li.classList.toggle("sm_select", li.id === state);
   for (const holder of find_all(sm, ".ctrl-slidemenu-active")) {
-    swap_picture(holder, "_s.png", "_n.png");
+    swap_inner_state(holder, "_s", "_n");
     holder.classList.remove("ctrl-slidemenu-active");
   }
   const holder = find_all(sm, ".sm_icon, .sm_icon_port").find((el) => el.id === state + "_img");
   if (holder) {
     holder.classList.add("ctrl-slidemenu-active");
-    swap_picture(holder, "_n.png", "_s.png");
+    swap_inner_state(holder, "_n", "_s");
   }
-}
-
-function swap_picture(holder: HTMLElement, from: string, to: string): void {
-  const img = holder.querySelector("img");
-  const src = img?.getAttribute("src");
-  if (img && src) img.setAttribute("src", src.replace(from, to));
 }
 
 /** Bind the logo button: it toggles the panel. */

@@ -6,6 +6,7 @@ import { run_later, TimerOwner } from "../platform/timer.ts";
 import { onBackButton, on_header_title_tap, size_change } from "./back_key.ts";
 import { check_version } from "./check_server.ts";
 import { anchor } from "./dom.ts";
+import { as_markup } from "./markup.ts";
 import { shell_hooks } from "./hooks.ts";
 import { layout_class_of, metrics_column } from "./metrics.ts";
 import { change_page, reset_product_data } from "./page_cycle.ts";
@@ -39,7 +40,7 @@ export function on_markup_ready(): void {
   if (bar) on_delegated(bar, "click.hdr_title", "#hdr_title", () => on_header_title_tap());
   if (shell.g_debug) {
     on_delegated(document.body, "click.test", "#footer", () =>
-      show_toast(g_str_lang.popup_wallpaper_finish ?? ""),
+      show_toast(as_markup(g_str_lang.popup_wallpaper_finish ?? "")),
     );
   }
   shell.g_history_stack = [];

@@ -1,10 +1,12 @@
 import { config } from "../../device/android/kor/config.ts";
-import { g_ui_home_news } from "../../device/android/kor/data_prod_page.ts";
+import { device_folder, g_ui_home_news } from "../../device/android/kor/data_prod_page.ts";
 import { g_url_info } from "../../device/android/kor/data_url.ts";
 import { TimerOwner } from "../../platform/timer.ts";
 import { TouchScroller } from "../../platform/touch_scroller.ts";
+import { centre_on_screen } from "../centre.ts";
 import { check_news } from "../check_server.ts";
-import { esc, find_all, shown_page, write_page } from "../dom.ts";
+import { find_all, shown_page, write_page } from "../dom.ts";
+import { esc, html } from "../markup.ts";
 import { open_url } from "../services.ts";
 import { shell } from "../state.ts";
 import { bind_tap, picture_half_opacity } from "../tap_binding.ts";
@@ -17,18 +19,22 @@ const CENTRE_DELAY_MS = 150;
 const centre_timer = TimerOwner();
 
 export function make_page_home(): void {
-  write_page(
-    `<div class="home_top_gap"></div>` +
-      `<div class="content">` +
-      `<div id="home_bg_scroll"><div class="home_bg_list"></div></div>` +
-      `<div id="home_info">` +
-      `<div class="home_news"></div>` +
-      `<div class="btn_home_icon home_btn_system" data-urlcode="main_microsite"><img src="${esc(g_ui_home_news.item1_img)}" alt="" /></div>` +
-      `<div class="btn_home_icon home_btn_facebook" data-urlcode="main_clearcam"><img src="${esc(g_ui_home_news.item2_img)}" alt="" /></div>` +
-      `</div>` +
-      `<div class="home_btn_indicate"><ul id="home_indicator"></ul></div>` +
-      `</div>`,
-  );
+  write_page(html`
+    <div class="home_top_gap"></div>
+    <div class="content">
+      <div id="home_bg_scroll"><div class="home_bg_list"></div></div>
+      <div id="home_info">
+        <div class="home_news"></div>
+        <div class="btn_home_icon home_btn_system" data-urlcode="main_microsite">
+          <img src="${esc(g_ui_home_news.item1_img)}" alt="" />
+        </div>
+        <div class="btn_home_icon home_btn_facebook" data-urlcode="main_clearcam">
+          <img src="${esc(g_ui_home_news.item2_img)}" alt="" />
+        </div>
+      </div>
+      <div class="home_btn_indicate"><ul id="home_indicator"></ul></div>
+    </div>
+  `);
 }
 
 function home_content(): HTMLElement | null {
@@ -54,21 +60,17 @@ export function init_page_home(): void {
   strip.style.width = w * n + "px";
   strip.style.height = (portrait ? h - shell.g_PORT_SM_TOP : h) + "px";
 
-  dots.innerHTML = photos
-    .map((_, i) => `<li class="${i === 0 ? "home_indicator_active" : "home_indicator_default"}"></li>`)
-    .join("");
+  dots.innerHTML = html`${photos.map(
+    (_, i) => html`<li class="${esc(i === 0 ? "home_indicator_active" : "home_indicator_default")}"></li>`,
+  )}`;
 
   centre_timer.cancel();
   if (portrait) centre_timer.start(() => centre_home_blocks(content), CENTRE_DELAY_MS);
 
-  const folder =
-    "image/device/" +
-    config.g_DEVICE_CODE +
-    "/" +
-    config.g_LANG_CODE +
-    (portrait ? "/port/background/" : "/background/");
-  strip.innerHTML =
-    "<ul>" + photos.map((name) => `<li><img src="${esc(folder + name)}" alt="" /></li>`).join("") + "</ul>";
+  const folder = device_folder(config) + (portrait ? "port/background/" : "background/");
+  strip.innerHTML = html`<ul>
+    ${photos.map((name) => html`<li><img src="${esc(folder + name)}" alt="" /></li>`)}
+  </ul>`;
 
   shell.g_bg_proc = "ON";
   shell.g_scroll_home?.destroy();
@@ -112,10 +114,9 @@ export function init_page_home(): void {
 
 function centre_home_blocks(content: HTMLElement): void {
   if (!content.isConnected) return;
-  const w = shell.g_SCREEN_WIDTH;
   for (const sel of [".home_btn_indicate", "#home_info"]) {
     const el = content.querySelector<HTMLElement>(sel);
-    if (el) el.style.left = (w - el.offsetWidth) / 2 + "px";
+    if (el) centre_on_screen(el, { width: el.offsetWidth });
   }
 }
 

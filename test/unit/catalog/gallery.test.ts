@@ -11,7 +11,10 @@ import {
 } from "./platform_fakes.ts";
 
 vi.mock("../../../src/platform/tap_binder.ts", () => ({ xClick: fake_xClick, xClick_off: () => {} }));
-vi.mock("../../../src/platform/image_tracker.ts", () => ({ track_image: fake_track_image }));
+vi.mock("../../../src/platform/image_tracker.ts", async (orig) => ({
+  ...(await orig<object>()),
+  track_image: fake_track_image,
+}));
 vi.mock("../../../src/platform/animator.ts", () => ({ fade_out: fake_fade_out }));
 
 import { config } from "../../../src/device/android/kor/config.ts";

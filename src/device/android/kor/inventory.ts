@@ -32,6 +32,10 @@ export type camera_record = {
   noneuse: boolean;
   /** Has feature slides (and a spec sheet). */
   feature: boolean;
+  /** Has product pages in every edition; the older bodies have none in the editions that leave them out. */
+  product_pages: boolean;
+  /** Its product page on the maker's site has a learn-more link. */
+  feature_link: boolean;
   /** Has a sample album of its own. */
   album: boolean;
   /** Body of the system builder: its place in the body list (from 1), or 0. */
@@ -97,6 +101,8 @@ function cam(
     badge_port_p: more.badge_port_p ?? false,
     noneuse: more.noneuse ?? false,
     feature: more.feature ?? true,
+    product_pages: more.product_pages ?? list !== null,
+    feature_link: more.feature_link ?? true,
     album: more.album ?? true,
     builder: more.builder ?? 0,
   };
@@ -131,12 +137,13 @@ export const g_inventory_cam: readonly camera_record[] = [
   cam("zq93", "create", "ZQ93", "page_cam_create", ["white", "black"], {
     noneuse: true,
     feature: false,
+    feature_link: false,
     album: false,
   }),
   cam("zq91", "create", "ZQ91", "page_cam_create", ["white", "black", "brown"], { builder: 7 }),
   cam("zq81", "create", "ZQ81", "page_cam_create", ["white", "black", "pink"], { badge: true, builder: 8 }),
   cam("zq21", "pro", "ZQ21", null, []),
-  cam("zq41", "style", "ZQ41", null, []),
+  cam("zq41", "style", "ZQ41", null, [], { feature_link: false }),
   cam("zq42", "style", "ZQ42", null, []),
   cam("zq71", "create", "ZQ71", null, []),
   cam("zq72", "create", "ZQ72", null, [], { album: false }),
@@ -329,6 +336,14 @@ export const g_inventory_acc: readonly accessory_record[] = [
 export const CAMERA_KEYS: readonly string[] = g_inventory_cam.map((r) => r.key);
 export const LENS_KEYS: readonly string[] = g_inventory_lens.map((r) => r.key);
 export const ACCESSORY_KEYS: readonly string[] = g_inventory_acc.map((r) => r.key);
+/** The cameras without product pages in the editions that leave the older bodies out. */
+export const NO_PRODUCT_PAGE_CAMERA_KEYS: readonly string[] = g_inventory_cam
+  .filter((r) => !r.product_pages)
+  .map((r) => r.key);
+/** The cameras whose product page on the maker's site has a learn-more link. */
+export const FEATURE_LINK_CAMERA_KEYS: readonly string[] = g_inventory_cam
+  .filter((r) => r.feature_link)
+  .map((r) => r.key);
 /** The ten cameras of the category lists, in list order. */
 export const LISTED_CAMERA_KEYS: readonly string[] = g_inventory_cam
   .filter((r) => r.list !== null)
