@@ -39,6 +39,11 @@ let build: find_build | null = null;
 
 const portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
 
+/** The overlays and the back control are hidden by the style sheet, so showing them is explicit. */
+function reveal(el: HTMLElement): void {
+  el.style.display = "block";
+}
+
 /** The build is still the page on screen; end steps of an older build do nothing. */
 function alive(b: find_build): boolean {
   return build === b && b.root.isConnected;
@@ -352,15 +357,15 @@ export function proc_find_step2(p: number): void {
   b.step2.style.left = W + "px";
 
   move(b, (finish) => {
-    show(b.step2);
+    reveal(b.step2);
     slide(
       b,
       b.step2,
       -f,
       () => {
         if (portrait()) hide(b.list1);
-        else show(b.shadow);
-        show(b.back);
+        else reveal(b.shadow);
+        reveal(b.back);
         finish();
       },
       SLIDE_MS,
@@ -394,7 +399,7 @@ export function proc_find_step3(k: string): void {
     data_set(panel, "product", r.name);
     panel.innerHTML = result_land(r);
     move(b, (finish) => {
-      show(panel);
+      reveal(panel);
       slide(
         b,
         panel,
@@ -422,7 +427,7 @@ export function proc_find_step3(k: string): void {
       for (const el of [panel, wrap, region]) if (el) el.style.height = A;
     }
     move(b, (finish) => {
-      show(panel);
+      reveal(panel);
       slide(
         b,
         panel,
