@@ -8,6 +8,7 @@ import { app_pages } from "./pages.ts";
 // imports: system builder
 
 // imports: lens finder
+import { back_find_step } from "../tools/find.ts";
 
 // imports: photo tips
 
@@ -21,6 +22,7 @@ export function wire_app(): void {
   // system builder
 
   // lens finder
+  shell_hooks.back_find_step = back_find_step;
 
   // photo tips
 }

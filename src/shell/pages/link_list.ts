@@ -14,13 +14,10 @@ export function centre_region(region: HTMLElement): void {
   centre_on_screen(region, { width: region.offsetWidth });
 }
 
-/** The page scroller of a link page: snapping on, momentum and bars off, with its press look. */
+/** The page scroller of a link page: it snaps to pages, with its press look. */
 export function link_scroller(region: HTMLElement, kind: "fan" | "guide"): void {
   shell.g_scroll1 = TouchScroller(region, {
     snap: true,
-    momentum: false,
-    hScrollbar: false,
-    vScrollbar: false,
     ...press_hooks(kind),
   });
 }
