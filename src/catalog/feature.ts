@@ -123,17 +123,44 @@ export function make_page_prd_feature(key: string): void {
 
 const is_hidden = (el: HTMLElement | null): boolean => el?.style.display === "none";
 
+/** The parts of a feature page that its initialiser's steps share. */
+type feature_view = {
+  root: HTMLElement;
+  key: string;
+  r: feature_record;
+  /** Slides, the overview included. */
+  n: number;
+  landscape: boolean;
+  left: HTMLElement | null;
+  right: HTMLElement | null;
+  dots: HTMLElement | null;
+};
+
 /** Give the picture, sizes, scroller, arrows, learn-more button and dots to the page shown. */
 export function init_feature_page(d: page_descriptor): void {
   const root = shown_page()?.querySelector<HTMLElement>(".content");
   const key = d.product ?? "";
   const r = record_of(key);
   if (!root || !r) return;
-  const n = slide_count(r);
-  const w = shell.g_SCREEN_WIDTH;
-  const landscape = is_landscape();
+  const v: feature_view = {
+    root,
+    key,
+    r,
+    n: slide_count(r),
+    landscape: is_landscape(),
+    left: root.querySelector<HTMLElement>("#btn_feature_left"),
+    right: root.querySelector<HTMLElement>("#btn_feature_right"),
+    dots: root.querySelector<HTMLElement>("#feature_indicator"),
+  };
+  show_overview_picture(v);
+  size_slides(v);
+  make_slide_scroller(v);
+  bind_arrows(v);
+  add_learn_more(v);
+  fill_indicator(v);
+}
 
-  // overview picture
+function show_overview_picture({ root, r, landscape }: feature_view): void {
   if (r.ov_type === "FULL") {
     const ov = root.querySelector<HTMLElement>(".feature_ov");
     const picture = landscape ? r.ov_img : r.ov_img.replace("/feature/", "/port/feature/");
@@ -147,8 +174,11 @@ export function init_feature_page(d: page_descriptor): void {
     const place = root.querySelector<HTMLElement>(".feature_ov_image");
     if (place) place.innerHTML = html`<img src="${esc(r.ov_img)}" alt="" />`;
   }
+}
 
-  // sizes: a portrait slide is one header height taller than the content area
+/** A portrait slide is one header height taller than the content area. */
+function size_slides({ root, n, landscape }: feature_view): void {
+  const w = shell.g_SCREEN_WIDTH;
   const h = shell.g_SCREEN_HEIGHT - (landscape ? shell.g_LAND_SM_TOP : shell.g_PORT_SM_TOP);
   for (const li of find_all(root, ".feature_list > li")) {
     li.style.width = w + "px";
@@ -156,24 +186,23 @@ export function init_feature_page(d: page_descriptor): void {
   }
   const wrap = root.querySelector<HTMLElement>("#feature_list_wrap");
   if (wrap) wrap.style.width = w * n + "px";
+}
 
-  const left = root.querySelector<HTMLElement>("#btn_feature_left");
-  const right = root.querySelector<HTMLElement>("#btn_feature_right");
-  const dots = root.querySelector<HTMLElement>("#feature_indicator");
+function make_slide_scroller({ root, n, left, right, dots }: feature_view): void {
+  if (n <= 1) return;
+  shell.g_scroll1 = TouchScroller(root.querySelector<HTMLElement>("#feature_scroll"), {
+    snap: true,
+    // the strip pages sideways only: the taller portrait slide never scrolls up
+    vScroll: false,
+    onScrollMove: () => {},
+    onScrollEnd(this: TouchScrollerType) {
+      on_scroll_end(this.currPageX, n, left, right, dots);
+    },
+  });
+}
 
-  if (n > 1) {
-    shell.g_scroll1 = TouchScroller(root.querySelector<HTMLElement>("#feature_scroll"), {
-      snap: true,
-      // the strip pages sideways only: the taller portrait slide never scrolls up
-      vScroll: false,
-      onScrollMove: () => {},
-      onScrollEnd(this: TouchScrollerType) {
-        on_scroll_end(this.currPageX, n, left, right, dots);
-      },
-    });
-  }
-
-  // arrows
+/** Landscape only: the arrows page the strip; the left one waits until the strip has moved. */
+function bind_arrows({ n, landscape, left, right }: feature_view): void {
   if (landscape) {
     bind_tap(
       [left, right].filter((el): el is HTMLElement => el !== null),
@@ -186,32 +215,32 @@ export function init_feature_page(d: page_descriptor): void {
     hide(left);
     hide(right);
   }
+}
 
-  // learn-more button
+function add_learn_more({ root, key, r }: feature_view): void {
   const place = root.querySelector<HTMLElement>(".feature_ov_btn");
-  if (place && !("no_more" in r)) {
-    const picture = device_folder(config) + "button/btn_learn.png";
-    place.innerHTML = html`<img
-      class="btn_feature_more"
-      data-urlcode="${esc("feature_" + key)}"
-      src="${esc(picture)}"
-      alt=""
-    />`;
-    bind_tap(place.querySelector<HTMLElement>(".btn_feature_more"), half_opacity, (el) => {
-      const code = data_get(el, "urlcode");
-      // a product without a link code opens nothing
-      if (typeof code === "string" && Object.hasOwn(g_url_info, code)) open_url(g_url_info[code]);
-    });
-  }
+  if (!place || "no_more" in r) return;
+  const picture = device_folder(config) + "button/btn_learn.png";
+  place.innerHTML = html`<img
+    class="btn_feature_more"
+    data-urlcode="${esc("feature_" + key)}"
+    src="${esc(picture)}"
+    alt=""
+  />`;
+  bind_tap(place.querySelector<HTMLElement>(".btn_feature_more"), half_opacity, (el) => {
+    const code = data_get(el, "urlcode");
+    // a product without a link code opens nothing
+    if (typeof code === "string" && Object.hasOwn(g_url_info, code)) open_url(g_url_info[code]);
+  });
+}
 
-  // indicator
-  if (n > 1 && dots) {
-    dots.innerHTML = html`${Array.from({ length: n }, (_, i) =>
-      i === 0 ? html`<li class="${esc(DOT_ON)}"></li>` : html`<li></li>`,
-    )}`;
-    const nav = root.querySelector<HTMLElement>("#feature_nav");
-    if (nav) centre_on_screen(nav, { width: nav.offsetWidth });
-  }
+function fill_indicator({ root, n, dots }: feature_view): void {
+  if (n <= 1 || !dots) return;
+  dots.innerHTML = html`${Array.from({ length: n }, (_, i) =>
+    i === 0 ? html`<li class="${esc(DOT_ON)}"></li>` : html`<li></li>`,
+  )}`;
+  const nav = root.querySelector<HTMLElement>("#feature_nav");
+  if (nav) centre_on_screen(nav, { width: nav.offsetWidth });
 }
 
 function on_scroll_end(

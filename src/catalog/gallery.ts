@@ -8,6 +8,10 @@ import { esc, html } from "../shell/markup.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
 
+/** Landscape: the thumbnail strip takes this share of the screen width, less a margin, for 12 thumbnails. */
+const LAND_STRIP_SHARE = 0.9;
+const LAND_STRIP_MARGIN = 12;
+const LAND_THUMBS_PER_ROW = 12;
 const LOADING = "xlib_img_loading";
 const BROKEN = "xlib_img_broken";
 
@@ -74,7 +78,7 @@ export function init_product_gallery(d: page_descriptor): void {
   const thumbs = find_all(root, ".btn_gallery_img");
 
   if (shell.g_SCREEN_MODE === "landscape" && strip) {
-    const s = Math.floor((shell.g_SCREEN_WIDTH * 0.9 - 12) / 12);
+    const s = Math.floor((shell.g_SCREEN_WIDTH * LAND_STRIP_SHARE - LAND_STRIP_MARGIN) / LAND_THUMBS_PER_ROW);
     for (const thumb of thumbs) {
       thumb.style.width = s + "px";
       thumb.style.height = s + "px";

@@ -21,6 +21,18 @@ import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
 const NAV_DELAY_MS = 300;
 /** Picture holder height over width: the list pictures' proportion. */
 const HOLDER_RATIO = 0.754;
+/** Landscape: the row's width less this margin is shared by 3 camera or 4 other items. */
+const LAND_ROW_MARGIN = 10;
+const LAND_CAMS_PER_ROW = 3;
+const LAND_ITEMS_PER_ROW = 4;
+/** Portrait camera list: the item is this share of the screen width, its body this much taller
+ * than wide, and the list stands this share of the width from the left. */
+const PORT_CAM_WIDTH = 0.56;
+const PORT_CAM_HEIGHT_RATIO = 1.08;
+const PORT_CAM_LEFT = 0.2;
+/** Portrait lists of lenses and accessories: item width and left edge as shares of the width. */
+const PORT_ITEM_WIDTH = 0.45;
+const PORT_ITEM_LEFT = 0.04;
 
 const LIST_TABLES: Readonly<Record<string, list_table>> = {
   page_cam: g_ui_page_cam,
@@ -125,7 +137,7 @@ export function init_prd_main(d: page_descriptor): void {
   const items = find_all(root, ".prd_list > li");
   const holders = find_all(root, ".prd_image");
   if (!is_portrait()) {
-    const t = Math.floor((w - 10) / (cams ? 3 : 4));
+    const t = Math.floor((w - LAND_ROW_MARGIN) / (cams ? LAND_CAMS_PER_ROW : LAND_ITEMS_PER_ROW));
     const h = Math.floor(t * HOLDER_RATIO);
     set_width(items, t);
     for (const holder of holders) {
@@ -143,17 +155,18 @@ export function init_prd_main(d: page_descriptor): void {
       return;
     }
   } else if (cams) {
-    const t = Math.floor(w * 0.56);
+    const t = Math.floor(w * PORT_CAM_WIDTH);
     set_width(items, t + shell.g_PORT_BADGE_WIDTH);
     set_width(holders, t);
     set_width(find_all(root, ".prd_name, .prd_color"), t);
-    for (const cnt of find_all(root, ".prd_cam_cnt")) cnt.style.height = Math.floor(t * 1.08) + "px";
-    set_left(root, w * 0.2);
+    for (const cnt of find_all(root, ".prd_cam_cnt"))
+      cnt.style.height = Math.floor(t * PORT_CAM_HEIGHT_RATIO) + "px";
+    set_left(root, w * PORT_CAM_LEFT);
   } else {
-    const t = Math.floor(w * 0.45);
+    const t = Math.floor(w * PORT_ITEM_WIDTH);
     set_width(items, t);
     set_width(holders, t);
-    set_left(root, w * 0.04);
+    set_left(root, w * PORT_ITEM_LEFT);
   }
   prod_main_scroll_init(d);
 }

@@ -57,6 +57,20 @@ export function change_page(
     return;
   }
 
+  leave_page(cur);
+  const state: page_state = { main, sub, product };
+  shell.g_cur_page = state;
+  record_history(state, fromHistory, force);
+  set_header_look(main);
+
+  const d = get_load_page(state);
+  if (!d) return;
+  make_header(d, force);
+  load_page(d);
+}
+
+/** Take the page shown down: its pending steps, overlays, scroller and markup. */
+function leave_page(cur: page_state | undefined): void {
   // Home's own menu opening belongs to home: a newer page must not find the menu opened over it.
   pending_menu.cancel();
 
@@ -75,23 +89,16 @@ export function change_page(
     content.style.display = "none";
     content.remove();
   }
+}
 
-  const state: page_state = { main, sub, product };
-  shell.g_cur_page = state;
-
+/** Home starts the history afresh; a forced rebuild or a step back pushes nothing. */
+function record_history(state: page_state, fromHistory: number, force: number): void {
   if (fromHistory !== 1) {
-    if (main === "page_home") shell.g_history_stack.length = 0;
+    if (state.main === "page_home") shell.g_history_stack.length = 0;
     else if (force !== 1) shell.g_history_stack.push({ ...state });
   } else {
     reset_product_data();
   }
-
-  set_header_look(main);
-
-  const d = get_load_page(state);
-  if (!d) return;
-  make_header(d, force);
-  load_page(d);
 }
 
 function set_header_look(main: string): void {
