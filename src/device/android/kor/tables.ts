@@ -29,3 +29,4 @@ import "./data_prod_page.ts";
 // lens finder
 
 // photo tips
+import "./data_tip.ts";
