@@ -28,6 +28,7 @@ import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 // imports: lens finder
 
 // imports: photo tips
+import { init_page_tip, make_page_tip } from "../tools/tip.ts";
 
 /**
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
@@ -86,4 +87,5 @@ export const app_pages: Record<string, page_entry> = {
   // lens finder
 
   // photo tips
+  page_tip: { make: make_page_tip, init: init_page_tip },
 };

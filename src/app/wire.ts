@@ -9,6 +9,7 @@ import { app_pages } from "./pages.ts";
 // imports: lens finder
 
 // imports: photo tips
+import { back_tip_step } from "../tools/tip.ts";
 
 /** Hand the shell its page table and the steps that reach into the pages. */
 export function wire_app(): void {
@@ -21,4 +22,5 @@ export function wire_app(): void {
   // lens finder
 
   // photo tips
+  shell_hooks.back_tip_step = back_tip_step;
 }
