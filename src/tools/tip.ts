@@ -54,11 +54,15 @@ function picture_root(): string {
 }
 
 function set_shown(el: HTMLElement, on: boolean): void {
-  // The sheet hides these at first, so showing needs an explicit value.
-  el.style.display = on ? "block" : "none";
+  if (!on) {
+    el.style.display = "none";
+    return;
+  }
+  // The sheet's own display where it shows the element; the pages, buttons and arrows it hides
+  // at first take an explicit one.
+  el.style.display = "";
+  if (getComputedStyle(el).display === "none") el.style.display = "block";
 }
-
-const is_shown = (el: HTMLElement): boolean => el.style.display === "block";
 
 /**
  * Sizes of t tiles sharing `total` px with a 1 px separator between each two: all alike, the last
@@ -316,7 +320,7 @@ function step2(b: tip_build, scene: number): void {
   if (is_landscape()) for (const tile of tiles) tile.style.height = m.a + "px";
   size_tiles(tiles, m.w, m.a);
 
-  if (!is_shown(b.page2)) set_shown(b.page2, true);
+  set_shown(b.page2, true);
   stop_animation(b.page2);
   animate(b.page2, { x: -m.w }, SLIDE_MS, {
     complete: () => {
@@ -420,7 +424,7 @@ function step3(b: tip_build, scene: number, situation: number, code: string): vo
   const n = g_tip_data[code]?.length ?? 0;
   if (n === 0) return;
   b.busy = true;
-  if (!is_shown(b.page3)) set_shown(b.page3, true);
+  set_shown(b.page3, true);
   b.page3.innerHTML = step3_markup(code);
 
   const m = measures(b);
