@@ -25,8 +25,10 @@ import "./data_prod_page.ts";
 // videos
 
 // system builder
+import "./data_combi.ts";
 
 // lens finder
+import "./data_find.ts";
 
 // photo tips
 import "./data_tip.ts";
