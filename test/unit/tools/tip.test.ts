@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeTouchScroller, fake_scrollers } from "../fake_scroller.ts";
 
@@ -161,4 +163,28 @@ describe("photo tips page", () => {
     expect(document.querySelectorAll(".view_page .btn_tip_step2")).toHaveLength(3);
     expect(shell.g_history_stack.map((e) => e.main)).toEqual(["page_tip"]);
   });
+
+  it.each(["portrait", "landscape"] as const)(
+    "%s: every picture the page asks for, and each pressed form, is shipped",
+    (mode) => {
+      mount(mode);
+      tap_and_settle(".btn_tip_step1", 1);
+      tap_and_settle(".btn_tip_step2", 1);
+      const page = document.querySelector(".view_page")!;
+      const srcs = Array.from(page.querySelectorAll("img")).map((img) => img.getAttribute("src") ?? "");
+      const slides = Array.from(page.querySelectorAll<HTMLElement>(".tip_step3_list > li")).map(
+        (li) => /url\("([^"]+)"\)/.exec(li.style.backgroundImage)?.[1] ?? "",
+      );
+      expect(slides).toEqual(
+        [1, 2, 3, 4, 5].map(
+          (m) => `image/device/android/kor/${mode === "portrait" ? "port/" : ""}tip/tip_q3_22${m}.jpg`,
+        ),
+      );
+      const pressed = srcs.filter((p) => p.endsWith("_n.png")).map((p) => p.replace(/_n\.png$/, "_p.png"));
+      const paths = [...srcs, ...slides, ...pressed];
+      const root = resolve(import.meta.dirname, "../../../public");
+      expect(paths.filter((p) => !existsSync(join(root, p)))).toEqual([]);
+      expect(pressed).toHaveLength(4);
+    },
+  );
 });
