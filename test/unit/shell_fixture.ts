@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { afterEach } from "vitest";
 import { resolve } from "node:path";
 import { wire_shell } from "../../src/app/chains.ts";
 import { install_platform } from "../../src/platform/index.ts";
@@ -11,6 +12,9 @@ import type { layout_class, screen_mode } from "../../src/shell/types.ts";
 
 const INDEX = readFileSync(resolve(import.meta.dirname, "../../index.html"), "utf8");
 const BODY = /<body>([\s\S]*)<\/body>/.exec(INDEX)?.[1].replace(/<script[\s\S]*?<\/script>/g, "") ?? "";
+
+// A step still pending when a file's last test ends must not run once its page is gone.
+afterEach(() => drop_pending_steps());
 
 /**
  * A fresh page with the app's fixed elements, the test platform installed, the shell's state at
