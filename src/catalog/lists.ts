@@ -15,7 +15,14 @@ import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { change_page, change_page_later } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
-import type { page_descriptor } from "../shell/types.ts";
+import {
+  as_product,
+  as_section,
+  NONE,
+  type page_descriptor,
+  type product_key,
+  type section_id,
+} from "../shell/types.ts";
 import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
 
 const NAV_DELAY_MS = 300;
@@ -181,7 +188,7 @@ function clear_background(root: HTMLElement): void {
   root.style.backgroundColor = "transparent";
 }
 
-function navigate_later(main: string, key: string): void {
+function navigate_later(main: section_id, key: product_key): void {
   change_page_later(NAV_DELAY_MS, main, "feature", key);
 }
 
@@ -191,8 +198,8 @@ export function prod_main_cam_init(): void {
   if (!root) return;
   clear_background(root);
   bind_tap(find_all(root, ".btn_prd"), half_opacity, (el) => {
-    const key = data_get(el, "name");
-    if (typeof key === "string") navigate_later("page_cam", key);
+    const key = as_product(data_get(el, "name"));
+    if (key && key !== NONE) navigate_later("page_cam", key);
   });
   xClick(find_all(root, ".btn_prd_color"), { tap: (el) => choose_color(el) });
 }
@@ -216,10 +223,13 @@ export function prod_main_scroll_init(d: page_descriptor): void {
   off_delegated(list, "click.prd_main", ".btn_prd");
   on_delegated(list, "click.prd_main", ".btn_prd", (_e, el) => {
     if (scroller.moved) return;
-    const key = data_get(el, "name");
-    if (typeof key !== "string") return;
+    const key = as_product(data_get(el, "name"));
+    if (key === undefined || key === NONE) return;
     if (d.menu === "page_acc") change_page("page_acc", "spec", key);
-    else navigate_later(String(data_get(el, "tomain")), key);
+    else {
+      const main = as_section(data_get(el, "tomain"));
+      if (main) navigate_later(main, key);
+    }
   });
   off_delegated(list, "click.prd_main", ".btn_prd_color");
   on_delegated(list, "click.prd_main", ".btn_prd_color", (_e, el) => {

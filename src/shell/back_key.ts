@@ -6,7 +6,7 @@ import { change_page, reset_product_data } from "./page_cycle.ts";
 import { close_popup, modify_app_popup, show_exit_popup } from "./popups.ts";
 import { hide_slide_menu, reset_slide_btn_bg, reset_slide_menu } from "./slide_menu.ts";
 import { shell } from "./state.ts";
-import { NONE } from "./types.ts";
+import { as_sub, NONE } from "./types.ts";
 
 const RESIZE_DEBOUNCE_MS = 60;
 
@@ -62,7 +62,7 @@ export function on_header_title_tap(): void {
   reset_product_data();
   const list = cur.main === "page_photo" ? g_album_category[product] : g_prd_category[product];
   // A product missing from its table still leads somewhere: its section's landing page.
-  change_page(cur.main, list ?? NONE, NONE);
+  change_page(cur.main, as_sub(list) ?? NONE, NONE);
 }
 
 /** The window's resize: only the last event of a burst acts, 60 ms after it. */

@@ -6,7 +6,7 @@ import { anchor, find_all, hide, show } from "./dom.ts";
 import { as_markup, esc, html, type markup_text } from "./markup.ts";
 import { nav } from "./nav.ts";
 import { shell } from "./state.ts";
-import { NONE, type page_descriptor } from "./types.ts";
+import { as_product, as_section, as_sub, NONE, type page_descriptor } from "./types.ts";
 import { bind_tap, pressed_class } from "./tap_binding.ts";
 
 type tab_spec = {
@@ -156,7 +156,7 @@ export function make_header(d: page_descriptor, force: number): void {
         mnu.style.width = shell.g_SCREEN_WIDTH + "px";
       }
     }
-    if (d.product !== undefined && d.product !== NONE) data_set(mnu, "product", d.product);
+    if (d.product !== undefined) data_set(mnu, "product", d.product);
   }
 
   if (wrap) {
@@ -182,10 +182,11 @@ export function bind_header_event(): void {
   const tabs = find_all(wrap, ".btn_hdr");
   if (tabs.length === 0) return;
   bind_tap(tabs, pressed_class("ui_btn_press"), (el) => {
-    const page = el.dataset.page ?? "";
-    const mtype = el.dataset.mtype ?? NONE;
+    const page = as_section(el.dataset.page);
+    const mtype = as_sub(el.dataset.mtype ?? NONE);
+    if (!page || !mtype) return;
     const mnu = anchor("hdr_mnu");
-    const product = mnu ? String(data_get(mnu, "product") ?? NONE) : NONE;
+    const product = (mnu && as_product(data_get(mnu, "product"))) || NONE;
     nav.change_page(page, mtype, product, mtype);
   });
 }

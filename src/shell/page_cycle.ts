@@ -8,7 +8,17 @@ import { make_header, reset_header } from "./header.ts";
 import { page_table } from "./page_table.ts";
 import { hide_slide_menu, show_slide_menu } from "./slide_menu.ts";
 import { shell } from "./state.ts";
-import { NONE, SECTION_IDS, type page_descriptor, type page_state, type section_id } from "./types.ts";
+import {
+  as_page_id,
+  NONE,
+  type none_marker,
+  type page_descriptor,
+  type page_id,
+  type page_state,
+  type product_key,
+  type section_id,
+  type sub_id,
+} from "./types.ts";
 
 const PAGE_SWAP_MS = 100;
 const MENU_AFTER_HOME_MS = 100;
@@ -21,7 +31,8 @@ const pending_menu = TimerOwner();
 /** Pages whose portrait content starts one header height down; every other page two. */
 const ONE_ROW_PAGES = new Set(["page_home", "page_combi", "page_find", "page_fan", "page_tip", "page_guide"]);
 
-const LANDING_PAGE: Record<string, () => string> = {
+/** The page a section opens on; the other sections are pages themselves. */
+const LANDING_PAGE: Partial<Record<section_id, () => string>> = {
   page_cam: () => g_ui_page_cam_main,
   page_lens: () => g_ui_page_lens_main,
   page_acc: () => "page_acc_flash",
@@ -35,15 +46,20 @@ const delayed_nav = TimerOwner();
  * Navigate after `ms`. A newer delayed navigation replaces a pending one, and any other page change
  * drops it, so a back key within the delay leaves the user where the back key took them.
  */
-export function change_page_later(ms: number, main: string, sub: string, product: string): void {
+export function change_page_later(
+  ms: number,
+  main: section_id,
+  sub: sub_id | none_marker,
+  product: product_key | none_marker,
+): void {
   delayed_nav.start(() => change_page(main, sub, product), ms);
 }
 
 /** Navigate: the new page shows 100 ms after the call returns. */
 export function change_page(
-  main: string,
-  sub: string,
-  product: string,
+  main: section_id,
+  sub: sub_id | none_marker,
+  product: product_key | none_marker,
   _category: string = NONE,
   fromHistory = 0,
   force = 0,
@@ -142,20 +158,16 @@ function set_header_look(main: string): void {
   s.backgroundRepeat = "no-repeat";
 }
 
-function is_section(main: string): main is section_id {
-  return (SECTION_IDS as readonly string[]).includes(main);
-}
-
-/** The descriptor of a page state; nothing for a section outside the ten. */
+/** The descriptor of a page state; nothing for a state that names no page of the app. */
 export function get_load_page(state: page_state): page_descriptor | undefined {
   const { main, sub, product } = state;
-  if (!is_section(main)) return undefined;
   if (sub === NONE && product === NONE) {
-    const landing = LANDING_PAGE[main];
+    const landing = as_page_id(LANDING_PAGE[main]?.() ?? main);
     reset_product_data();
-    return descriptor(landing ? landing() : main, main, g_str_lang[main] ?? "");
+    return landing && descriptor(landing, main, g_str_lang[main] ?? "");
   }
-  const page_id = main + "_" + sub;
+  const page_id = as_page_id(main + "_" + sub);
+  if (!page_id) return undefined;
   if (product === NONE) return descriptor(page_id, main, g_str_lang[main] ?? "");
   const name = g_str_lang[product] ?? "";
   let title = name;
@@ -164,16 +176,16 @@ export function get_load_page(state: page_state): page_descriptor | undefined {
     const lang = config.g_LANG_CODE;
     title = lang === "fra" || lang === "esp" ? append + " " + name : name + append;
   }
-  return { ...descriptor(page_id, main + "_sub", title), product };
+  return { ...descriptor(page_id, `${main}_sub`, title), product };
 }
 
-function descriptor(page_id: string, menu: string, title: string): page_descriptor {
-  return { type: "dynamic", url: "#" + page_id, menu, active: page_id, title };
+function descriptor(page_id: page_id, menu: page_descriptor["menu"], title: string): page_descriptor {
+  return { type: "dynamic", url: `#${page_id}`, menu, active: page_id, title };
 }
 
 /** Build the page into the staging container, then swap it in 100 ms later. */
 export function load_page(d: page_descriptor): void {
-  const entry = page_table[d.url.slice(1)];
+  const entry = page_table[d.active];
   if (entry) entry.make(d);
   pending_swap.start(() => {
     const stage = staging_page();

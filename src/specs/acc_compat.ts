@@ -8,6 +8,7 @@ import { shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
+import { as_product, NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
 
 /** The editions that leave the older bodies' product pages out. */
@@ -68,8 +69,8 @@ export function init_page_acc_compat(): void {
   });
 
   on_delegated(list, "click.acc_compat", ".acc_compat_cam_img", (_e, tile) => {
-    const camera = tile.dataset.name;
-    if (scroller.moved || !camera || !opens_feature_page(camera)) return;
+    const camera = as_product(tile.dataset.name);
+    if (scroller.moved || !camera || camera === NONE || !opens_feature_page(camera)) return;
     change_page("page_cam", "feature", camera);
   });
 }

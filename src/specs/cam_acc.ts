@@ -6,7 +6,7 @@ import { find_all, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
-import { NONE } from "../shell/types.ts";
+import { as_product, NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
 
 /** The accessories page of one camera: its picture, then its accessories by type. */
@@ -59,8 +59,8 @@ export function init_page_cam_acc(): void {
   for (const list of find_all(region, ".cam_acc_list")) {
     on_delegated(list, "click.cam_acc", ".cam_acc_img", (_e, tile) => {
       if (scroller.moved || tile.dataset.used === NONE) return;
-      const product = tile.dataset.product;
-      if (product) change_page("page_acc", "spec", product);
+      const product = as_product(tile.dataset.product);
+      if (product && product !== NONE) change_page("page_acc", "spec", product);
     });
   }
 }

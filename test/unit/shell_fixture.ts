@@ -24,7 +24,7 @@ export function mount_shell(
   opts: { mode?: screen_mode; width?: number; height?: number; cls?: layout_class; measured?: boolean } = {},
 ): TestPlatformType {
   drop_pending_steps();
-  for (const key of Object.keys(page_table)) delete page_table[key];
+  for (const key of Object.keys(page_table) as Array<keyof typeof page_table>) delete page_table[key];
   document.head.innerHTML = "";
   document.body.innerHTML = BODY;
   reset_shell_state();

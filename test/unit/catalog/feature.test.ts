@@ -55,7 +55,7 @@ import { init_feature_page, make_page_prd_feature } from "../../../src/catalog/f
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor, screen_mode } from "../../../src/shell/types.ts";
+import type { page_descriptor, product_key, screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
 
@@ -69,7 +69,7 @@ function open_feature(key: string, mode: screen_mode = "landscape"): HTMLElement
     menu: "page_cam_sub",
     active: "page_cam_feature",
     title: "",
-    product: key,
+    product: key as product_key,
   };
   make_page_prd_feature(key);
   trans_page(staging_page()!, d);

@@ -23,7 +23,7 @@ import { init_product_gallery, make_page_prd_gallery } from "../../../src/catalo
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor, screen_mode } from "../../../src/shell/types.ts";
+import type { page_descriptor, product_key, screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
 const BASE = config.g_SVR_GALLERY;
@@ -36,7 +36,7 @@ function open_gallery(mode: screen_mode, key: string): HTMLElement {
     menu: "page_cam_sub",
     active: "page_cam_gallery",
     title: "",
-    product: key,
+    product: key as product_key,
   };
   make_page_prd_gallery(key);
   trans_page(staging_page()!, d);

@@ -7,7 +7,7 @@ import { register_pages } from "../../../src/shell/page_table.ts";
 import { data_get, data_set } from "../../../src/platform/element_data.ts";
 import { reset_slide_menu, show_slide_menu } from "../../../src/shell/slide_menu.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_state } from "../../../src/shell/types.ts";
+import type { none_marker, page_state, product_key, section_id, sub_id } from "../../../src/shell/types.ts";
 import type { TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { moves } from "./chrome_fixture.ts";
@@ -35,7 +35,11 @@ const P = popups as unknown as Record<
   "show_exit_popup" | "close_popup" | "modify_app_popup",
   ReturnType<typeof vi.fn>
 >;
-const st = (main: string, sub = "NONE", product = "NONE"): page_state => ({ main, sub, product });
+const st = (
+  main: section_id,
+  sub: sub_id | none_marker = "NONE",
+  product: product_key | none_marker = "NONE",
+): page_state => ({ main, sub, product });
 
 function clear_hooks(): void {
   shell_hooks.back_viewer = null;
