@@ -113,59 +113,66 @@ export function header_row_markup(
 export function make_header(d: page_descriptor, force: number): void {
   const landscape = shell.g_SCREEN_MODE === "landscape";
   if (landscape && d.menu === "page_home" && force === 0) return;
-
-  const bkbtn = anchor("hdr_bkbtn");
-  if (bkbtn) {
-    const arrow = document.createElement("img");
-    arrow.src = BACK_ARROW;
-    arrow.alt = "";
-    bkbtn.replaceChildren(arrow);
-  }
-
+  set_back_arrow();
   reset_header();
-
-  const txt = anchor("hdr_txt");
-  if (txt) {
-    txt.textContent = d.title ?? "";
-    if (config.g_PKG_TYPE === "WEB") {
-      const stat = document.createElement("img");
-      stat.className = "hdr_stat";
-      stat.src = shell.g_stat_img;
-      stat.alt = "";
-      txt.appendChild(stat);
-    }
-  }
-
-  const labels = landscape ? g_str_hdr_land : g_str_hdr_port;
-  const row = header_row_markup(d.menu, d.product, labels);
-
-  const mnu = anchor("hdr_mnu");
-  const wrap = anchor("hdr_mnu_wrap");
-  if (mnu) {
-    if (landscape) {
-      show(mnu);
-      mnu.style.top = "0px";
-      mnu.style.width = "";
-    } else {
-      if (wrap) wrap.style.display = "inline-block";
-      if (row === "") {
-        hide(mnu);
-      } else {
-        show(mnu);
-        mnu.style.top = shell.g_PORT_SM_TOP + "px";
-        mnu.style.width = shell.g_SCREEN_WIDTH + "px";
-      }
-    }
-    if (d.product !== undefined) data_set(mnu, "product", d.product);
-  }
-
-  if (wrap) {
-    wrap.innerHTML = row;
-    anchor("hdr_" + d.active)?.classList.add("hdr_mnu_select");
-  }
-
+  set_title(d.title);
+  const row = header_row_markup(d.menu, d.product, landscape ? g_str_hdr_land : g_str_hdr_port);
+  place_tab_row(row, landscape, d.product);
+  fill_tab_row(row, d.active);
   bind_header_event();
   shell.g_cur_header = d.menu;
+}
+
+function set_back_arrow(): void {
+  const bkbtn = anchor("hdr_bkbtn");
+  if (!bkbtn) return;
+  const arrow = document.createElement("img");
+  arrow.src = BACK_ARROW;
+  arrow.alt = "";
+  bkbtn.replaceChildren(arrow);
+}
+
+/** The title as text, with the tracking picture of the web package after it. */
+function set_title(title: string): void {
+  const txt = anchor("hdr_txt");
+  if (!txt) return;
+  txt.textContent = title;
+  if (config.g_PKG_TYPE === "WEB") {
+    const stat = document.createElement("img");
+    stat.className = "hdr_stat";
+    stat.src = shell.g_stat_img;
+    stat.alt = "";
+    txt.appendChild(stat);
+  }
+}
+
+/** Landscape: the row beside the title; portrait: a full-width line under it, or none when empty. */
+function place_tab_row(row: markup_text, landscape: boolean, product: page_descriptor["product"]): void {
+  const mnu = anchor("hdr_mnu");
+  const wrap = anchor("hdr_mnu_wrap");
+  if (!mnu) return;
+  if (landscape) {
+    show(mnu);
+    mnu.style.top = "0px";
+    mnu.style.width = "";
+  } else {
+    if (wrap) wrap.style.display = "inline-block";
+    if (row === "") {
+      hide(mnu);
+    } else {
+      show(mnu);
+      mnu.style.top = shell.g_PORT_SM_TOP + "px";
+      mnu.style.width = shell.g_SCREEN_WIDTH + "px";
+    }
+  }
+  if (product !== undefined) data_set(mnu, "product", product);
+}
+
+function fill_tab_row(row: markup_text, active: page_descriptor["active"]): void {
+  const wrap = anchor("hdr_mnu_wrap");
+  if (!wrap) return;
+  wrap.innerHTML = row;
+  anchor("hdr_" + active)?.classList.add("hdr_mnu_select");
 }
 
 /** Empty the title and the tab row. */

@@ -46,33 +46,45 @@ export function init_page_home(): void {
   const content = home_content();
   if (!content) return;
   check_news();
-
-  const portrait = shell.g_SCREEN_MODE === "portrait";
-  const w = shell.g_SCREEN_WIDTH;
-  const h = shell.g_SCREEN_HEIGHT;
-  const photos = config.g_background_imgs;
-  const n = photos.length;
-
   const strip = content.querySelector<HTMLElement>(".home_bg_list");
   const region = content.querySelector<HTMLElement>("#home_bg_scroll");
   const dots = content.querySelector<HTMLElement>("#home_indicator");
   if (!strip || !region || !dots) return;
-  strip.style.width = w * n + "px";
-  strip.style.height = (portrait ? h - shell.g_PORT_SM_TOP : h) + "px";
-
-  dots.innerHTML = html`${photos.map(
-    (_, i) => html`<li class="${esc(i === 0 ? "home_indicator_active" : "home_indicator_default")}"></li>`,
-  )}`;
-
+  const portrait = shell.g_SCREEN_MODE === "portrait";
+  size_strip(strip, portrait);
+  fill_dots(dots);
   centre_timer.cancel();
   if (portrait) centre_timer.start(() => centre_home_blocks(content), CENTRE_DELAY_MS);
+  fill_strip(strip, portrait);
+  shell.g_bg_proc = "ON";
+  make_strip_scroller(region, dots);
+  size_photos(strip);
+  bind_home_links(content);
+  if (shell.g_bg_proc === "ON") change_home_bg();
+}
 
+/** The strip holds every photo side by side; in portrait it starts below the header line. */
+function size_strip(strip: HTMLElement, portrait: boolean): void {
+  const h = shell.g_SCREEN_HEIGHT;
+  strip.style.width = shell.g_SCREEN_WIDTH * config.g_background_imgs.length + "px";
+  strip.style.height = (portrait ? h - shell.g_PORT_SM_TOP : h) + "px";
+}
+
+function fill_dots(dots: HTMLElement): void {
+  dots.innerHTML = html`${config.g_background_imgs.map(
+    (_, i) => html`<li class="${esc(i === 0 ? "home_indicator_active" : "home_indicator_default")}"></li>`,
+  )}`;
+}
+
+function fill_strip(strip: HTMLElement, portrait: boolean): void {
   const folder = device_folder(config) + (portrait ? "port/background/" : "background/");
   strip.innerHTML = html`<ul>
-    ${photos.map((name) => html`<li><img src="${esc(folder + name)}" alt="" /></li>`)}
+    ${config.g_background_imgs.map((name) => html`<li><img src="${esc(folder + name)}" alt="" /></li>`)}
   </ul>`;
+}
 
-  shell.g_bg_proc = "ON";
+/** A drag stops the rotation; each settled page lights its dot. */
+function make_strip_scroller(region: HTMLElement, dots: HTMLElement): void {
   shell.g_scroll_home?.destroy();
   shell.g_scroll_home = TouchScroller(region, {
     snap: true,
@@ -95,18 +107,20 @@ export function init_page_home(): void {
     },
   });
   shell.g_scroll_home.scrollToPage(0, 0, 0);
+}
 
+function size_photos(strip: HTMLElement): void {
   for (const item of find_all(strip, "li")) {
-    item.style.width = w + "px";
-    item.style.height = h + "px";
+    item.style.width = shell.g_SCREEN_WIDTH + "px";
+    item.style.height = shell.g_SCREEN_HEIGHT + "px";
   }
+}
 
+function bind_home_links(content: HTMLElement): void {
   bind_tap(find_all(content, ".btn_home_icon"), picture_half_opacity, (el) => {
     const url = g_url_info[el.dataset.urlcode ?? ""];
     if (url) open_url(url);
   });
-
-  if (shell.g_bg_proc === "ON") change_home_bg();
 }
 
 function centre_home_blocks(content: HTMLElement): void {
