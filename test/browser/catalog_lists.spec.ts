@@ -1,17 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
-import { app_state, centre_of, open_app, touch_drag, touch_tap } from "./helpers.ts";
+import { app_state, centre_of, go_to, open_app, touch_drag, touch_tap } from "./helpers.ts";
 
 type state = { main: string; sub: string; product: string };
 
 async function go(page: Page, main: string, sub: string, product = "NONE"): Promise<void> {
-  await page.evaluate(
-    ([m, s, p]) =>
-      (
-        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
-      ).__zq.change_page(m, s, p),
-    [main, sub, product],
-  );
-  await page.waitForTimeout(250);
+  await go_to(page, main, sub, product);
 }
 
 const current = (page: Page): Promise<state> =>

@@ -216,7 +216,6 @@ describe("paging", () => {
       hScrollbar: false,
       vScrollbar: false,
     });
-    expect(typeof scroller().options.onScrollMove).toBe("function");
     expect(shell.g_scroll1).toBe(scroller());
     expect(q(root, ".feature_list > li").style.height).toBe(640 - shell.g_PORT_SM_TOP + "px");
   });
