@@ -28,5 +28,6 @@ import "./data_prod_page.ts";
 import "./data_combi.ts";
 
 // lens finder
+import "./data_find.ts";
 
 // photo tips
