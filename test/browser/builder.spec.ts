@@ -199,13 +199,12 @@ test.describe("builder geometry", () => {
       expect(b.x + b.w).toBeLessThanOrEqual(480);
     }
     // no two of them overlap
-    for (let i = 0; i < parts.length; i++)
-      for (let j = i + 1; j < parts.length; j++) {
-        const a = parts[i]!;
-        const b = parts[j]!;
+    parts.forEach((a, i) =>
+      parts.slice(i + 1).forEach((b, k) => {
         const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
-        expect(apart, `${i} and ${j}`).toBe(true);
-      }
+        expect(apart, `${i} and ${i + 1 + k}`).toBe(true);
+      }),
+    );
     // and a tap on a body still works
     await tap(page, ".btn_combi_cam >> nth=0");
     expect(await app_state(page, "(zq) => zq.shell.g_cur_page.main")).toBe("page_combi");
