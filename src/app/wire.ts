@@ -9,6 +9,7 @@ import { leave_page_combi } from "../tools/combi.ts";
 import { close_combi_popup } from "../tools/combi_popup.ts";
 
 // imports: lens finder
+import { back_find_step } from "../tools/find.ts";
 
 // imports: photo tips
 
@@ -23,6 +24,7 @@ export function wire_app(): void {
   shell_hooks.leave_combi = leave_page_combi;
 
   // lens finder
+  shell_hooks.back_find_step = back_find_step;
 
   // photo tips
 }
