@@ -115,6 +115,30 @@ export function scene(width: number, height: number, seed: string, caption = "")
   );
 }
 
+/**
+ * A lens seen from the side, centred on the origin and pointing right: barrel, grip rings, an
+ * accent stripe, the front glass and the mount. `u` sets the size; the barrel is 0.7 u long.
+ * The feature pictures and the image stand-in's product shots both draw it.
+ */
+export function lens_body(u: number, body: string, accent: string): string {
+  const w = u * 0.7;
+  const h = u * 0.5;
+  const rings = [0.2, 0.45, 0.7]
+    .map(
+      (f) =>
+        `<rect x="${-w / 2 + w * f}" y="${-h / 2}" width="${w * 0.07}" height="${h}" fill="#000" opacity="0.3"/>`,
+    )
+    .join("");
+  return (
+    `<rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" rx="${h * 0.08}" fill="${body}"/>` +
+    rings +
+    `<rect x="${-w / 2 + w * 0.3}" y="${-h / 2}" width="${w * 0.025}" height="${h}" fill="${accent}"/>` +
+    `<ellipse cx="${w / 2}" cy="0" rx="${h * 0.15}" ry="${h / 2}" fill="#0d0d10" stroke="${accent}" stroke-width="${h * 0.025}"/>` +
+    `<ellipse cx="${w / 2}" cy="0" rx="${h * 0.07}" ry="${h * 0.3}" fill="#22324f"/>` +
+    `<rect x="${-w / 2 - w * 0.06}" y="${-h * 0.4}" width="${w * 0.07}" height="${h * 0.8}" fill="#9a9aa2"/>`
+  );
+}
+
 /** A flat button or tile with a label, in its normal, pressed or selected state. */
 export function button(
   width: number,
