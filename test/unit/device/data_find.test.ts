@@ -45,7 +45,7 @@ describe("g_find_layout", () => {
       ]),
       ...results.map(([, r]) => [r.title_land, r.title_port]),
     ];
-    for (const [land, port] of pairs) expect(words(port ?? "")).toBe(land);
+    for (const [land, port] of pairs) expect(words(port ?? "")).toBe(words(land ?? ""));
   });
 });
 

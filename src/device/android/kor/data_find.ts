@@ -42,7 +42,10 @@ export type find_result = {
   notuse?: string;
 };
 
-/** One text in both screen modes: "|" marks where the portrait form breaks its line. */
+/**
+ * One text in both screen modes: "|" marks where the portrait form breaks its line. Tile captions
+ * break there in both modes, since a landscape tile is narrow too.
+ */
 function forms(text: string): { land: string; port: string } {
   return { land: text.replace(/\|/g, " "), port: text.replace(/\|/g, "<br>") };
 }
@@ -297,7 +300,7 @@ export function make_g_find_layout(_cfg: build_config): find_layout {
         const caption = forms(s.caption);
         return {
           section: s.section,
-          cnt_title_land: caption.land,
+          cnt_title_land: caption.port,
           cnt_title_port: caption.port,
           bg_img: "find_q1_" + String(i + 1) + ".jpg",
         };
@@ -314,7 +317,7 @@ export function make_g_find_layout(_cfg: build_config): find_layout {
           value: s.situations.map((t, j) => {
             const caption = forms(t.caption);
             return {
-              cnt_title_land: caption.land,
+              cnt_title_land: caption.port,
               cnt_title_port: caption.port,
               bg_img: "find_q2_" + String(i + 1) + String(j + 1) + ".jpg",
             };
