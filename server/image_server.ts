@@ -1,5 +1,6 @@
 import sharp from "sharp";
 import { hsl, lens_body, rng, svg_doc, text } from "../scripts/assets/draw.ts";
+import { picture_font_ready } from "../scripts/assets/font.ts";
 import { deploy_paths } from "../src/device/android/kor/deploy.ts";
 import { g_gallery_info } from "../src/device/android/kor/data_gallery.ts";
 import { g_str_lang } from "../src/device/android/kor/data_lang.ts";
@@ -28,7 +29,8 @@ export const IMG_SITE = "/svr/";
 
 const TYPES = { png: "image/png", jpeg: "image/jpeg" } as const;
 
-function drawn(p: server_picture): Promise<Buffer> {
+async function drawn(p: server_picture): Promise<Buffer> {
+  await picture_font_ready();
   const img = sharp(Buffer.from(p.svg()), { density: 72 }).resize(p.width, p.height, { fit: "fill" });
   return p.format === "jpeg"
     ? img.flatten({ background: "#ffffff" }).jpeg({ quality: 84 }).toBuffer()
@@ -128,8 +130,8 @@ export function gallery_picture(rel: string): server_picture | null {
   const m = GALLERY_NAME.exec(rel);
   if (!m) return null;
   const [, key, name, name_key, ending] = m;
-  if (name_key !== key || !Object.hasOwn(g_gallery_info, key)) return null;
-  const names = g_gallery_info[key];
+  if (!key || !name || name_key !== key || !Object.hasOwn(g_gallery_info, key)) return null;
+  const names = g_gallery_info[key] ?? [];
   const index = names.indexOf(name);
   if (index < 0) return null;
   const thumb = ending === "_thumb.jpg";

@@ -2,6 +2,7 @@
  * Small SVG drawing helpers for the picture generator. Every picture is drawn as SVG text and
  * rendered by sharp; the same inputs always give the same picture.
  */
+import { FONT_FAMILY } from "./font.ts";
 
 export type picture_spec = {
   /** Path under public/, e.g. "image/com/footer_sub.png"; the extension picks the format. */
@@ -14,9 +15,10 @@ export type picture_spec = {
 };
 
 const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };
-export const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => ESC[c]);
+export const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => ESC[c] ?? c);
 
-export const FONT = "Noto Sans CJK KR, Noto Sans KR, DejaVu Sans, Arial, sans-serif";
+/** The family of every text: the one font the pictures are drawn with (see font.ts). */
+export const FONT = FONT_FAMILY;
 
 export function svg_doc(width: number, height: number, body: string, defs = ""): string {
   return (
