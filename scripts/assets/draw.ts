@@ -35,10 +35,10 @@ export function text(
   s: string,
   size: number,
   fill = "#1d1d1f",
-  opts: { anchor?: "start" | "middle" | "end"; weight?: number | string; family?: string } = {},
+  opts: { anchor?: "start" | "middle" | "end"; weight?: number | string } = {},
 ): string {
   return (
-    `<text x="${x}" y="${y}" font-family="${opts.family ?? FONT}" font-size="${size}" ` +
+    `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" ` +
     `font-weight="${opts.weight ?? 600}" fill="${fill}" text-anchor="${opts.anchor ?? "middle"}" ` +
     `dominant-baseline="middle">${xml(s)}</text>`
   );
