@@ -115,17 +115,6 @@ function model_of(camera: string): string {
   return /^[A-Z0-9 ]+$/.test(name) ? name : camera.toUpperCase();
 }
 
-/** The item at `i`, held to the list's ends. */
-function clamped<T>(items: readonly [T, ...T[]], i: number): T {
-  return items[Math.max(0, Math.min(items.length - 1, i))] ?? items[0];
-}
-
-/** Picks items with the draws of `r`. */
-const picker =
-  (r: () => number) =>
-  <T>(items: readonly [T, ...T[]]): T =>
-    clamped(items, Math.floor(r() * items.length));
-
 /** A seeded sequence; its first draws are dropped, since those of close seeds are alike. */
 function seeded(seed: string): () => number {
   const r = rng(seed);
@@ -149,7 +138,7 @@ function facts_of(id: string): photo_facts {
   const [, number, camera, code] = /^[a-z0-9]+\/(\d+)_([a-z0-9]+)_([a-z0-9]+)$/.exec(id) ?? ["", "", "", "0"];
   const lens = OPTICS.get(code) ?? UNNAMED_LENS;
   const r = seeded("kind:" + id);
-  const pick = picker(r);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(r() * items.length)];
   let kind: scene_kind;
   if (lens.fisheye) kind = "fisheye";
   else if (lens.macro) kind = pick(["macro", "macro", "portrait"]);
@@ -178,23 +167,21 @@ export type photo_exif = {
   MeteringMode: number;
 };
 
-const STOPS: readonly [number, ...number[]] = [
-  1.4, 1.8, 2, 2.2, 2.8, 3.2, 3.5, 4, 4.5, 5, 5.6, 6.3, 7.1, 8, 9, 10, 11, 13, 16,
-];
-const DAY_SHUTTER: readonly [number, ...number[]] = [4000, 2000, 1000, 500, 250, 125, 60];
-const NIGHT_SHUTTER: readonly [number, ...number[]] = [30, 15, 8, 4, 2];
+const STOPS = [1.4, 1.8, 2, 2.2, 2.8, 3.2, 3.5, 4, 4.5, 5, 5.6, 6.3, 7.1, 8, 9, 10, 11, 13, 16];
+const DAY_SHUTTER = [4000, 2000, 1000, 500, 250, 125, 60];
+const NIGHT_SHUTTER = [30, 15, 8, 4, 2];
 
 export function photo_exif(id: string): photo_exif {
   const f = facts_of(id);
   const r = seeded("exif:" + id);
-  const pick = picker(r);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(r() * items.length)];
   const { lens } = f;
   // zooms are mostly used at their ends
   const t = lens.wide === lens.tele ? 0 : pick([0, 0, 1, 1, r()]);
   const focal = Math.round(lens.wide + (lens.tele - lens.wide) * t);
   const widest = lens.f_wide + (lens.f_tele - lens.f_wide) * t;
   const first = STOPS.findIndex((s) => s >= widest - 0.05);
-  const stop = clamped(STOPS, first + Math.floor(r() * (f.kind === "landscape" ? 7 : 4)));
+  const stop = STOPS[Math.min(STOPS.length - 1, first + Math.floor(r() * (f.kind === "landscape" ? 7 : 4)))];
   const long = f.night && r() < 0.3;
   const shutter: [number, number] = long
     ? [pick([1, 2, 4]), 1]
@@ -251,7 +238,7 @@ function ridge(r: () => number, base: number, rough: number, steps: number): str
 }
 
 function sky(r: () => number, night: boolean): { defs: string; hue: number } {
-  const hue = night ? 225 + r() * 25 : clamped([205, 28, 215, 195, 340], Math.floor(r() * 5)) + r() * 15;
+  const hue = night ? 225 + r() * 25 : [205, 28, 215, 195, 340][Math.floor(r() * 5)] + r() * 15;
   const top = night ? hsl(hue, 55, 8) : hsl(hue, 60, 38 + r() * 14);
   const low = night ? hsl(hue + 30, 45, 26) : hsl(hue + 25, 70, 72 + r() * 12);
   return {

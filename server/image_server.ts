@@ -130,8 +130,8 @@ export function gallery_picture(rel: string): server_picture | null {
   const m = GALLERY_NAME.exec(rel);
   if (!m) return null;
   const [, key, name, name_key, ending] = m;
-  if (!key || !name || name_key !== key || !Object.hasOwn(g_gallery_info, key)) return null;
-  const names = g_gallery_info[key] ?? [];
+  if (name_key !== key || !Object.hasOwn(g_gallery_info, key)) return null;
+  const names = g_gallery_info[key];
   const index = names.indexOf(name);
   if (index < 0) return null;
   const thumb = ending === "_thumb.jpg";
