@@ -20,12 +20,13 @@ import { shell } from "../shell/state.ts";
  */
 export const back_chain: readonly back_step[] = [
   () => shell_hooks.back_viewer?.() ?? false,
+  // The topmost box first: an app popup opens over the builder's popup.
+  back_close_app_popup,
   () => {
     if (!shell.g_combi_popup_exist || !shell_hooks.close_combi_popup) return false;
     shell_hooks.close_combi_popup(false);
     return true;
   },
-  back_close_app_popup,
   back_exit_question,
   () => history_top_is("page_find") && (shell_hooks.back_find_step?.() ?? false),
   () => history_top_is("page_tip") && (shell_hooks.back_tip_step?.() ?? false),

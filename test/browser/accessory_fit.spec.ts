@@ -1,6 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
 import { g_acc_compat } from "../../src/device/android/kor/data_acc_compat.ts";
-import { app_state, centre_of, go_to, open_app, press_back, rotate, touch_drag, touch_tap } from "./helpers.ts";
+import {
+  app_state,
+  centre_of,
+  go_to,
+  open_app,
+  press_back,
+  rotate,
+  touch_drag,
+  touch_tap,
+} from "./helpers.ts";
 
 type page_state = { main: string; sub: string; product: string };
 

@@ -107,7 +107,8 @@ test.describe("category lists at 640x360", () => {
       document.addEventListener("pointerdown", () => void (w.press_probe.down = performance.now()), true);
       const list = document.querySelector(".view_page .content")!;
       new MutationObserver(() => {
-        if (!w.press_probe.shown && list.querySelector(".pressed_acc")) w.press_probe.shown = performance.now();
+        if (!w.press_probe.shown && list.querySelector(".pressed_acc"))
+          w.press_probe.shown = performance.now();
       }).observe(list, { attributes: true, subtree: true });
     });
     const s = await page.context().newCDPSession(page);

@@ -192,10 +192,11 @@ export async function go_to(page: Page, main: string, sub = "NONE", product = "N
       shell: { g_cur_page?: { main: string; sub: string; product: string } };
     };
   };
-  await page.evaluate(
-    ([m, s, p]) => (window as unknown as zq_window).__zq.change_page(m, s, p),
-    [main, sub, product] as const,
-  );
+  await page.evaluate(([m, s, p]) => (window as unknown as zq_window).__zq.change_page(m, s, p), [
+    main,
+    sub,
+    product,
+  ] as const);
   await page.waitForFunction(
     ([m, s, p]) => {
       const cur = (window as unknown as zq_window).__zq.shell.g_cur_page;
