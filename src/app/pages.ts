@@ -1,4 +1,4 @@
-import { NONE, type page_entry, type page_id } from "../shell/types.ts";
+import { CATEGORY_LIST_PAGE_IDS, NONE, type page_entry, type page_id } from "../shell/types.ts";
 
 // imports: home, fan, guide
 import { init_page_fan, make_page_fan } from "../shell/pages/fan.ts";
@@ -44,24 +44,10 @@ export const app_pages: Partial<Record<page_id, page_entry>> = {
 
   // category lists
   ...Object.fromEntries(
-    (
-      [
-        "page_cam_pro",
-        "page_cam_style",
-        "page_cam_create",
-        "page_cam_tundrazq",
-        "page_cam_zqpico",
-        "page_lens_prime",
-        "page_lens_zoom",
-        "page_lens_special",
-        "page_lens_zqpico",
-        "page_acc_flash",
-        "page_acc_filter",
-        "page_acc_case",
-        "page_acc_power",
-        "page_acc_other",
-      ] satisfies page_id[]
-    ).map((id): [page_id, page_entry] => [id, { make: make_page_prd_main, init: init_prd_main }]),
+    CATEGORY_LIST_PAGE_IDS.map((id): [page_id, page_entry] => [
+      id,
+      { make: make_page_prd_main, init: init_prd_main },
+    ]),
   ),
 
   // gallery

@@ -88,14 +88,8 @@ export const SUB_IDS: readonly sub_id[] = [
   "album",
 ];
 
-/** Every page of the app. */
-export const PAGE_IDS = [
-  "page_home",
-  "page_fan",
-  "page_guide",
-  "page_combi",
-  "page_find",
-  "page_tip",
+/** The 14 category list pages. */
+export const CATEGORY_LIST_PAGE_IDS = [
   "page_cam_pro",
   "page_cam_style",
   "page_cam_create",
@@ -110,6 +104,17 @@ export const PAGE_IDS = [
   "page_acc_case",
   "page_acc_power",
   "page_acc_other",
+] as const;
+
+/** Every page of the app. */
+export const PAGE_IDS = [
+  "page_home",
+  "page_fan",
+  "page_guide",
+  "page_combi",
+  "page_find",
+  "page_tip",
+  ...CATEGORY_LIST_PAGE_IDS,
   "page_cam_feature",
   "page_cam_spec",
   "page_cam_gallery",
