@@ -1,7 +1,7 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_gallery_info } from "../device/android/kor/data_gallery.ts";
 import { fade_out } from "../platform/animator.ts";
-import { data_get } from "../platform/element_data.ts";
+import { data_text } from "../platform/element_data.ts";
 import { track_image } from "../platform/image_tracker.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { esc, find_all, shown_page, staging_page, write_page } from "../shell/dom.ts";
@@ -109,9 +109,9 @@ export function init_product_gallery(d: page_descriptor): void {
     },
     tap: (el) => {
       overlay_of(el)?.classList.remove("ui-gal-press");
-      const name = data_get(el, "image");
+      const name = data_text(el, "image");
       const img = box?.querySelector("img");
-      if (!box || !img || typeof name !== "string") return;
+      if (!box || !img || name === undefined) return;
       // A new attempt: an earlier failure no longer describes what is loading.
       for (const mark of find_all(box, "." + BROKEN)) mark.remove();
       img.src = big_picture(key, name);

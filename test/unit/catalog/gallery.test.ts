@@ -132,6 +132,18 @@ describe("thumbnail taps", () => {
     expect(marks(root)).toEqual(["xlib_img_broken"]);
   });
 
+  test("a picture named only by digits is shown by its name", () => {
+    const table = g_gallery_info as Record<string, readonly string[]>;
+    table.digits = ["01", "0200"];
+    try {
+      const root = open_gallery("portrait", "digits");
+      tap(root.querySelectorAll<HTMLElement>(".btn_gallery_img")[1]);
+      expect(big(root).getAttribute("src")).toBe(BASE + "digits/0200.png");
+    } finally {
+      delete table.digits;
+    }
+  });
+
   test("a product without a gallery shows a broken mark and no thumbnails", () => {
     const root = open_gallery("landscape", "nosuch");
     expect(marks(root)).toEqual(["xlib_img_broken"]);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../src/device/android/kor/config.ts";
 import { g_str_hdr_land, g_str_hdr_port, g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
-import { data_get, data_set } from "../../../src/platform/element_data.ts";
+import { data_set, data_text } from "../../../src/platform/element_data.ts";
 import { make_header } from "../../../src/shell/header.ts";
 import { get_load_page } from "../../../src/shell/page_cycle.ts";
 import { shell } from "../../../src/shell/state.ts";
@@ -184,11 +184,11 @@ describe("make_header", () => {
   it("remembers the product of a product page until another product page replaces it", () => {
     mount_shell();
     make_header(desc("page_cam", "feature", "zq7"), 0);
-    expect(data_get(mnu(), "product")).toBe("zq7");
+    expect(data_text(mnu(), "product")).toBe("zq7");
     make_header({ ...desc("page_cam", "pro"), product: undefined }, 0);
-    expect(data_get(mnu(), "product")).toBe("zq7");
+    expect(data_text(mnu(), "product")).toBe("zq7");
     make_header(desc("page_lens", "spec", "1855mm"), 0);
-    expect(data_get(mnu(), "product")).toBe("1855mm");
+    expect(data_text(mnu(), "product")).toBe("1855mm");
   });
 });
 
