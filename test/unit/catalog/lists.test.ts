@@ -108,6 +108,7 @@ import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor } from "../../../src/shell/types.ts";
 import type { screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
+import type { lang_code } from "../../../src/device/android/kor/config_types.ts";
 
 const nav = vi.mocked(change_page);
 
@@ -399,7 +400,7 @@ describe("scrolled lists", () => {
 });
 
 describe("colour choice", () => {
-  test.each([
+  test.each<[lang_code, string]>([
     ["kor", ".jpg"],
     ["eng", ".jpg"],
     ["fra", ".png"],

@@ -9,6 +9,7 @@ import {
 } from "../../../src/device/android/kor/data_feature.ts";
 import { g_url_info } from "../../../src/device/android/kor/data_url.ts";
 import { g_inventory_cam, LENS_KEYS } from "../../../src/device/android/kor/inventory.ts";
+import type { build_config } from "../../../src/device/android/kor/config_types.ts";
 
 /** Camera records in file order: font colour, feature slides, bullet points. */
 const CAMERAS: Array<[string, string | undefined, number, number]> = [
@@ -155,9 +156,9 @@ describe("g_feature_prod: texts", () => {
 });
 
 describe("g_feature_prod: pictures and links", () => {
-  const other = {
+  const other: build_config = {
     ...config,
-    g_DEVICE_CODE: "ios",
+    g_DEVICE_CODE: "iphone",
     g_LANG_CODE: "eng",
     g_SVR_FEATURE: "https://img.example.org/app/tab/feature/",
   };

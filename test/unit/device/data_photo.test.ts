@@ -16,6 +16,7 @@ import {
   LENS_KEYS,
   g_inventory_lens,
 } from "../../../src/device/android/kor/inventory.ts";
+import type { build_config } from "../../../src/device/android/kor/config_types.ts";
 
 type parts = { id: string; folder: string; number: number; digits: string; camera: string; lens: string };
 
@@ -318,7 +319,7 @@ describe("g_combi_ga_info", () => {
 
 describe("data_photo", () => {
   test("the same tables in every configuration", () => {
-    const other = { ...global_vtn, g_LANG_CODE: "eng", g_DEVICE_CODE: "iphone" };
+    const other: build_config = { ...global_vtn, g_LANG_CODE: "eng", g_DEVICE_CODE: "iphone" };
     expect(make_g_main_album_info(other)).toEqual(g_main_album_info);
     expect(make_g_album_info(other)).toEqual(g_album_info);
     expect(make_g_combi_ga_info(other)).toEqual(g_combi_ga_info);

@@ -14,6 +14,7 @@ import {
 } from "../../../src/device/android/kor/data_prod_page.ts";
 import { g_prd_category, g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { ACCESSORY_KEYS, LENS_KEYS } from "../../../src/device/android/kor/inventory.ts";
+import type { build_config } from "../../../src/device/android/kor/config_types.ts";
 
 const DEV = "image/device/android/kor/";
 const items = (t: Readonly<Record<string, readonly category_list_item[]>>): category_list_item[] =>
@@ -225,7 +226,7 @@ describe("landing, home and fan tables", () => {
 });
 
 describe("another device and language", () => {
-  const other = { ...config, g_DEVICE_CODE: "iphone", g_LANG_CODE: "eng" };
+  const other: build_config = { ...config, g_DEVICE_CODE: "iphone", g_LANG_CODE: "eng" };
   it.each([
     ["g_ui_page_cam", prod.make_g_ui_page_cam],
     ["g_ui_page_lens", prod.make_g_ui_page_lens],

@@ -18,6 +18,7 @@ import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { touch_hold, touch_tap } from "../touch_fixture.ts";
+import type { device_code, ext_code } from "../../../src/device/android/kor/config_types.ts";
 
 const msg = g_str_lang;
 const saved = { ...config };
@@ -46,7 +47,7 @@ function parts(url: string): { path: string; query: Array<[string, string]> } {
 }
 
 describe("requests on the wire", () => {
-  it.each([
+  it.each<[ext_code, string]>([
     ["new", "/chk/vc_chk_google.html"],
     ["old", "/chk/vc_chk.html"],
   ])("version check, protocol %s: %s with vc, pkg, callback, _", (ext, path) => {
@@ -68,7 +69,7 @@ describe("requests on the wire", () => {
     expect(b.callback_name).not.toBe(a.callback_name);
   });
 
-  it.each([
+  it.each<[device_code, ext_code, string, Array<[string, string]>]>([
     [
       "android",
       "new",
@@ -88,11 +89,11 @@ describe("requests on the wire", () => {
       ],
     ],
     [
-      "ios",
+      "iphone",
       "new",
       "/chk/zq_news_kor_ios.html",
       [
-        ["dc", "ios"],
+        ["dc", "iphone"],
         ["lc", "kor"],
       ],
     ],

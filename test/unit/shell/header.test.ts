@@ -8,6 +8,7 @@ import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { press, tap } from "./chrome_fixture.ts";
+import type { pkg_type } from "../../../src/device/android/kor/config_types.ts";
 
 // One record with fields left out, which count as "USE".
 vi.mock("../../../src/device/android/kor/data_prod_page.ts", async (orig) => {
@@ -151,7 +152,7 @@ describe("make_header", () => {
     expect(txt().textContent).toBe('<img src=x onerror="alert(1)">ZQ');
   });
 
-  it.each([
+  it.each<[pkg_type, number]>([
     ["WEB", 1],
     ["RETAIL", 0],
   ])("package type %s: %i tracking picture per build", (pkg, count) => {
