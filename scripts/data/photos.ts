@@ -470,7 +470,7 @@ export function make_g_main_album_info(_cfg: build_config): main_album_table {
   return {
     page_photo_cam: BOOKS_CAM,
     page_photo_lens: BOOKS_LENS,
-    all: ALBUMS.zq7.slice(${LATEST_FROM}, ${LATEST_FROM + LATEST_COUNT}),
+    all: (ALBUMS.zq7 ?? []).slice(${LATEST_FROM}, ${LATEST_FROM + LATEST_COUNT}),
   };
 }
 

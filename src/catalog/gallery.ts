@@ -16,7 +16,7 @@ const BROKEN = "xlib_img_broken";
 const fading = new WeakSet<Element>();
 
 function names_of(key: string): readonly string[] {
-  return Object.hasOwn(g_gallery_info, key) ? g_gallery_info[key] : [];
+  return (Object.hasOwn(g_gallery_info, key) ? g_gallery_info[key] : undefined) ?? [];
 }
 
 function big_picture(key: string, name: string): string {
@@ -53,9 +53,11 @@ function watch_box(box: Element): void {
 /** Build the gallery page of a product into the staging container and watch its first picture. */
 export function make_page_prd_gallery(key: string): void {
   const names = names_of(key);
-  const big = names.length
-    ? `<img src="${esc(big_picture(key, names[0]))}" alt="" /><span class="${LOADING}"></span>`
-    : `<span class="${BROKEN}"></span>`;
+  const first = names[0];
+  const big =
+    first !== undefined
+      ? `<img src="${esc(big_picture(key, first))}" alt="" /><span class="${LOADING}"></span>`
+      : `<span class="${BROKEN}"></span>`;
   const thumbs = names
     .map(
       (name) =>

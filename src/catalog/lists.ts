@@ -29,7 +29,7 @@ const LIST_TABLES: Readonly<Record<string, list_table>> = {
 
 function list_items(d: page_descriptor): readonly category_list_item[] {
   const table = Object.hasOwn(LIST_TABLES, d.menu) ? LIST_TABLES[d.menu] : undefined;
-  return table && Object.hasOwn(table, d.active) ? table[d.active] : [];
+  return (table && Object.hasOwn(table, d.active) ? table[d.active] : undefined) ?? [];
 }
 
 const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
@@ -40,7 +40,7 @@ function list_root(): HTMLElement | null {
 }
 
 function item_name(title: string): string {
-  const [name, sub] = title.split("#");
+  const [name = "", sub] = title.split("#");
   return sub === undefined ? name : name + " " + '<span class="prd_subname">' + sub + "</span>";
 }
 
@@ -56,8 +56,8 @@ function item_chips(item: category_list_item): string {
   const colors = item.colors ? item.colors.split("#") : [];
   const data = (c: string): string =>
     `data-name="${esc(item.name)}" data-color="${esc(c)}" data-type="${esc(item.type)}"`;
-  if (colors.length === 1) {
-    const c = colors[0];
+  const [c] = colors;
+  if (colors.length === 1 && c !== undefined) {
     return `<img class="prd_color_${esc(item.name)}" ${data(c)} src="${esc(chip_path(c, "n"))}" alt="" />`;
   }
   return colors

@@ -292,9 +292,9 @@ export function TouchScroller(
 
   function velocity(t: number): { vx: number; vy: number } {
     const recent = samples.filter((s) => t - s.t <= VELOCITY_WINDOW);
-    if (recent.length < 2) return { vx: 0, vy: 0 };
     const a = recent[0];
     const b = recent[recent.length - 1];
+    if (recent.length < 2 || !a || !b) return { vx: 0, vy: 0 };
     // The finger rested before it lifted: no fling.
     if (t - b.t > 50 || b.t - a.t < 1) return { vx: 0, vy: 0 };
     return { vx: (b.x - a.x) / (b.t - a.t), vy: (b.y - a.y) / (b.t - a.t) };
