@@ -14,7 +14,7 @@ export type picture_spec = {
 };
 
 const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };
-export const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => ESC[c]);
+export const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => ESC[c] ?? c);
 
 export const FONT = "Noto Sans CJK KR, Noto Sans KR, DejaVu Sans, Arial, sans-serif";
 

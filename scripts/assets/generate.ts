@@ -79,7 +79,7 @@ async function main(): Promise<void> {
   const pictures = await collect();
   let next = 0;
   const worker = async (): Promise<void> => {
-    while (next < pictures.length) await render(pictures[next++]);
+    for (let p = pictures[next++]; p; p = pictures[next++]) await render(p);
   };
   await Promise.all(Array.from({ length: 8 }, worker));
   mkdirSync(dirname(STAMP), { recursive: true });
