@@ -13,7 +13,7 @@ const sessions = new Map<string, switches>();
 function session_of(req: IncomingMessage): string {
   const cookie = req.headers.cookie ?? "";
   const m = /(?:^|;\s*)zq_ctl=([A-Za-z0-9_-]{1,64})/.exec(cookie);
-  return m ? m[1] : "default";
+  return m?.[1] ?? "default";
 }
 
 export function switches_of(req: IncomingMessage): switches {
