@@ -1,6 +1,7 @@
 import type { tap_handlers } from "../../../src/platform/tap_binder.ts";
 import type { scroller_options, TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import type { delegated_handler } from "../../../src/platform/delegated_events.ts";
+import { at } from "../../../scripts/checked.ts";
 
 /** Stand-ins for the interaction layer under happy-dom (no layout, no real touches). */
 
@@ -91,7 +92,7 @@ export function fake_on_delegated(
   selector: string,
   handler: delegated_handler,
 ): void {
-  const type = ns_event.split(".")[0];
+  const type = at(ns_event.split("."), 0);
   const listener = (e: Event): void => {
     const hit = (e.target as Element).closest(selector);
     if (hit && container.contains(hit)) handler(e, hit as HTMLElement);
@@ -103,7 +104,7 @@ export function fake_on_delegated(
 }
 
 export function fake_off_delegated(container: Element, ns_event: string, selector?: string): void {
-  const type = ns_event.split(".")[0];
+  const type = at(ns_event.split("."), 0);
   const list = delegations.get(container) ?? [];
   delegations.set(
     container,

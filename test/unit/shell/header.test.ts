@@ -9,6 +9,7 @@ import type { page_descriptor } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { press, tap } from "./chrome_fixture.ts";
 import type { pkg_type } from "../../../src/device/android/kor/config_types.ts";
+import { at, must } from "../../../scripts/checked.ts";
 
 // One record with fields left out, which count as "USE".
 vi.mock("../../../src/device/android/kor/data_prod_page.ts", async (orig) => {
@@ -77,7 +78,8 @@ describe("tab rows", () => {
       expect(wrap().innerHTML).toBe("");
       return;
     }
-    const [first, ...tabs] = cells;
+    const first = at(cells, 0);
+    const tabs = cells.slice(1);
     expect(first.tagName).toBe("DIV");
     expect(first.attributes.length).toBe(0);
     expect(first.innerHTML).toBe("");
@@ -89,7 +91,7 @@ describe("tab rows", () => {
       const word = main.slice("page_".length);
       const key = "hdr_" + word + (product === "NONE" ? "_" : "_sub_") + t.dataset.mtype;
       const as_markup = document.createElement("p");
-      as_markup.innerHTML = g_str_hdr_land[key];
+      as_markup.innerHTML = must(g_str_hdr_land[key], key);
       expect(t.querySelector("p")!.innerHTML).toBe(as_markup.innerHTML);
     }
   });
@@ -100,7 +102,7 @@ describe("tab rows", () => {
     const flash = document.getElementById("hdr_page_acc_flash")!;
     expect(g_str_hdr_port.hdr_acc_flash).toContain("<br/>");
     expect(flash.querySelectorAll("p > br").length).toBe(1);
-    expect(flash.textContent).toBe(g_str_hdr_port.hdr_acc_flash.replace("<br/>", ""));
+    expect(flash.textContent).toBe(must(g_str_hdr_port.hdr_acc_flash, "hdr_acc_flash").replace("<br/>", ""));
     mount_shell({ mode: "landscape" });
     make_header(desc("page_acc", "flash"), 0);
     expect(document.getElementById("hdr_page_acc_flash")!.innerHTML).toBe(
