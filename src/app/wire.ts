@@ -10,6 +10,7 @@ import { app_pages } from "./pages.ts";
 import { back_find_step } from "../tools/find.ts";
 
 // imports: photo tips
+import { back_tip_step } from "../tools/tip.ts";
 
 /** Hand the shell its page table and the steps that reach into the pages. */
 export function wire_app(): void {
@@ -23,4 +24,5 @@ export function wire_app(): void {
   shell_hooks.back_find_step = back_find_step;
 
   // photo tips
+  shell_hooks.back_tip_step = back_tip_step;
 }
