@@ -24,6 +24,7 @@ import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 // imports: photo albums
 
 // imports: system builder
+import { init_page_combi, make_page_combi } from "../tools/combi.ts";
 
 // imports: lens finder
 import { init_page_find, make_page_find } from "../tools/find.ts";
@@ -84,6 +85,7 @@ export const app_pages: Record<string, page_entry> = {
   // photo albums
 
   // system builder
+  page_combi: { make: make_page_combi, init: init_page_combi },
 
   // lens finder
   page_find: { make: make_page_find, init: init_page_find },

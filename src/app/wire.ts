@@ -5,6 +5,8 @@ import { app_pages } from "./pages.ts";
 // imports: viewer
 
 // imports: system builder
+import { leave_page_combi } from "../tools/combi.ts";
+import { close_combi_popup } from "../tools/combi_popup.ts";
 
 // imports: lens finder
 import { back_find_step } from "../tools/find.ts";
@@ -19,6 +21,8 @@ export function wire_app(): void {
   // viewer
 
   // system builder
+  shell_hooks.close_combi_popup = close_combi_popup;
+  shell_hooks.leave_combi = leave_page_combi;
 
   // lens finder
   shell_hooks.back_find_step = back_find_step;
