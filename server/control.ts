@@ -20,6 +20,16 @@ export function switches_of(req: IncomingMessage): switches {
   return sessions.get(session_of(req)) ?? {};
 }
 
+/**
+ * Whether a switch picks something known by `names`: true (or "all") picks everything, a text
+ * picks what one of its comma-separated items names.
+ */
+export function picks(value: switches[string] | undefined, names: readonly string[]): boolean {
+  if (value === true || value === "all") return true;
+  if (typeof value !== "string") return false;
+  return value.split(",").some((item) => names.includes(item.trim()));
+}
+
 /** POST /__ctl?session=ID with a JSON object replaces that session's switches; DELETE clears them. */
 export const control_route: route = async (req, res, url) => {
   if (url.pathname !== "/__ctl") return false;
