@@ -22,6 +22,7 @@ import { init_page_acc_compat, make_page_acc_compat } from "../specs/acc_compat.
 import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 
 // imports: photo albums
+import { init_all_album, make_page_photo_all } from "../album/album_all.ts";
 
 // imports: system builder
 
@@ -80,6 +81,7 @@ export const app_pages: Record<string, page_entry> = {
   },
 
   // photo albums
+  page_photo_all: { make: () => make_page_photo_all(), init: () => init_all_album() },
 
   // system builder
 

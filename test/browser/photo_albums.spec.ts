@@ -1,0 +1,149 @@
+import { expect, test, type Page } from "@playwright/test";
+import { app_state, centre_of, open_app, touch_drag, touch_tap } from "./helpers.ts";
+
+type page_state = { main: string; sub: string; product: string };
+type request = [string, string, number, boolean];
+
+/** Go to a page as a tab would, and wait for its swap and initialiser. */
+async function go(page: Page, main: string, sub: string, product: string): Promise<void> {
+  await page.evaluate(
+    ([m, s, p]) => {
+      (
+        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
+      ).__zq.change_page(m, s, p);
+    },
+    [main, sub, product] as const,
+  );
+  await page.waitForTimeout(300);
+}
+
+const current = (page: Page) => app_state<page_state>(page, "(zq) => ({ ...zq.shell.g_cur_page })");
+
+/** What the pages asked the viewer for (recorded by the test build). */
+const requests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __zq_viewer_requests: request[] }).__zq_viewer_requests);
+
+/** The inline style values the initialiser set, and the laid-out size of an element. */
+async function style_of(page: Page, selector: string): Promise<{ top: string; left: string; width: string }> {
+  return await page.evaluate((sel) => {
+    const el = document.querySelector<HTMLElement>(".view_page " + sel)!;
+    return { top: el.style.top, left: el.style.left, width: el.style.width };
+  }, selector);
+}
+
+async function box(
+  page: Page,
+  selector: string,
+  nth = 0,
+): Promise<{ x: number; y: number; w: number; h: number }> {
+  return await page.evaluate(
+    ([sel, i]) => {
+      const r = document
+        .querySelectorAll(".view_page " + sel)
+        .item(i)
+        .getBoundingClientRect();
+      const round = (v: number) => Math.round(v * 100) / 100;
+      return { x: round(r.left), y: round(r.top), w: round(r.width), h: round(r.height) };
+    },
+    [selector, nth] as const,
+  );
+}
+
+/** Which arrows show: [left, right]. */
+async function arrows(page: Page): Promise<[boolean, boolean]> {
+  return await page.evaluate(() => {
+    const shown = (el: Element | undefined) => !!el && getComputedStyle(el).display !== "none";
+    const els = document.querySelectorAll(".view_page .btn_album_arrow");
+    return [shown(els[0]), shown(els[1])];
+  });
+}
+
+async function tap_arrow(page: Page, side: "left" | "right"): Promise<void> {
+  await touch_tap(
+    page,
+    await centre_of(page, `.view_page .btn_album_arrow[data-type="${side === "left" ? "prev" : "next"}"]`),
+  );
+  await page.waitForTimeout(450);
+}
+
+/** The strip's translation. */
+async function strip_offset(page: Page): Promise<{ x: number; y: number }> {
+  return await page.evaluate(() => {
+    const m = new DOMMatrix(
+      getComputedStyle(document.querySelector(".view_page .album_list_wrap")!).transform,
+    );
+    return { x: Math.round(m.m41 * 10) / 10, y: Math.round(m.m42 * 10) / 10 };
+  });
+}
+
+test.describe("latest-photos album", () => {
+  test("the menu's photo entry leads to it; landscape 640x360: region top 2.5, left 54, strip 7 x 532", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    // home opens the slide menu by itself
+    await page.waitForTimeout(400);
+    await touch_tap(page, await centre_of(page, "#sm #page_photo"));
+    await page.waitForTimeout(700);
+    expect(await current(page)).toEqual({ main: "page_photo", sub: "NONE", product: "NONE" });
+    await expect(page.locator(".view_page .album_thumb_page")).toHaveCount(7);
+    await expect(page.locator(".view_page .btn_thumb_list")).toHaveCount(196);
+    await expect(page.locator(".view_page .album_thumb_list > li > img:not(.btn_thumb_list)")).toHaveCount(0);
+    expect(await style_of(page, "#album_scroll")).toMatchObject({ top: "2.5px", left: "54px" });
+    expect(await style_of(page, ".album_list_wrap")).toMatchObject({ width: 7 * 532 + "px" });
+    expect(await box(page, ".album_thumb_list > li")).toEqual({ x: 54, y: 32.5, w: 75, h: 75 });
+    expect(await arrows(page)).toEqual([false, true]);
+    await context.close();
+  });
+
+  test("landscape arrows: none left at page 1, none right at page 7, both between", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    await go(page, "page_photo", "NONE", "NONE");
+    for (let p = 1; p < 7; p++) {
+      await tap_arrow(page, "right");
+      expect(await strip_offset(page)).toEqual({ x: -532 * p, y: 0 });
+      expect(await arrows(page), "page " + (p + 1)).toEqual([true, p < 6]);
+    }
+    // a drag back shows the right arrow again; the arrows walk back to the start
+    await touch_drag(page, { x: 150, y: 180 }, { x: 500, y: 180 });
+    await page.waitForTimeout(500);
+    expect(await arrows(page)).toEqual([true, true]);
+    for (let p = 0; p < 5; p++) await tap_arrow(page, "left");
+    expect(await strip_offset(page)).toEqual({ x: 0, y: 0 });
+    expect(await arrows(page)).toEqual([false, true]);
+    await context.close();
+  });
+
+  test("portrait 360x640: cells of 81.8, no arrows, a free vertical scroll", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    await go(page, "page_photo", "NONE", "NONE");
+    expect(await box(page, ".album_thumb_list > li")).toMatchObject({ w: 81.8, h: 81.8 });
+    expect((await box(page, ".album_thumb_list > li", 4)).x).toBeCloseTo(12.6, 1);
+    expect(await arrows(page)).toEqual([false, false]);
+    await touch_drag(page, { x: 180, y: 500 }, { x: 180, y: 300 }, { steps: 10, step_ms: 30 });
+    await page.waitForTimeout(500);
+    const { x, y } = await strip_offset(page);
+    expect(x).toBe(0);
+    // it stays where the finger left it: no snapping to a page of the region's height
+    expect(y).toBeLessThan(-150);
+    expect(y).toBeGreaterThan(-250);
+    await context.close();
+  });
+
+  test("the 30th thumbnail opens the viewer at 29; a drag that ends on a thumbnail opens nothing", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    await go(page, "page_photo", "NONE", "NONE");
+    const thumb = '.view_page .btn_thumb_list[data-index="29"]';
+    // slow enough to be a drag that snaps back, not a flick to the next page
+    await touch_drag(page, { x: 100, y: 100 }, { x: 60, y: 100 }, { steps: 4, step_ms: 80 });
+    await page.waitForTimeout(500);
+    expect(await requests(page)).toEqual([]);
+    await tap_arrow(page, "right");
+    await touch_tap(page, await centre_of(page, thumb));
+    await page.waitForTimeout(100);
+    expect(await requests(page)).toEqual([["all", "all", 29, false]]);
+    await context.close();
+  });
+});
