@@ -23,6 +23,7 @@ import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 
 // imports: photo albums
 import { init_all_album, make_page_photo_all } from "../album/album_all.ts";
+import { init_product_album, make_page_photo } from "../album/album_product.ts";
 
 // imports: system builder
 
@@ -82,6 +83,12 @@ export const app_pages: Record<string, page_entry> = {
 
   // photo albums
   page_photo_all: { make: () => make_page_photo_all(), init: () => init_all_album() },
+  ...Object.fromEntries(
+    ["page_photo_album", "page_cam_sample", "page_lens_sample"].map((id): [string, page_entry] => [
+      id,
+      { make: (d) => make_page_photo(d.product ?? NONE), init: init_product_album },
+    ]),
+  ),
 
   // system builder
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { g_album_info } from "../../src/device/android/kor/data_photo.ts";
 import { app_state, centre_of, open_app, touch_drag, touch_tap } from "./helpers.ts";
 
 type page_state = { main: string; sub: string; product: string };
@@ -9,7 +10,9 @@ async function go(page: Page, main: string, sub: string, product: string): Promi
   await page.evaluate(
     ([m, s, p]) => {
       (
-        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
+        window as unknown as {
+          __zq: { change_page(m: string, s: string, p: string): void };
+        }
       ).__zq.change_page(m, s, p);
     },
     [main, sub, product] as const,
@@ -43,7 +46,12 @@ async function box(
         .item(i)
         .getBoundingClientRect();
       const round = (v: number) => Math.round(v * 100) / 100;
-      return { x: round(r.left), y: round(r.top), w: round(r.width), h: round(r.height) };
+      return {
+        x: round(r.left),
+        y: round(r.top),
+        w: round(r.width),
+        h: round(r.height),
+      };
     },
     [selector, nth] as const,
   );
@@ -76,28 +84,55 @@ async function strip_offset(page: Page): Promise<{ x: number; y: number }> {
   });
 }
 
+/** The first album whose size passes `test_fn`. */
+function album_with(test_fn: (n: number) => boolean): string {
+  const key = Object.entries(g_album_info).find(([, ids]) => test_fn(ids.length))?.[0];
+  if (!key) throw new Error("no such album");
+  return key;
+}
+
 test.describe("latest-photos album", () => {
   test("the menu's photo entry leads to it; landscape 640x360: region top 2.5, left 54, strip 7 x 532", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    const { page, context } = await open_app(browser, {
+      width: 640,
+      height: 360,
+    });
     // home opens the slide menu by itself
     await page.waitForTimeout(400);
     await touch_tap(page, await centre_of(page, "#sm #page_photo"));
     await page.waitForTimeout(700);
-    expect(await current(page)).toEqual({ main: "page_photo", sub: "NONE", product: "NONE" });
+    expect(await current(page)).toEqual({
+      main: "page_photo",
+      sub: "NONE",
+      product: "NONE",
+    });
     await expect(page.locator(".view_page .album_thumb_page")).toHaveCount(7);
     await expect(page.locator(".view_page .btn_thumb_list")).toHaveCount(196);
     await expect(page.locator(".view_page .album_thumb_list > li > img:not(.btn_thumb_list)")).toHaveCount(0);
-    expect(await style_of(page, "#album_scroll")).toMatchObject({ top: "2.5px", left: "54px" });
-    expect(await style_of(page, ".album_list_wrap")).toMatchObject({ width: 7 * 532 + "px" });
-    expect(await box(page, ".album_thumb_list > li")).toEqual({ x: 54, y: 32.5, w: 75, h: 75 });
+    expect(await style_of(page, "#album_scroll")).toMatchObject({
+      top: "2.5px",
+      left: "54px",
+    });
+    expect(await style_of(page, ".album_list_wrap")).toMatchObject({
+      width: 7 * 532 + "px",
+    });
+    expect(await box(page, ".album_thumb_list > li")).toEqual({
+      x: 54,
+      y: 32.5,
+      w: 75,
+      h: 75,
+    });
     expect(await arrows(page)).toEqual([false, true]);
     await context.close();
   });
 
   test("landscape arrows: none left at page 1, none right at page 7, both between", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    const { page, context } = await open_app(browser, {
+      width: 640,
+      height: 360,
+    });
     await go(page, "page_photo", "NONE", "NONE");
     for (let p = 1; p < 7; p++) {
       await tap_arrow(page, "right");
@@ -115,9 +150,15 @@ test.describe("latest-photos album", () => {
   });
 
   test("portrait 360x640: cells of 81.8, no arrows, a free vertical scroll", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    const { page, context } = await open_app(browser, {
+      width: 360,
+      height: 640,
+    });
     await go(page, "page_photo", "NONE", "NONE");
-    expect(await box(page, ".album_thumb_list > li")).toMatchObject({ w: 81.8, h: 81.8 });
+    expect(await box(page, ".album_thumb_list > li")).toMatchObject({
+      w: 81.8,
+      h: 81.8,
+    });
     expect((await box(page, ".album_thumb_list > li", 4)).x).toBeCloseTo(12.6, 1);
     expect(await arrows(page)).toEqual([false, false]);
     await touch_drag(page, { x: 180, y: 500 }, { x: 180, y: 300 }, { steps: 10, step_ms: 30 });
@@ -133,7 +174,10 @@ test.describe("latest-photos album", () => {
   test("the 30th thumbnail opens the viewer at 29; a drag that ends on a thumbnail opens nothing", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    const { page, context } = await open_app(browser, {
+      width: 640,
+      height: 360,
+    });
     await go(page, "page_photo", "NONE", "NONE");
     const thumb = '.view_page .btn_thumb_list[data-index="29"]';
     // slow enough to be a drag that snaps back, not a flick to the next page
@@ -144,6 +188,113 @@ test.describe("latest-photos album", () => {
     await touch_tap(page, await centre_of(page, thumb));
     await page.waitForTimeout(100);
     expect(await requests(page)).toEqual([["all", "all", 29, false]]);
+    await context.close();
+  });
+});
+
+test.describe("product album", () => {
+  test("landscape 640x360: zq7's 55 pages, the big cell at the top left, 4 small cells beside it", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, {
+      width: 640,
+      height: 360,
+    });
+    await go(page, "page_cam", "sample", "zq7");
+    await expect(page.locator(".view_page .album_thumb_page")).toHaveCount(55);
+    expect(await style_of(page, "#album_scroll")).toMatchObject({
+      top: "2.5px",
+      left: "54px",
+    });
+    expect(await style_of(page, ".album_list_wrap")).toMatchObject({
+      width: 55 * 532 + "px",
+    });
+    expect(await box(page, ".album_bigimg")).toEqual({
+      x: 54,
+      y: 32.5,
+      w: 227,
+      h: 227,
+    });
+    const small = page.locator(".view_page .album_thumb_page").first().locator(".album_thumb_list > li");
+    const at = async (i: number) => {
+      const b = (await small.nth(i).boundingBox())!;
+      return [b.x, b.y];
+    };
+    // k = 1 to 4 beside the big cell, k = 13 opens the fourth row, k = 19 ends it
+    expect(await at(0)).toEqual([54 + 228, 32.5]);
+    expect(await at(3)).toEqual([54 + 228 + 3 * 76, 32.5]);
+    expect(await at(12)).toEqual([54, 32.5 + 228]);
+    expect(await at(18)).toEqual([54 + 6 * 76, 32.5 + 228]);
+    expect(await arrows(page)).toEqual([false, true]);
+    await context.close();
+  });
+
+  test("portrait 360x640: page 334.8 at left 12.6, cells of 82, the big cell 248", async ({ browser }) => {
+    const { page, context } = await open_app(browser, {
+      width: 360,
+      height: 640,
+    });
+    await go(page, "page_photo", "album", "zq7");
+    // the layout keeps widths in 1/64 px, so the measured page and the centring are a hair off
+    expect(parseFloat((await style_of(page, "#album_scroll")).left)).toBeCloseTo(12.6, 1);
+    const pg = await box(page, ".album_thumb_page");
+    expect(pg.x).toBeCloseTo(12.6, 1);
+    expect(pg.w).toBeCloseTo(334.8, 1);
+    expect(await box(page, ".album_bigimg")).toMatchObject({ w: 248, h: 248 });
+    expect(await box(page, ".album_thumb_list > li")).toMatchObject({
+      w: 82,
+      h: 82,
+    });
+    const left = pg.x;
+    const xs = await Promise.all(
+      [0, 2, 3, 6].map(async (i) => (await box(page, ".album_thumb_list > li", i)).x),
+    );
+    // one small cell beside the big one in the first rows, then four below it
+    expect(xs.map((x) => Math.round((x - left) * 10) / 10)).toEqual([249, 249, 0, 3 * 83]);
+    expect(await arrows(page)).toEqual([false, false]);
+    await context.close();
+  });
+
+  test("arrows across a two-page album; a one-page album never shows one", async ({ browser }) => {
+    const { page, context } = await open_app(browser, {
+      width: 640,
+      height: 360,
+    });
+    const two = album_with((n) => n > 20 && n <= 40);
+    await go(page, "page_photo", "album", two);
+    expect(await arrows(page)).toEqual([false, true]);
+    await tap_arrow(page, "right");
+    expect(await arrows(page)).toEqual([true, false]);
+    await tap_arrow(page, "left");
+    expect(await arrows(page)).toEqual([false, true]);
+
+    const one = album_with((n) => n === 9);
+    await go(page, "page_photo", "album", one);
+    await expect(page.locator(".view_page .btn_thumb_list")).toHaveCount(9);
+    await expect(page.locator(".view_page .album_thumb_list > li > img:not(.btn_thumb_list)")).toHaveCount(
+      11,
+    );
+    expect(await arrows(page)).toEqual([false, false]);
+    await touch_drag(page, { x: 500, y: 180 }, { x: 150, y: 180 });
+    await page.waitForTimeout(500);
+    expect(await arrows(page)).toEqual([false, false]);
+    await context.close();
+  });
+
+  test("the big cell of page 3 opens the viewer at 40", async ({ browser }) => {
+    const { page, context } = await open_app(browser, {
+      width: 640,
+      height: 360,
+    });
+    await go(page, "page_lens", "sample", "30mm");
+    await tap_arrow(page, "right");
+    await tap_arrow(page, "right");
+    await touch_tap(
+      page,
+      await centre_of(page, ".view_page .album_thumb_page >> nth=2 >> .album_bigimg img"),
+    );
+    await page.waitForTimeout(100);
+    expect(await requests(page)).toEqual([["product", "30mm", 40, false]]);
     await context.close();
   });
 });
