@@ -28,6 +28,7 @@ import { init_product_album, make_page_photo } from "../album/album_product.ts";
 // imports: system builder
 
 // imports: lens finder
+import { init_page_find, make_page_find } from "../tools/find.ts";
 
 // imports: photo tips
 
@@ -93,6 +94,7 @@ export const app_pages: Record<string, page_entry> = {
   // system builder
 
   // lens finder
+  page_find: { make: make_page_find, init: init_page_find },
 
   // photo tips
 };
