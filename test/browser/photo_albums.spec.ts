@@ -298,3 +298,115 @@ test.describe("product album", () => {
     await context.close();
   });
 });
+
+test.describe("photobook lists", () => {
+  test("portrait 360x640: two columns of 160.38 x 205.13; the 13th camera book scrolls fully into view", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    await go(page, "page_photo", "cam", "NONE");
+    const ul = await box(page, "#album_main_scroll > ul");
+    expect(ul.w).toBeCloseTo(331.2, 1);
+    expect(ul.h).toBeCloseTo(7 * 0.028 * 360 + 7 * 1.279 * 160.38, 1);
+    const first = await box(page, ".btn_album_book");
+    expect(first.w).toBeCloseTo(160.38, 1);
+    expect(first.h).toBeCloseTo(205.13, 1);
+    // the 13th stands alone in the left column of the seventh row
+    const last = await box(page, ".btn_album_book", 12);
+    expect(last.x).toBeCloseTo(first.x, 1);
+    const region = await box(page, "#album_main_scroll");
+    for (let i = 0; i < 4; i++) {
+      await touch_drag(page, { x: 180, y: 560 }, { x: 180, y: 140 }, { steps: 12, step_ms: 30 });
+      await page.waitForTimeout(450);
+    }
+    const end = await box(page, ".btn_album_book", 12);
+    expect(end.y).toBeGreaterThanOrEqual(region.y - 0.5);
+    expect(end.y + end.h).toBeLessThanOrEqual(region.y + region.h + 0.5);
+
+    await go(page, "page_photo", "lens", "NONE");
+    await expect(page.locator(".view_page .btn_album_book")).toHaveCount(18);
+    expect((await box(page, "#album_main_scroll > ul")).h).toBeCloseTo(
+      9 * 0.028 * 360 + 9 * 1.279 * 160.38,
+      1,
+    );
+    await context.close();
+  });
+
+  test("landscape 640x360: one row at a pitch of 162", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    for (const [sub, n] of [
+      ["cam", 13],
+      ["lens", 18],
+    ] as const) {
+      await go(page, "page_photo", sub, "NONE");
+      expect(await style_of(page, "#album_main_scroll > ul")).toMatchObject({ width: n * 162 + "px" });
+      // a book is 154 x 197 with 8 of padding at its right
+      const a = await box(page, "#album_main_scroll li");
+      const b = await box(page, "#album_main_scroll li", 1);
+      expect([b.x - a.x, b.y - a.y, a.w, a.h]).toEqual([162, 0, 162, 197]);
+    }
+    await context.close();
+  });
+
+  test("a cover tap opens its album 300 ms later; a back key within the 300 ms keeps the user there", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    await go(page, "page_photo", "NONE", "NONE");
+    await go(page, "page_photo", "cam", "NONE");
+    await touch_tap(page, await centre_of(page, '.view_page .btn_album_book[data-product="zq7"]'));
+    await page.waitForTimeout(150);
+    expect(await current(page)).toEqual({ main: "page_photo", sub: "cam", product: "NONE" });
+    await page.waitForTimeout(400);
+    expect(await current(page)).toEqual({ main: "page_photo", sub: "album", product: "zq7" });
+    await expect(page.locator(".view_page .album_thumb_page")).toHaveCount(55);
+
+    await go(page, "page_photo", "lens", "NONE");
+    await touch_tap(page, await centre_of(page, '.view_page .btn_album_book[data-product="30mm"]'));
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(700);
+    expect(await current(page)).toEqual({ main: "page_photo", sub: "album", product: "zq7" });
+    await context.close();
+  });
+});
+
+test.describe("video lists", () => {
+  const tops = (page: Page) =>
+    page
+      .locator(".view_page .btn_video_list")
+      .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
+
+  test("zq7: 8 rows of 3 at left 105.5 in landscape, 24 rows at left 15.5 in portrait", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    await go(page, "page_photo", "video", "zq7");
+    await expect(page.locator(".view_page .btn_video_list")).toHaveCount(24);
+    expect(await style_of(page, "#video_page_scroll")).toMatchObject({ left: "105.5px" });
+    const rows = await tops(page);
+    expect(new Set(rows).size).toBe(8);
+    for (let r = 0; r < 8; r++) expect(new Set(rows.slice(r * 3, r * 3 + 3)).size).toBe(1);
+
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.waitForTimeout(600);
+    expect(await style_of(page, "#video_page_scroll")).toMatchObject({ left: "15.5px" });
+    expect(new Set(await tops(page)).size).toBe(24);
+    await context.close();
+  });
+
+  test("a tile tap opens its address once; a drag opens nothing", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    await go(page, "page_photo", "video", "zq7");
+    const tile = page.locator(".view_page .btn_video_list").nth(1);
+    const url = await tile.getAttribute("data-url");
+    await touch_drag(page, await centre_of(page, ".view_page .btn_video_list >> nth=1"), { x: 180, y: 200 });
+    await page.waitForTimeout(300);
+    await touch_tap(page, await centre_of(page, ".view_page .btn_video_list >> nth=1 >> .btn_video_txt"));
+    await page.waitForTimeout(300);
+    const opened = await page.evaluate(
+      () => (window as unknown as { __zq_calls: { open: string[] } }).__zq_calls.open,
+    );
+    expect(opened).toEqual([url]);
+    await context.close();
+  });
+});
