@@ -28,11 +28,13 @@ import { init_page_album_book, make_page_photobook } from "../album/photobook.ts
 import { init_page_video, make_page_photo_video } from "../album/video_list.ts";
 
 // imports: system builder
+import { init_page_combi, make_page_combi } from "../tools/combi.ts";
 
 // imports: lens finder
 import { init_page_find, make_page_find } from "../tools/find.ts";
 
 // imports: photo tips
+import { init_page_tip, make_page_tip } from "../tools/tip.ts";
 
 /**
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
@@ -97,9 +99,11 @@ export const app_pages: Record<string, page_entry> = {
   page_photo_video: { make: (d) => make_page_photo_video(d.product ?? NONE), init: () => init_page_video() },
 
   // system builder
+  page_combi: { make: make_page_combi, init: init_page_combi },
 
   // lens finder
   page_find: { make: make_page_find, init: init_page_find },
 
   // photo tips
+  page_tip: { make: make_page_tip, init: init_page_tip },
 };
