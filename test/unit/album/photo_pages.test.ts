@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FakeScroller, reset_fakes, scrollers, type fake_scroller } from "../catalog/platform_fakes.ts";
+import { FakeTouchScroller, fake_scrollers, type FakeScroller } from "../fake_scroller.ts";
 
-vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeScroller }));
+vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
 
 import { init_page_album_book, make_page_photobook } from "../../../src/album/photobook.ts";
 import { init_page_video, make_page_photo_video } from "../../../src/album/video_list.ts";
@@ -30,7 +30,7 @@ function open(make: () => void, init: () => void, mode: screen_mode = "portrait"
   return shown_page()!.querySelector<HTMLElement>(".content")!;
 }
 
-const scroller = (): fake_scroller => scrollers.at(-1)!;
+const scroller = (): FakeScroller => fake_scrollers.at(-1)!;
 
 /** A still touch on `el`: the press arms, the finger lifts and the scroller delivers the click. */
 function tap(el: Element): void {
@@ -40,7 +40,7 @@ function tap(el: Element): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reset_fakes();
+  fake_scrollers.length = 0;
 });
 
 afterEach(() => {
@@ -115,7 +115,7 @@ describe("photobook lists", () => {
     const root = open_books("LENS");
     const cover = root.querySelector(".btn_album_book")!;
     scroller().touch(cover);
-    scroller().drag();
+    scroller().move();
     scroller().lift();
     vi.advanceTimersByTime(400);
     expect(shell.g_cur_page).toBeUndefined();
@@ -188,7 +188,7 @@ describe("video lists", () => {
     tp.clock_now.value = 5000;
     const title = root.querySelector(".btn_video_txt")!;
     scroller().touch(title);
-    scroller().drag();
+    scroller().move();
     scroller().lift();
     expect(tp.calls.opened).toEqual([]);
     // the tap stays bound
