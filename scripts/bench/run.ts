@@ -8,6 +8,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { chromium_path } from "../../test/browser/chromium.ts";
 import { FIXTURE_CSS, interaction_bundle } from "../../test/browser/platform_fixture.ts";
+import { album_page_bench, album_report } from "./album.ts";
 
 const THROTTLE = 4;
 const FRAME_MS = 1000 / 60;
@@ -142,7 +143,7 @@ function frame_work(events: trace_event[]): number[] {
     const a = t.ts - start;
     const b = a + (t.dur ?? 0);
     for (let i = Math.floor(a / slot_us); i * slot_us < b; i++) {
-      slots[i] += (Math.min(b, (i + 1) * slot_us) - Math.max(a, i * slot_us)) / 1000;
+      slots[i] = (slots[i] ?? 0) + (Math.min(b, (i + 1) * slot_us) - Math.max(a, i * slot_us)) / 1000;
     }
   }
   // Only the frames in which the page did anything.
@@ -152,7 +153,7 @@ function frame_work(events: trace_event[]): number[] {
 function pct(values: number[], p: number): number {
   if (values.length === 0) return 0;
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
 }
 
 const rows: string[] = [];
@@ -210,6 +211,7 @@ async function main(): Promise<void> {
   await browser.close();
   console.info(`Drag benchmark, CPU throttled ${THROTTLE}x, Chromium ${version}`);
   for (const r of rows) console.info(r);
+  for (const line of album_report(await album_page_bench())) console.info(line);
 }
 
 await main();

@@ -8,7 +8,7 @@ import {
   type list_table,
 } from "../device/android/kor/data_prod_page.ts";
 import { on_delegated, off_delegated } from "../platform/delegated_events.ts";
-import { data_get } from "../platform/element_data.ts";
+import { data_text } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { find_all, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
@@ -49,7 +49,7 @@ const LIST_TABLES: Readonly<Record<string, list_table>> = {
 
 function list_items(d: page_descriptor): readonly category_list_item[] {
   const table = Object.hasOwn(LIST_TABLES, d.menu) ? LIST_TABLES[d.menu] : undefined;
-  return table && Object.hasOwn(table, d.active) ? table[d.active] : [];
+  return (table && Object.hasOwn(table, d.active) ? table[d.active] : undefined) ?? [];
 }
 
 const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
@@ -60,7 +60,7 @@ function list_root(): HTMLElement | null {
 }
 
 function item_name(title: string): markup_text {
-  const [name, sub] = title.split("#");
+  const [name = "", sub] = title.split("#");
   if (sub === undefined) return as_markup(name);
   return html`${as_markup(name)} <span class="prd_subname">${as_markup(sub)}</span>`;
 }
@@ -81,8 +81,8 @@ function item_chips(item: category_list_item): markup_text | markup_text[] {
   const name = esc(item.name);
   const data = (c: string): markup_text =>
     html`data-name="${name}" data-color="${esc(c)}" data-type="${esc(item.type)}"`;
-  if (colors.length === 1) {
-    const c = colors[0];
+  const [c] = colors;
+  if (colors.length === 1 && c !== undefined) {
     return html`<img class="prd_color_${name}" ${data(c)} src="${esc(chip_path(c, "n"))}" alt="" />`;
   }
   return colors.map(
@@ -198,7 +198,7 @@ export function prod_main_cam_init(): void {
   if (!root) return;
   clear_background(root);
   bind_tap(find_all(root, ".btn_prd"), half_opacity, (el) => {
-    const key = as_product(data_get(el, "name"));
+    const key = as_product(data_text(el, "name"));
     if (key && key !== NONE) navigate_later("page_cam", key);
   });
   xClick(find_all(root, ".btn_prd_color"), { tap: (el) => choose_color(el) });
@@ -223,11 +223,11 @@ export function prod_main_scroll_init(d: page_descriptor): void {
   off_delegated(list, "click.prd_main", ".btn_prd");
   on_delegated(list, "click.prd_main", ".btn_prd", (_e, el) => {
     if (scroller.moved) return;
-    const key = as_product(data_get(el, "name"));
+    const key = as_product(data_text(el, "name"));
     if (key === undefined || key === NONE) return;
     if (d.menu === "page_acc") change_page("page_acc", "spec", key);
     else {
-      const main = as_section(data_get(el, "tomain"));
+      const main = as_section(data_text(el, "tomain"));
       if (main) navigate_later(main, key);
     }
   });
@@ -240,16 +240,16 @@ export function prod_main_scroll_init(d: page_descriptor): void {
 /** Show the chip's product in the chip's colour; the chip becomes the one selected. */
 export function choose_color(chip: HTMLElement): void {
   const root = list_root();
-  const c = data_get(chip, "color");
-  const key = data_get(chip, "name");
-  const type = data_get(chip, "type");
+  const c = data_text(chip, "color");
+  const key = data_text(chip, "name");
+  const type = data_text(chip, "type");
   const folder = type === "cam" ? config.g_PATH_IMG_CAMERA : type === "lens" ? config.g_PATH_IMG_LENS : null;
-  if (!root || !folder || typeof c !== "string" || typeof key !== "string") return;
+  if (!root || !folder || c === undefined || key === undefined) return;
   const ending = config.g_LANG_CODE === "eng" || config.g_LANG_CODE === "kor" ? "_n.jpg" : "_n.png";
   const picture = root.querySelector<HTMLImageElement>(`.${type}_${key} img`);
   if (picture) picture.setAttribute("src", folder + "product_list_" + key + "_" + c + ending);
   for (const other of find_all<HTMLImageElement>(root, ".prd_color_" + key)) {
-    other.setAttribute("src", chip_path(String(data_get(other, "color")), "n"));
+    other.setAttribute("src", chip_path(data_text(other, "color") ?? "", "n"));
   }
   chip.setAttribute("src", chip_path(c, "s"));
 }

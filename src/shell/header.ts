@@ -1,7 +1,7 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_str_hdr_land, g_str_hdr_port } from "../device/android/kor/data_lang.ts";
 import { g_ui_page_hdr, type product_tab_flags } from "../device/android/kor/data_prod_page.ts";
-import { data_get, data_set } from "../platform/element_data.ts";
+import { data_set, data_text } from "../platform/element_data.ts";
 import { anchor, find_all, hide, show } from "./dom.ts";
 import { as_markup, esc, html, type markup_text } from "./markup.ts";
 import { nav } from "./nav.ts";
@@ -193,7 +193,7 @@ export function bind_header_event(): void {
     const mtype = as_sub(el.dataset.mtype ?? NONE);
     if (!page || !mtype) return;
     const mnu = anchor("hdr_mnu");
-    const product = (mnu && as_product(data_get(mnu, "product"))) || NONE;
+    const product = (mnu && as_product(data_text(mnu, "product"))) || NONE;
     nav.change_page(page, mtype, product, mtype);
   });
 }

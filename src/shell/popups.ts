@@ -1,7 +1,7 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_str_lang, g_str_popup } from "../device/android/kor/data_lang.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
-import { data_get } from "../platform/element_data.ts";
+import { data_text } from "../platform/element_data.ts";
 import { platform } from "../platform/index.ts";
 import { TimerOwner } from "../platform/timer.ts";
 import { centre_on_screen } from "./centre.ts";
@@ -111,7 +111,7 @@ function open_popup(
 }
 
 function type_of(btn: HTMLElement): string {
-  return String(data_get(btn, "type") ?? "");
+  return data_text(btn, "type") ?? "";
 }
 
 /** The exit question; yes leaves the app. */
