@@ -2,6 +2,7 @@
  * The random walk from the command line.
  *   npm run monkey -- [--seed N] [--actions N] [--seeds K]   K walks from seed N on, in parallel
  *   npm run monkey -- --replay FILE                          play a recorded failure back
+ *   --shrink S                                               seconds to spend shortening a failure
  * A failure prints its seed and a shortened action list, and writes it to monkey-failure-SEED.json.
  */
 import { readFileSync, writeFileSync } from "node:fs";
@@ -10,7 +11,7 @@ import { chromium_path } from "../../test/browser/chromium.ts";
 import global_setup from "../../test/browser/global_setup.ts";
 import { shrink, walk, WAIT_DISTRIBUTION, type action, type walk_options } from "./walk.ts";
 
-const SHRINK_BUDGET_MS = 10 * 60 * 1000;
+const SHRINK_BUDGET_S = 600;
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf("--" + name);
@@ -56,7 +57,8 @@ async function main(): Promise<void> {
           return true;
         }
         console.info(`seed ${seed + i}: FAILED after ${res.actions.length} actions: ${res.failure}`);
-        const short = await shrink(browser, opts, res.actions, SHRINK_BUDGET_MS);
+        const budget_s = Number(arg("shrink") ?? SHRINK_BUDGET_S);
+        const short = await shrink(browser, opts, res.actions, budget_s * 1000);
         const file = `monkey-failure-${seed + i}.json`;
         writeFileSync(
           file,

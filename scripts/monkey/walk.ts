@@ -59,6 +59,21 @@ const HOME_EVERY = 200;
 const DEFAULT_MAX_NODES = 30_000;
 /** How long the clock may run for a pending page swap or viewer build before a check. */
 const SETTLE_LIMIT_MS = 5000;
+/** An action with its checks that takes longer than this (real time) has hung the page. */
+const ACTION_LIMIT_MS = 30_000;
+
+/** `work`, or a failure once `ms` pass without it settling. */
+async function within<T>(ms: number, what: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("hung: " + what + " took over " + String(ms) + " ms")), ms);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** mulberry32: small, fast and the same on every machine. */
 export function random(seed: number): () => number {
@@ -156,15 +171,16 @@ const PENDING = `(() => {
   return !!(zq && zq.viewer && zq.shell.g_ga_used && !zq.viewer.g_is_ga_exist);
 })()`;
 
-/** Records what the app hands the browser, so nothing leaves the page. */
-const STUBS = () => {
+// Page-side code stays source text: the runner's transpiler would add helpers the page lacks.
+/** Stubs for what would leave the page: new windows and orientation locks. */
+const STUBS = `(() => {
   window.open = () => null;
-  const o = screen.orientation as ScreenOrientation & { lock?: (k: string) => Promise<void> };
+  const o = screen.orientation;
   if (o) {
     o.lock = () => Promise.reject(new DOMException("not supported", "NotSupportedError"));
     o.unlock = () => {};
   }
-};
+})()`;
 
 type session = { context: BrowserContext; page: Page; cdp: CDPSession; errors: string[]; exited: boolean };
 
@@ -175,7 +191,7 @@ async function open(browser: Browser, opts: walk_options, size: { w: number; h: 
     hasTouch: true,
     locale: "ko-KR",
   });
-  await context.addInitScript(STUBS);
+  await context.addInitScript({ content: STUBS });
   const page = await context.newPage();
   const errors: string[] = [];
   const s: session = { context, page, cdp: await context.newCDPSession(page), errors, exited: false };
@@ -286,14 +302,12 @@ async function perform(s: session, a: action): Promise<void> {
 }
 
 async function set_hidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
+  await page.evaluate(`(() => {
+    const h = ${String(hidden)};
     Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
-    Object.defineProperty(document, "visibilityState", {
-      configurable: true,
-      get: () => (h ? "hidden" : "visible"),
-    });
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
     document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
+  })()`);
 }
 
 /** Close what lies on top with the back key until nothing does, then go home by the page change. */
@@ -315,7 +329,12 @@ async function reach_home(s: session): Promise<string> {
   const home = await s.page.evaluate<boolean>(
     `!!document.querySelector("body > .view_page .home_bg_list, body > .view_page #home_scroll")`,
   );
-  return main === "page_home" && home ? "" : "home could not be reached (on " + main + ")";
+  if (main === "page_home" && home) return "";
+  const flags = await s.page.evaluate<string>(
+    `JSON.stringify((({ g_exit_popup_exist, g_wifi_popup_exist, g_update_popup_exist, g_combi_popup_exist, g_ga_used, g_make_fullgal }) =>
+      ({ g_exit_popup_exist, g_wifi_popup_exist, g_update_popup_exist, g_combi_popup_exist, g_ga_used, g_make_fullgal }))(window.__zq.shell))`,
+  );
+  return "home could not be reached (on " + main + ", " + flags + ")";
 }
 
 async function settle(s: session): Promise<void> {
@@ -338,21 +357,33 @@ export async function walk(browser: Browser, opts: walk_options): Promise<walk_r
     for (let n = 0; n < total; n++) {
       if (s.exited) {
         // The user left through the exit question: a new start, not a failure.
-        await s.context.close().catch(() => {});
-        s = await open(browser, opts, size);
+        opts.log?.(`seed ${opts.seed}: the app was left at action ${n}; starting again`);
+        await within(ACTION_LIMIT_MS, "closing the left app", s.context.close()).catch(() => {});
+        s = await within(ACTION_LIMIT_MS, "starting again", open(browser, opts, size));
         restarts++;
       }
-      const a = opts.replay ? opts.replay[n] : await draw(s, r, n);
+      let a: action | undefined;
+      try {
+        a = opts.replay ? opts.replay[n] : await within(ACTION_LIMIT_MS, "finding targets", draw(s, r, n));
+      } catch (e) {
+        return { ok: false, actions: done, failure: "walk error: " + String(e), restarts };
+      }
       if (!a) break;
       done.push(a);
+      const began = Date.now();
       try {
-        await perform(s, a);
+        await within(ACTION_LIMIT_MS, a.kind, perform(s, a));
         if (s.exited) continue;
         let failure = "";
-        if (a.kind === "home") failure = await reach_home(s);
-        await settle(s);
+        if (a.kind === "home") failure = await within(ACTION_LIMIT_MS, "going home", reach_home(s));
+        await within(ACTION_LIMIT_MS, "settling", settle(s));
         if (s.exited) continue;
-        if (!failure) failure = await s.page.evaluate<string>(`${CHECKS}(${max_nodes})`);
+        if (!failure)
+          failure = await within(
+            ACTION_LIMIT_MS,
+            "the checks",
+            s.page.evaluate<string>(`${CHECKS}(${max_nodes})`),
+          );
         if (!failure && s.errors.length > 0) failure = "uncaught error: " + s.errors.join("\n");
         if (failure) {
           const where = await s.page
@@ -370,7 +401,9 @@ export async function walk(browser: Browser, opts: walk_options): Promise<walk_r
         }
         return { ok: false, actions: done, failure: "walk error: " + String(e), restarts };
       }
-      if (opts.log && (n + 1) % 500 === 0) opts.log(`seed ${opts.seed}: ${n + 1} actions`);
+      if (opts.log && Date.now() - began > 5000)
+        opts.log(`seed ${opts.seed}: action ${n + 1} (${a.kind}) took ${Date.now() - began} ms`);
+      if (opts.log && (n + 1) % 100 === 0) opts.log(`seed ${opts.seed}: ${n + 1} actions`);
     }
     return { ok: true, actions: done, restarts };
   } finally {
