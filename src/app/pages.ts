@@ -24,11 +24,13 @@ import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 // imports: photo albums
 
 // imports: system builder
+import { init_page_combi, make_page_combi } from "../tools/combi.ts";
 
 // imports: lens finder
 import { init_page_find, make_page_find } from "../tools/find.ts";
 
 // imports: photo tips
+import { init_page_tip, make_page_tip } from "../tools/tip.ts";
 
 /**
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
@@ -83,9 +85,11 @@ export const app_pages: Record<string, page_entry> = {
   // photo albums
 
   // system builder
+  page_combi: { make: make_page_combi, init: init_page_combi },
 
   // lens finder
   page_find: { make: make_page_find, init: init_page_find },
 
   // photo tips
+  page_tip: { make: make_page_tip, init: init_page_tip },
 };

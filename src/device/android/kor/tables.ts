@@ -31,3 +31,4 @@ import "./data_combi.ts";
 import "./data_find.ts";
 
 // photo tips
+import "./data_tip.ts";
