@@ -73,7 +73,10 @@ type page_stats = { intervals: number[]; long_tasks: number[] };
 
 async function embla_bundle(): Promise<string> {
   const require = createRequire(import.meta.url);
-  return await readFile(require.resolve("embla-carousel/embla-carousel.umd.js"), "utf8");
+  // The package exports no path to its browser build; it sits at the package's root.
+  const main = require.resolve("embla-carousel");
+  const root = main.slice(0, main.lastIndexOf("/node_modules/embla-carousel/") + "/node_modules/embla-carousel/".length);
+  return await readFile(root + "embla-carousel.umd.js", "utf8");
 }
 
 type drag_result = { p95: number; median: number; dropped: string; long_tasks: number };
