@@ -59,7 +59,7 @@ export async function memory_rows(browser: Browser, url: string): Promise<bench_
   const start = await measure(cdp);
   for (let i = 0; i < CHANGES; i++) {
     const s = round[i % round.length];
-    if (s) await goto_state(page, s);
+    if (s) await goto_state(page, s, 0);
   }
   await goto_state(page, ["page_home", NONE, NONE]);
   const end = await measure(cdp);

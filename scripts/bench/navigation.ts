@@ -201,7 +201,7 @@ export async function open_probed(browser: Browser, url: string, width: number, 
 }
 
 /** Go to a state directly and let it settle; nothing when it is shown already. */
-export async function goto_state(page: Page, s: state): Promise<void> {
+export async function goto_state(page: Page, s: state, settle_ms = 200): Promise<void> {
   const moved = await page.evaluate(async ([main, sub, product]) => {
     const w = window as unknown as window_bench;
     const cur = w.__zq.shell.g_cur_page;
@@ -211,7 +211,7 @@ export async function goto_state(page: Page, s: state): Promise<void> {
     await shown;
     return true;
   }, s);
-  if (moved) await sleep(200);
+  if (moved && settle_ms > 0) await sleep(settle_ms);
 }
 
 /** The centre of an element once it is laid out on the screen (a picture waits for its size). */
