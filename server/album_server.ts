@@ -1,11 +1,13 @@
 import sharp from "sharp";
 import { hsl, rng, svg_doc, text } from "../scripts/assets/draw.ts";
+import { picture_font_ready } from "../scripts/assets/font.ts";
 import { deploy_paths } from "../src/device/android/kor/deploy.ts";
 import { g_album_info } from "../src/device/android/kor/data_photo.ts";
 import { g_inventory_cam, g_inventory_lens } from "../src/device/android/kor/inventory.ts";
-import { switches_of, type switches } from "./control.ts";
-import { not_found, send, sleep, type route } from "./http.ts";
+import { picks } from "./control.ts";
+import type { route } from "./http.ts";
 import { IMG_SITE } from "./image_server.ts";
+import { picture_cache, picture_route } from "./picture_route.ts";
 
 /**
  * The stand-in of the maker's album and wallpaper servers. Every sample photo of the data has
@@ -440,6 +442,7 @@ export function photo_svg(id: string, form: album_form): string {
 
 /** The picture's bytes: JPEG, with the EXIF block in the carrier unless asked for one without. */
 export async function draw_album_picture(p: album_picture, with_exif = true): Promise<Buffer> {
+  await picture_font_ready();
   const [w, h] = SIZES[p.form];
   const img = sharp(Buffer.from(photo_svg(p.id, p.form)), { density: 72 })
     .resize(w, h, { fit: "fill" })
@@ -451,76 +454,37 @@ export async function draw_album_picture(p: album_picture, with_exif = true): Pr
 
 // --- the routes --------------------------------------------------------------------------------
 
-/** Drawn pictures kept, newest last; the oldest go first once the cache is full. */
+/** Drawn pictures kept, the album's and the wallpapers' together; the oldest go first. */
 const CACHE_SIZE = 500;
-const cache = new Map<string, Promise<Buffer>>();
-
-function cached(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
-  let bytes = cache.get(key);
-  if (bytes) {
-    cache.delete(key);
-  } else {
-    bytes = draw();
-    bytes.catch(() => cache.delete(key));
-  }
-  cache.set(key, bytes);
-  while (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
-  return bytes;
-}
+const cache = picture_cache(CACHE_SIZE);
 
 /**
- * Whether a switch picks this picture: true (or "all") picks every picture of the base, a text
- * picks the comma-separated paths (relative to the base) or photo ids it lists; an id picks every
- * picture of that photo.
- */
-function picks(value: switches[string] | undefined, rel: string, id: string): boolean {
-  if (value === true || value === "all") return true;
-  if (typeof value !== "string") return false;
-  return value.split(",").some((item) => {
-    const v = item.trim();
-    return v === rel || v === id;
-  });
-}
-
-/**
- * One base as a route. Per test session: `<name>_slow` delays the answer by that many ms (only
- * the pictures `<name>_slow_pick` names, when set); `<name>_missing` answers 404, `<name>_fail`
- * 500; on the album base `album_noexif` serves carriers without their EXIF block.
+ * One base as a route. Its switches (`<name>_slow`, `<name>_slow_pick`, `<name>_missing`,
+ * `<name>_fail`) name paths below the base or photo ids, an id naming every picture of that
+ * photo; on the album base `album_noexif` serves the carriers it picks without their EXIF block.
  */
 function make_album_route(name: string, base: string, resolve: (rel: string) => album_picture | null): route {
-  return async (req, res, url) => {
-    if (!url.pathname.startsWith(base)) return false;
-    const rel = url.pathname.slice(base.length);
-    // a path that climbs names no picture, even where it would land on one
-    const climbs = /(^|\/)\.\.?(\/|$)/.test((req.url ?? "").split("?")[0]);
-    const picture = climbs ? null : resolve(rel);
-    if (!picture || (req.method !== "GET" && req.method !== "HEAD")) {
-      not_found(res);
-      return true;
-    }
-    const sw = switches_of(req);
-    const delay = Number(sw[name + "_slow"] ?? 0);
-    const slow_pick = sw[name + "_slow_pick"];
-    if (
-      Number.isFinite(delay) &&
-      delay > 0 &&
-      (slow_pick === undefined || picks(slow_pick, rel, picture.id))
-    ) {
-      await sleep(Math.min(delay, 20_000));
-    }
-    if (picks(sw[name + "_missing"], rel, picture.id)) {
-      not_found(res);
-      return true;
-    }
-    if (picks(sw[name + "_fail"], rel, picture.id)) {
-      send(res, 500, "text/plain; charset=utf-8", "album server error");
-      return true;
-    }
-    const with_exif = !(picture.form === "exif" && picks(sw.album_noexif, rel, picture.id));
-    const key = picture.form + ":" + picture.id + (with_exif ? "" : ":bare");
-    send(res, 200, "image/jpeg", await cached(key, () => draw_album_picture(picture, with_exif)));
-    return true;
-  };
+  return picture_route(
+    name,
+    base,
+    (rel) => {
+      const p = resolve(rel);
+      if (!p) return null;
+      const names = [rel, p.id];
+      return {
+        names,
+        type: "image/jpeg",
+        bytes: (sw) => {
+          const with_exif = !(p.form === "exif" && picks(sw.album_noexif, names));
+          return {
+            key: p.form + ":" + p.id + (with_exif ? "" : ":bare"),
+            draw: () => draw_album_picture(p, with_exif),
+          };
+        },
+      };
+    },
+    cache,
+  );
 }
 
 export const album_route = make_album_route("album", IMG_SITE + deploy_paths.album, album_picture);

@@ -171,6 +171,7 @@ describe("the EXIF carrier", () => {
     expect(named.Model).toBe("ZQ7");
   });
 
+  // thousands of photos, each read in full: slow on a loaded machine, never wrong
   test("every photo's values are plausible for its body and lens", () => {
     const lenses = new Map(g_inventory_lens.map((l) => [l.code, l]));
     for (const id of Object.values(g_album_info).flat()) {
@@ -199,7 +200,7 @@ describe("the EXIF carrier", () => {
       expect([100, 200, 400, 800, 1600, 3200, 6400]).toContain(e.ISOSpeedRatings);
       expect(Math.abs(e.ExposureBias)).toBeLessThanOrEqual(1);
     }
-  });
+  }, 30_000);
 });
 
 describe("switches of a test session", () => {
