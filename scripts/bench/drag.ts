@@ -75,7 +75,10 @@ async function embla_bundle(): Promise<string> {
   const require = createRequire(import.meta.url);
   // The package exports no path to its browser build; it sits at the package's root.
   const main = require.resolve("embla-carousel");
-  const root = main.slice(0, main.lastIndexOf("/node_modules/embla-carousel/") + "/node_modules/embla-carousel/".length);
+  const root = main.slice(
+    0,
+    main.lastIndexOf("/node_modules/embla-carousel/") + "/node_modules/embla-carousel/".length,
+  );
   return await readFile(root + "embla-carousel.umd.js", "utf8");
 }
 

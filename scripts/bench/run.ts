@@ -57,7 +57,14 @@ async function main(): Promise<void> {
         rows.push(...(await s.run({ browser, url: app.url, prod_url: prod.url, prod_dir })));
       } catch (e) {
         // One broken section must not lose the others' figures.
-        rows.push({ section: s.key, name: "(section failed)", figure: "-", goal: "-", held: false, note: String(e) });
+        rows.push({
+          section: s.key,
+          name: "(section failed)",
+          figure: "-",
+          goal: "-",
+          held: false,
+          note: String(e),
+        });
       }
       console.info(`[bench] ${s.key} done in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
     }
