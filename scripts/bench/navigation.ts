@@ -131,7 +131,7 @@ export const NAV_CASES: readonly nav_case[] = [
     from: ["page_home", NONE, NONE],
     via: "menu entry",
     target: '#sm [data-sbtn="page_cam"]',
-    page: "page_cam_pro",
+    page: "page_cam_style",
   },
   {
     name: "lens finder",
@@ -234,7 +234,9 @@ async function centre(page: Page, selector: string): Promise<[number, number] | 
 /** One tap and the page it leads to; the shown record, or a reason it did not come. */
 async function tap_once(page: Page, cdp: CDPSession, c: nav_case): Promise<shown_record | string> {
   await goto_state(page, c.from);
-  // Home opens the menu by itself; elsewhere the logo opens it.
+  // Home opens the menu by itself; elsewhere the logo opens it. Either way the panel's slide ends
+  // before the entry is found.
+  if (c.via === "menu entry") await sleep(500);
   if (c.via === "menu entry" && !(await centre(page, c.target))) {
     const logo = await centre(page, "#btn_sm");
     if (!logo) return "no menu button";
