@@ -8,6 +8,7 @@ import { picks } from "./control.ts";
 import type { route } from "./http.ts";
 import { IMG_SITE } from "./image_server.ts";
 import { picture_cache, picture_route } from "./picture_route.ts";
+import { at } from "../scripts/checked.ts";
 
 /**
  * The stand-in of the maker's album and wallpaper servers. Every sample photo of the data has
@@ -138,7 +139,7 @@ function facts_of(id: string): photo_facts {
   const [, number, camera, code] = /^[a-z0-9]+\/(\d+)_([a-z0-9]+)_([a-z0-9]+)$/.exec(id) ?? ["", "", "", "0"];
   const lens = OPTICS.get(code) ?? UNNAMED_LENS;
   const r = seeded("kind:" + id);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(r() * items.length)];
+  const pick = <T>(items: readonly T[]): T => at(items, Math.floor(r() * items.length));
   let kind: scene_kind;
   if (lens.fisheye) kind = "fisheye";
   else if (lens.macro) kind = pick(["macro", "macro", "portrait"]);
@@ -174,14 +175,17 @@ const NIGHT_SHUTTER = [30, 15, 8, 4, 2];
 export function photo_exif(id: string): photo_exif {
   const f = facts_of(id);
   const r = seeded("exif:" + id);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(r() * items.length)];
+  const pick = <T>(items: readonly T[]): T => at(items, Math.floor(r() * items.length));
   const { lens } = f;
   // zooms are mostly used at their ends
   const t = lens.wide === lens.tele ? 0 : pick([0, 0, 1, 1, r()]);
   const focal = Math.round(lens.wide + (lens.tele - lens.wide) * t);
   const widest = lens.f_wide + (lens.f_tele - lens.f_wide) * t;
   const first = STOPS.findIndex((s) => s >= widest - 0.05);
-  const stop = STOPS[Math.min(STOPS.length - 1, first + Math.floor(r() * (f.kind === "landscape" ? 7 : 4)))];
+  const stop = at(
+    STOPS,
+    Math.min(STOPS.length - 1, first + Math.floor(r() * (f.kind === "landscape" ? 7 : 4))),
+  );
   const long = f.night && r() < 0.3;
   const shutter: [number, number] = long
     ? [pick([1, 2, 4]), 1]
@@ -238,7 +242,7 @@ function ridge(r: () => number, base: number, rough: number, steps: number): str
 }
 
 function sky(r: () => number, night: boolean): { defs: string; hue: number } {
-  const hue = night ? 225 + r() * 25 : [205, 28, 215, 195, 340][Math.floor(r() * 5)] + r() * 15;
+  const hue = night ? 225 + r() * 25 : at([205, 28, 215, 195, 340], Math.floor(r() * 5)) + r() * 15;
   const top = night ? hsl(hue, 55, 8) : hsl(hue, 60, 38 + r() * 14);
   const low = night ? hsl(hue + 30, 45, 26) : hsl(hue + 25, 70, 72 + r() * 12);
   return {

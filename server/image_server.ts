@@ -130,8 +130,9 @@ export function gallery_picture(rel: string): server_picture | null {
   const m = GALLERY_NAME.exec(rel);
   if (!m) return null;
   const [, key, name, name_key, ending] = m;
-  if (name_key !== key || !Object.hasOwn(g_gallery_info, key)) return null;
-  const names = g_gallery_info[key];
+  if (key === undefined || name === undefined || name_key !== key) return null;
+  const names = Object.hasOwn(g_gallery_info, key) ? g_gallery_info[key] : undefined;
+  if (!names) return null;
   const index = names.indexOf(name);
   if (index < 0) return null;
   const thumb = ending === "_thumb.jpg";

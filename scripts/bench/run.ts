@@ -10,6 +10,7 @@
  */
 import { chromium, type Browser } from "@playwright/test";
 import { chromium_path } from "../../test/browser/chromium.ts";
+import { album_page_bench, type album_figures } from "./album.ts";
 import { build_app, serve_app } from "./app_server.ts";
 import { THROTTLE, type bench_row } from "./common.ts";
 import { drag_rows } from "./drag.ts";
@@ -31,9 +32,32 @@ const SECTIONS: readonly section[] = [
   // The viewer's rows join here.
   { key: "viewer", run: (e) => viewer_rows(e.browser, e.url) },
   { key: "memory", run: (e) => memory_rows(e.browser, e.url) },
+  { key: "album", run: async () => album_rows(await album_page_bench()) },
   { key: "size", run: (e) => size_rows(e.prod_dir) },
   { key: "lighthouse", run: (e) => lighthouse_rows(e.prod_url), optional: true },
 ];
+
+/** The zq7 album page's figures (the album bench builds and serves the app itself). */
+function album_rows(f: album_figures): bench_row[] {
+  const section = "memory: zq7 album page (1,100 photos), 360x640";
+  const mb = (v: number): string => v.toFixed(1) + " MB";
+  return [
+    {
+      section,
+      name: "JS heap + decoded pictures",
+      figure: mb(f.js_heap_mb + f.decode_cache_mb + f.image_resources_mb),
+      goal: "reference",
+      note: `JS heap ${mb(f.js_heap_mb)}, decode cache ${mb(f.decode_cache_mb)}, image resources ${mb(f.image_resources_mb)}`,
+    },
+    {
+      section,
+      name: "builder, swap and initialiser",
+      figure: `${f.builder_ms.toFixed(1)} ms + ${f.init_task_ms.toFixed(1)} ms`,
+      goal: "reference",
+      note: `longest task ${f.longest_task_ms.toFixed(1)} ms`,
+    },
+  ];
+}
 
 function wanted(): (s: section) => boolean {
   const i = process.argv.indexOf("--only");

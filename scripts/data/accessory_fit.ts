@@ -16,6 +16,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { accessory_type } from "../../src/device/android/kor/inventory.ts";
 import { fit_inventory, type fit_accessory } from "./fit_inventory.ts";
+import { at } from "../checked.ts";
 
 type acc_type = accessory_type;
 const TYPES: acc_type[] = ["flash", "filter", "case", "power", "other"];
@@ -188,8 +189,8 @@ export function build_model(accs: readonly fit_accessory[]): string {
 
   // every two neighbours of the order share some list
   for (let j = 0; j + 1 < COMPAT_ORDER.length; j++) {
-    const u = COMPAT_ORDER[j];
-    const v = COMPAT_ORDER[j + 1];
+    const u = at(COMPAT_ORDER, j);
+    const v = at(COMPAT_ORDER, j + 1);
     const ys = accs.map((_, a) => `y_${j}_${a}`);
     accs.forEach((_, a) => {
       bounds.push(` 0 <= y_${j}_${a} <= 1`);

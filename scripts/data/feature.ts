@@ -11,6 +11,7 @@ import { fileURLToPath } from "node:url";
 import { format, resolveConfig } from "prettier";
 import { g_inventory_cam, g_inventory_lens, product_of } from "../../src/device/android/kor/inventory.ts";
 import { CAMERAS, CAMERA_TOPICS, LENSES, LENS_TOPICS, type topic } from "./feature_copy.ts";
+import { at, last } from "../checked.ts";
 
 const OUT = fileURLToPath(new URL("../../src/device/android/kor/data_feature_table.ts", import.meta.url));
 
@@ -70,7 +71,7 @@ function fits_lens(t: topic, key: string): boolean {
 function pick(pool: readonly topic[], count: number, start: number, fits: (t: topic) => boolean): topic[] {
   const fitting = pool.filter(fits);
   if (fitting.length < count) throw new Error(`only ${fitting.length} topics fit, ${count} needed`);
-  return Array.from({ length: count }, (_, i) => fitting[(start + i) % fitting.length]);
+  return Array.from({ length: count }, (_, i) => at(fitting, (start + i) % fitting.length));
 }
 
 function picture_names(key: string, count: number): string[] {
@@ -116,12 +117,12 @@ function build(): Record<string, record> {
       title: t.title,
       subtitle: "",
       text: compose(t, cam.name),
-      pic: pics[i],
+      pic: at(pics, i),
     }));
     if (c.key === LONGEST.key) {
-      const last = features[features.length - 1];
-      last.title = LONGEST.title;
-      last.text = LONGEST.text;
+      const end = last(features);
+      end.title = LONGEST.title;
+      end.text = LONGEST.text;
     }
     table[c.key] = {
       ov_type: "FULL",
@@ -143,9 +144,9 @@ function build(): Record<string, record> {
       title: t.title,
       subtitle: "",
       text: compose(t, lens.name),
-      pic: pics[i],
+      pic: at(pics, i),
     }));
-    if (l.key === SHORTEST.key) features[features.length - 1].text = SHORTEST.text;
+    if (l.key === SHORTEST.key) last(features).text = SHORTEST.text;
     table[l.key] = {
       ov_type: "DEFAULT",
       ov_name: l.name,

@@ -9,6 +9,7 @@ describe("generated tables are current", () => {
     ["sample photos", "scripts/data/photos.ts"],
     ["spec sheets", "scripts/data/spec/generate.ts"],
     ["accessory fit", "scripts/data/accessory_fit.ts"],
+    ["video lists", "scripts/data/videos.ts"],
   ])(
     "%s",
     (_name, script) => {
