@@ -193,9 +193,10 @@ export async function open_probed(browser: Browser, url: string, width: number, 
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const first = page.waitForFunction(() => performance.getEntriesByName("bench_first_shown").length > 0);
   await page.goto(url);
-  await first;
+  await page.evaluate(
+    () => (window as unknown as { __bench_nav: { first_shown: Promise<unknown> } }).__bench_nav.first_shown,
+  );
   await sleep(800);
   return { context, page, cdp };
 }

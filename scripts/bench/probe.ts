@@ -8,6 +8,8 @@ export const PAGE_PROBE = `(() => {
   const b = { shown: [], waiters: [], armed: false, last_make: 0, first: true };
   window.__bench_nav = b;
   b.next_shown = () => new Promise((ok) => b.waiters.push(ok));
+  // Waited on without polling, so the wait adds no work of its own to the start-up it measures.
+  b.first_shown = b.next_shown();
   const wrap = (table) => {
     for (const [id, entry] of Object.entries(table)) {
       const make = entry.make;

@@ -39,9 +39,9 @@ async function one_load(browser: Browser, url: string, width: number, height: nu
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName("bench_first_shown").length > 0, null, {
-    timeout: 15_000,
-  });
+  await page.evaluate(
+    () => (window as unknown as { __bench_nav: { first_shown: Promise<unknown> } }).__bench_nav.first_shown,
+  );
   const seen = await page.evaluate(() => {
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
     const first = (window as unknown as { __bench_nav: { shown: shown_record[] } }).__bench_nav.shown[0];
