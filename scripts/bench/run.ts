@@ -72,6 +72,14 @@ async function main(): Promise<void> {
   const prod_dir = build_app("dist-bench-prod", false);
   const app = await serve_app(exposed_dir);
   const prod = await serve_app(prod_dir);
+  // The servers run in process groups of their own: an interrupted bench must not leave them behind.
+  for (const signal of ["SIGINT", "SIGTERM"] as const) {
+    process.once(signal, () => {
+      app.stop();
+      prod.stop();
+      process.exit(1);
+    });
+  }
   const browser = await chromium.launch({ executablePath: chromium_path(), args: ["--disable-gpu"] });
   const rows: bench_row[] = [];
   try {
