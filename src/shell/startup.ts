@@ -11,7 +11,7 @@ import { as_markup } from "./markup.ts";
 import { shell_hooks } from "./hooks.ts";
 import { layout_class_of, metrics_column } from "./metrics.ts";
 import { change_page, reset_product_data } from "./page_cycle.ts";
-import { show_wifi_popup } from "./popups.ts";
+import { modify_app_popup, show_wifi_popup } from "./popups.ts";
 import { show_toast } from "./services.ts";
 import { bind_slide_btn_event, reset_slide_btn_bg, reset_slide_menu } from "./slide_menu.ts";
 import { shell } from "./state.ts";
@@ -111,7 +111,13 @@ function start_measured(): void {
   info("[INFO] Mode: ", shell.g_SCREEN_MODE, " large val: ", long_side, " layout info : ", cls);
   const link = append_class_sheet(cls);
   set_layout_info(cls);
-  wait_for_sheet(link, doc_init);
+  // A box opened during the wait was centred on the window; centre it on the measured screen,
+  // and again once the class sheet has given it its size.
+  modify_app_popup();
+  wait_for_sheet(link, () => {
+    modify_app_popup();
+    doc_init();
+  });
 }
 
 function append_class_sheet(cls: layout_class): HTMLLinkElement {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { open_app } from "./helpers.ts";
+import { app_state, open_app } from "./helpers.ts";
 
 test.describe("start-up, during the start wait", () => {
   for (const [w, h, cls] of [
@@ -37,4 +37,46 @@ test.describe("start-up, during the start wait", () => {
       await context.close();
     });
   }
+
+  test("360x640: the back key at once after load opens the exit question centred on the screen, and it stays so", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640, wait_ready: false });
+    await page.keyboard.press("Escape");
+    // The box and each of its buttons: where they lie on the screen.
+    const rects = async () =>
+      await page.evaluate(() =>
+        [
+          "#app_popup",
+          ...Array.from(
+            document.querySelectorAll("#app_popup .btn_popup_exit"),
+            (_, i) => `#app_popup .btn_popup_exit:nth-of-type(${i + 1})`,
+          ),
+        ].map((sel) => {
+          const r = document.querySelector(sel)?.getBoundingClientRect();
+          return r ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : null;
+        }),
+      );
+    const on_screen = (r: { left: number; top: number; right: number; bottom: number } | null) =>
+      !!r && r.left >= 0 && r.top >= 0 && r.right <= 360 && r.bottom <= 640;
+    const centred = (r: { left: number; top: number; right: number; bottom: number } | null) =>
+      !!r && Math.abs(r.left + r.right - 360) <= 1 && Math.abs(r.top + r.bottom - 640) <= 1;
+    await page.waitForFunction(() => document.getElementById("app_popup")?.style.visibility === "");
+    expect(await app_state(page, "(zq) => zq.shell.g_SCREEN_WIDTH")).toBe(0);
+    // Before the class sheet comes in, the box is centred on the window.
+    const [early_box] = await rects();
+    expect(centred(early_box ?? null)).toBe(true);
+    // Once start-up has measured and the class sheet is in, the box is centred at its laid-out size.
+    await page.waitForFunction(() => {
+      const w = (window as unknown as { __zq: { shell: { g_cur_page?: unknown } } }).__zq;
+      return !!w.shell.g_cur_page;
+    });
+    await page.waitForTimeout(300);
+    const [late_box, ...late_buttons] = await rects();
+    expect(on_screen(late_box ?? null)).toBe(true);
+    expect(centred(late_box ?? null)).toBe(true);
+    expect(late_buttons.map(on_screen)).toEqual([true, true]);
+    expect(await app_state(page, "(zq) => zq.shell.g_exit_popup_exist")).toBe(true);
+    await context.close();
+  });
 });
