@@ -42,6 +42,9 @@ test.describe("start-up, during the start wait", () => {
     browser,
   }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640, wait_ready: false });
+    // The back key is taken from the ready event on, which follows the load by a tick; its history
+    // guard entry shows it is there.
+    await page.waitForFunction(() => history.length > 1);
     await page.keyboard.press("Escape");
     // The box and each of its buttons: where they lie on the screen.
     const rects = async () =>
