@@ -21,6 +21,8 @@ async function launch(): Promise<{ port: number; stop: () => Promise<void> }> {
       "--headless=new",
       "--disable-gpu",
       "--no-first-run",
+      // As Playwright launches it: a root user (a container) needs it.
+      "--no-sandbox",
       "--remote-debugging-port=0",
       `--user-data-dir=${profile}`,
       "about:blank",
