@@ -6,6 +6,7 @@ import { platform } from "./platform/index.ts";
 import { data_text } from "./platform/element_data.ts";
 import { wire_app } from "./app/wire.ts";
 import { change_page, reset_content_size } from "./shell/page_cycle.ts";
+import { page_table } from "./shell/page_table.ts";
 import { shell } from "./shell/state.ts";
 import { on_markup_ready } from "./shell/startup.ts";
 import { check_news } from "./shell/check_server.ts";
@@ -18,6 +19,8 @@ if (import.meta.env.VITE_ZQ_EXPOSE === "1") {
   (window as unknown as { __zq: unknown }).__zq = {
     shell,
     config,
+    /** The page table, so the bench can time each builder and initialiser. */
+    page_table,
     platform,
     reset_content_size,
     change_page,

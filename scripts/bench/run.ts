@@ -1,217 +1,112 @@
 /**
- * Drag benchmark: a 100-item list and a 10-page strip dragged by real touch input in Chromium with
- * the CPU throttled 4x. Reports the main thread's work per frame (median, 95th percentile), the
- * frame interval the page saw, and the long tasks.
+ * The app's benchmark: one table of every figure against its goal, in real Chromium with the CPU
+ * throttled 4x at class 360 (360x640 and 640x360).
  *
- *   npm run bench            (CHROMIUM_PATH picks the browser, as for the tests)
+ *   npm run bench                   (CHROMIUM_PATH picks the browser, as for the tests)
+ *   npm run bench -- --lighthouse   adds home's Lighthouse mobile score
+ *   npm run bench -- --only drag,size   runs only the sections named
+ *
+ * Each section is a module of its own here; a section returns its rows and the table prints them.
  */
-import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
+import { chromium, type Browser } from "@playwright/test";
 import { chromium_path } from "../../test/browser/chromium.ts";
-import { FIXTURE_CSS, interaction_bundle } from "../../test/browser/platform_fixture.ts";
-import { album_page_bench, album_report } from "./album.ts";
+import { album_page_bench, type album_figures } from "./album.ts";
+import { build_app, serve_app } from "./app_server.ts";
+import { THROTTLE, type bench_row } from "./common.ts";
+import { drag_rows } from "./drag.ts";
+import { lighthouse_rows } from "./lighthouse.ts";
+import { memory_rows } from "./memory.ts";
+import { navigation_rows } from "./navigation.ts";
+import { size_rows } from "./size.ts";
+import { startup_rows } from "./startup.ts";
+import { print_table } from "./table.ts";
+import { viewer_rows } from "./viewer.ts";
 
-const THROTTLE = 4;
-const FRAME_MS = 1000 / 60;
+type bench_env = { browser: Browser; url: string; prod_url: string; prod_dir: string };
+type section = { key: string; run: (env: bench_env) => Promise<bench_row[]>; optional?: boolean };
 
-type trace_event = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-};
+const SECTIONS: readonly section[] = [
+  { key: "nav", run: (e) => navigation_rows(e.browser, e.url, [360, 640]) },
+  { key: "startup", run: (e) => startup_rows(e.browser, e.url) },
+  { key: "drag", run: (e) => drag_rows(e.browser) },
+  // The viewer's rows join here.
+  { key: "viewer", run: (e) => viewer_rows(e.browser, e.url) },
+  { key: "memory", run: (e) => memory_rows(e.browser, e.url) },
+  { key: "album", run: async () => album_rows(await album_page_bench()) },
+  { key: "size", run: (e) => size_rows(e.prod_dir) },
+  { key: "lighthouse", run: (e) => lighthouse_rows(e.prod_url), optional: true },
+];
 
-type page_stats = { intervals: number[]; long_tasks: number[] };
-
-const LIST = (): string => {
-  const items = Array.from(
-    { length: 100 },
-    (_, i) =>
-      `<li class="item"><div class="pic" style="background: linear-gradient(135deg, hsl(${(i * 37) % 360}, 60%, 55%), hsl(${(i * 37 + 60) % 360}, 60%, 35%))"></div>` +
-      `<div class="txt"><b>ZQ ${i + 1}</b><br>렌즈 ${10 + i}mm f/${(1.4 + (i % 8) * 0.4).toFixed(1)}</div></li>`,
-  ).join("");
-  return `<div id="list" class="region" style="height: 560px"><ul class="list">${items}</ul></div>`;
-};
-
-const STRIP = (): string => {
-  const pages = Array.from(
-    { length: 10 },
-    (_, i) =>
-      `<div style="background: linear-gradient(160deg, hsl(${i * 36}, 60%, 50%), hsl(${i * 36 + 40}, 60%, 25%))">${i + 1}</div>`,
-  ).join("");
-  return `<div id="strip" class="region" style="height: 560px"><div class="strip">${pages}</div></div>`;
-};
-
-// Page side, as source text (the runner's transpiler would add helpers the page lacks).
-const RECORDER = `(() => {
-  window.__bench = { intervals: [], long_tasks: [] };
-  window.__bench_on = true;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__bench.long_tasks.push(e.duration);
-  }).observe({ type: "longtask" });
-  let last = 0;
-  const tick = (t) => {
-    if (last) window.__bench.intervals.push(t - last);
-    last = t;
-    if (window.__bench_on) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-const CSS = `
-  .list li { display: flex; align-items: center; height: 72px; }
-  .list .pic { width: 56px; height: 56px; border-radius: 6px; margin-right: 10px; flex: none; }
-  .list .txt { line-height: 1.35; }
-`;
-
-async function touch(
-  cdp: CDPSession,
-  type: "touchStart" | "touchMove" | "touchEnd",
-  x = 0,
-  y = 0,
-): Promise<void> {
-  await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+/** The zq7 album page's figures (the album bench builds and serves the app itself). */
+function album_rows(f: album_figures): bench_row[] {
+  const section = "memory: zq7 album page (1,100 photos), 360x640";
+  const mb = (v: number): string => v.toFixed(1) + " MB";
+  return [
+    {
+      section,
+      name: "JS heap + decoded pictures",
+      figure: mb(f.js_heap_mb + f.decode_cache_mb + f.image_resources_mb),
+      goal: "reference",
+      note: `JS heap ${mb(f.js_heap_mb)}, decode cache ${mb(f.decode_cache_mb)}, image resources ${mb(f.image_resources_mb)}`,
+    },
+    {
+      section,
+      name: "builder, swap and initialiser",
+      figure: `${f.builder_ms.toFixed(1)} ms + ${f.init_task_ms.toFixed(1)} ms`,
+      goal: "reference",
+      note: `longest task ${f.longest_task_ms.toFixed(1)} ms`,
+    },
+  ];
 }
 
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-/** One finger drag at about one move per frame. */
-async function drag(
-  cdp: CDPSession,
-  from: [number, number],
-  to: [number, number],
-  moves: number,
-): Promise<void> {
-  await touch(cdp, "touchStart", ...from);
-  for (let i = 1; i <= moves; i++) {
-    const k = i / moves;
-    await sleep(FRAME_MS);
-    await touch(cdp, "touchMove", from[0] + (to[0] - from[0]) * k, from[1] + (to[1] - from[1]) * k);
-  }
-  await touch(cdp, "touchEnd");
-}
-
-async function run_case(
-  browser: Browser,
-  page: Page,
-  cdp: CDPSession,
-  name: string,
-  body: string,
-  setup: string,
-  gestures: () => Promise<void>,
-): Promise<void> {
-  await page.setContent(
-    `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>${FIXTURE_CSS}${CSS}</style></head><body>${body}</body></html>`,
-  );
-  await page.addScriptTag({ content: await interaction_bundle() });
-  await page.evaluate(setup);
-  await page.evaluate(RECORDER);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-  await browser.startTracing(page, { categories: ["toplevel", "disabled-by-default-devtools.timeline"] });
-  await gestures();
-  await sleep(1500);
-  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: trace_event[] };
-  const events = trace.traceEvents;
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const stats = await page.evaluate<page_stats>(`(window.__bench_on = false, window.__bench)`);
-  report(name, frame_work(events), stats);
-}
-
-/** Main-thread busy time of the page's renderer in each 16.7 ms frame slot of the trace. */
-function frame_work(events: trace_event[]): number[] {
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = events.filter((e) => e.ph === "X" && e.name === "RunTask" && mains.has(`${e.pid}:${e.tid}`));
-  // The busiest renderer is the page's.
-  const by_thread = new Map<string, trace_event[]>();
-  for (const t of tasks) {
-    const key = `${t.pid}:${t.tid}`;
-    by_thread.set(key, [...(by_thread.get(key) ?? []), t]);
-  }
-  const main = [...by_thread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
-  if (main.length === 0) return [];
-  const start = Math.min(...main.map((t) => t.ts));
-  const end = Math.max(...main.map((t) => t.ts + (t.dur ?? 0)));
-  const slot_us = FRAME_MS * 1000;
-  const slots = new Array<number>(Math.ceil((end - start) / slot_us) + 1).fill(0);
-  for (const t of main) {
-    const a = t.ts - start;
-    const b = a + (t.dur ?? 0);
-    for (let i = Math.floor(a / slot_us); i * slot_us < b; i++) {
-      slots[i] = (slots[i] ?? 0) + (Math.min(b, (i + 1) * slot_us) - Math.max(a, i * slot_us)) / 1000;
-    }
-  }
-  // Only the frames in which the page did anything.
-  return slots.filter((ms) => ms > 0.05);
-}
-
-function pct(values: number[], p: number): number {
-  if (values.length === 0) return 0;
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
-}
-
-const rows: string[] = [];
-
-function report(name: string, work: number[], stats: page_stats): void {
-  const f = (v: number): string => v.toFixed(2).padStart(6);
-  const dropped = stats.intervals.filter((d) => d > FRAME_MS * 1.5).length;
-  rows.push(
-    `${name.padEnd(22)} work/frame median ${f(pct(work, 50))} ms  p95 ${f(pct(work, 95))} ms  ` +
-      `| interval median ${f(pct(stats.intervals, 50))} ms  p95 ${f(pct(stats.intervals, 95))} ms  ` +
-      `dropped ${dropped}/${stats.intervals.length}  | long tasks ${stats.long_tasks.length}`,
-  );
+function wanted(): (s: section) => boolean {
+  const i = process.argv.indexOf("--only");
+  const only = i >= 0 ? new Set((process.argv[i + 1] ?? "").split(",")) : undefined;
+  const lighthouse = process.argv.includes("--lighthouse");
+  return (s) => (only ? only.has(s.key) : !s.optional || lighthouse);
 }
 
 async function main(): Promise<void> {
+  const sections = SECTIONS.filter(wanted());
+  const exposed_dir = build_app("dist-bench", true);
+  const prod_dir = build_app("dist-bench-prod", false);
+  const app = await serve_app(exposed_dir);
+  const prod = await serve_app(prod_dir);
+  // The servers run in process groups of their own: an interrupted bench must not leave them behind.
+  for (const signal of ["SIGINT", "SIGTERM"] as const) {
+    process.once(signal, () => {
+      app.stop();
+      prod.stop();
+      process.exit(1);
+    });
+  }
   const browser = await chromium.launch({ executablePath: chromium_path(), args: ["--disable-gpu"] });
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-
-  await run_case(
-    browser,
-    page,
-    cdp,
-    "100-item list",
-    LIST(),
-    `window.zqp.TouchScroller("list", { momentum: true })`,
-    async () => {
-      for (let i = 0; i < 3; i++) {
-        await drag(cdp, [180, 560], [180, 120], 40);
-        await sleep(600);
+  const rows: bench_row[] = [];
+  try {
+    for (const s of sections) {
+      const t0 = Date.now();
+      try {
+        rows.push(...(await s.run({ browser, url: app.url, prod_url: prod.url, prod_dir })));
+      } catch (e) {
+        // One broken section must not lose the others' figures.
+        rows.push({
+          section: s.key,
+          name: "(section failed)",
+          figure: "-",
+          goal: "-",
+          held: false,
+          note: String(e),
+        });
       }
-      await drag(cdp, [180, 120], [180, 600], 40);
-    },
-  );
-  await run_case(
-    browser,
-    page,
-    cdp,
-    "10-page strip",
-    STRIP(),
-    `window.zqp.TouchScroller("strip", { snap: true, momentum: false })`,
-    async () => {
-      for (let i = 0; i < 9; i++) {
-        await drag(cdp, [300, 300], [60, 300], 14);
-        await sleep(420);
-      }
-    },
-  );
-  const version = browser.version();
-  await browser.close();
-  console.info(`Drag benchmark, CPU throttled ${THROTTLE}x, Chromium ${version}`);
-  for (const r of rows) console.info(r);
-  for (const line of album_report(await album_page_bench())) console.info(line);
+      console.info(`[bench] ${s.key} done in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+    }
+  } finally {
+    await browser.close();
+    app.stop();
+    prod.stop();
+  }
+  console.info("");
+  print_table(rows, `ZQ System bench, CPU throttled ${THROTTLE}x, Chromium ${browser.version()}`);
 }
 
 await main();

@@ -180,7 +180,7 @@ export function remove_popup(): void {
   }
 }
 
-/** Centre the box again on the current screen size (after a rotation). */
+/** Centre the box again on the current screen size (after a rotation, and once start-up measures). */
 export function modify_app_popup(): void {
   const box = anchor("app_popup");
   if (box) centre(box);

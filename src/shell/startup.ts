@@ -1,5 +1,6 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
+import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { on_delegated } from "../platform/delegated_events.ts";
 import { platform } from "../platform/index.ts";
 import { run_later, TimerOwner } from "../platform/timer.ts";
@@ -10,7 +11,7 @@ import { as_markup } from "./markup.ts";
 import { shell_hooks } from "./hooks.ts";
 import { layout_class_of, metrics_column } from "./metrics.ts";
 import { change_page, reset_product_data } from "./page_cycle.ts";
-import { show_wifi_popup } from "./popups.ts";
+import { modify_app_popup, show_wifi_popup } from "./popups.ts";
 import { show_toast } from "./services.ts";
 import { bind_slide_btn_event, reset_slide_btn_bg, reset_slide_menu } from "./slide_menu.ts";
 import { shell } from "./state.ts";
@@ -44,7 +45,40 @@ export function on_markup_ready(): void {
     );
   }
   shell.g_history_stack = [];
+  fetch_early();
   if (shell.g_debug) onDeviceReady();
+}
+
+/**
+ * Start fetching what the first page needs while the start wait runs: the class sheet for the
+ * window's short side and home's first photo. The sheet still goes in only after the wait; a
+ * window that turns during the wait costs one unused fetch.
+ */
+function fetch_early(): void {
+  const w = platform.screen.width();
+  const h = platform.screen.height();
+  if (w <= 0 || h <= 0) return;
+  const portrait = h > w;
+  preload(class_sheet_path(layout_class_of(portrait ? w : h)), "style");
+  const first = config.g_background_imgs[0];
+  if (first) preload(home_photo_folder(portrait) + first, "image");
+}
+
+function preload(href: string, kind: "style" | "image"): void {
+  const link = document.createElement("link");
+  link.rel = "preload";
+  link.as = kind;
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+export function class_sheet_path(cls: layout_class): string {
+  return "css/android/com/layout_" + cls + ".css";
+}
+
+/** Where home's photos lie for the mode (home builds its strip from the same folder). */
+export function home_photo_folder(portrait: boolean): string {
+  return device_folder(config) + (portrait ? "port/background/" : "background/");
 }
 
 /** The platform is ready. Runs once, also when the debug switch has started the app already. */
@@ -77,14 +111,20 @@ function start_measured(): void {
   info("[INFO] Mode: ", shell.g_SCREEN_MODE, " large val: ", long_side, " layout info : ", cls);
   const link = append_class_sheet(cls);
   set_layout_info(cls);
-  wait_for_sheet(link, doc_init);
+  // A box opened during the wait was centred on the window; centre it on the measured screen,
+  // and again once the class sheet has given it its size.
+  modify_app_popup();
+  wait_for_sheet(link, () => {
+    modify_app_popup();
+    doc_init();
+  });
 }
 
 function append_class_sheet(cls: layout_class): HTMLLinkElement {
   const link = document.createElement("link");
   link.rel = "stylesheet";
   link.type = "text/css";
-  link.href = "css/android/com/layout_" + cls + ".css";
+  link.href = class_sheet_path(cls);
   document.head.appendChild(link);
   return link;
 }

@@ -1,0 +1,55 @@
+/** Builds the app into a folder of its own and serves it with the stand-ins on a free port. */
+import { execFileSync, spawn } from "node:child_process";
+import { resolve } from "node:path";
+
+export const ROOT = resolve(import.meta.dirname, "../..");
+
+export type app_server = { url: string; out_dir: string; stop(): void };
+
+/**
+ * `exposed` builds the test form, which hands the page table and state to the page (the bench's
+ * probes hook into it); otherwise the build is the one that ships.
+ */
+export function build_app(out: string, exposed: boolean): string {
+  const out_dir = resolve(ROOT, out);
+  execFileSync("npx", ["vite", "build", "--logLevel", "warn"], {
+    cwd: ROOT,
+    stdio: "inherit",
+    env: { ...process.env, VITE_ZQ_EXPOSE: exposed ? "1" : "", ZQ_OUT_DIR: out_dir },
+  });
+  return out_dir;
+}
+
+export async function serve_app(out_dir: string): Promise<app_server> {
+  const child = spawn("npx", ["tsx", "server/main.ts", "--port", "0", "--dist", out_dir], {
+    cwd: ROOT,
+    stdio: ["ignore", "pipe", "inherit"],
+    detached: true,
+  });
+  const url = await new Promise<string>((ok, fail) => {
+    const timer = setTimeout(() => fail(new Error("the app server did not start")), 30_000);
+    let out = "";
+    child.stdout.setEncoding("utf8");
+    child.stdout.on("data", (chunk: string) => {
+      out += chunk;
+      const m = /(http:\/\/[^\s]+\/)/.exec(out);
+      if (m?.[1]) {
+        clearTimeout(timer);
+        ok(m[1]);
+      }
+    });
+    child.on("exit", (code) => fail(new Error("the app server exited with " + String(code))));
+  });
+  return {
+    url,
+    out_dir,
+    stop: () => {
+      if (!child.pid) return;
+      try {
+        process.kill(-child.pid, "SIGTERM");
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
