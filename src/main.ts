@@ -9,6 +9,8 @@ import { shell } from "./shell/state.ts";
 import { on_markup_ready } from "./shell/startup.ts";
 import { check_news } from "./shell/check_server.ts";
 import { download_image, set_wallpaper, show_toast } from "./shell/services.ts";
+import { exit_full_gallery, make_full_gallery } from "./album/viewer.ts";
+import { viewer } from "./album/viewer_state.ts";
 
 wire_app();
 
@@ -21,6 +23,7 @@ if (import.meta.env.VITE_ZQ_EXPOSE === "1") {
     reset_content_size,
     change_page,
     services: { show_toast, download_image, set_wallpaper, check_news },
+    viewer: { state: viewer, make_full_gallery, exit_full_gallery },
   };
 }
 

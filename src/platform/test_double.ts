@@ -1,4 +1,5 @@
 import type { device_event } from "./device_events.ts";
+import type { exif_values } from "./exif_reader.ts";
 import type { Platform } from "./index.ts";
 import type { orientation_lock } from "./xorientation.ts";
 
@@ -22,12 +23,16 @@ export type TestPlatformType = {
     downloads: Array<{ url: string; file_name: string }>;
     wallpapers: string[];
     media: string[];
+    /** The address of each picture whose EXIF block was asked for. */
+    exif_reads: string[];
   };
   /** Answer the oldest pending callback request. */
   answer_request(reply: { ok: Record<string, unknown> } | { fail: string }): void;
   /** Answer the oldest pending download, and the oldest pending wallpaper request. */
   answer_download(ok: boolean): void;
   answer_wallpaper(ok: boolean): void;
+  /** Answer the oldest pending EXIF read: values, or null for a failure. */
+  answer_exif(values: exif_values | null): void;
   clock_now: { value: number | null };
 };
 
@@ -47,6 +52,7 @@ export function TestPlatform(): TestPlatformType {
   const pending_requests: Array<{ ok: (d: Record<string, unknown>) => void; fail: (r: string) => void }> = [];
   const pending_downloads: Array<{ ok: (p: string) => void; fail: (r: string) => void; name: string }> = [];
   const pending_wallpapers: Array<{ ok: () => void; fail: () => void }> = [];
+  const pending_exif: Array<(values: exif_values | null) => void> = [];
   const clock_now = { value: null as number | null };
   const calls: TestPlatformType["calls"] = {
     orientation: [],
@@ -57,6 +63,7 @@ export function TestPlatform(): TestPlatformType {
     downloads: [],
     wallpapers: [],
     media: [],
+    exif_reads: [],
   };
 
   const platform: Platform = {
@@ -114,6 +121,12 @@ export function TestPlatform(): TestPlatformType {
         pending_wallpapers.push({ ok, fail });
       },
     },
+    exif: {
+      read: (img, answer) => {
+        calls.exif_reads.push(img.getAttribute("src") ?? "");
+        pending_exif.push(answer);
+      },
+    },
   };
 
   return {
@@ -145,6 +158,11 @@ export function TestPlatform(): TestPlatformType {
       if (!p) throw new Error("no pending wallpaper");
       if (ok) p.ok();
       else p.fail();
+    },
+    answer_exif: (values) => {
+      const answer = pending_exif.shift();
+      if (!answer) throw new Error("no pending EXIF read");
+      answer(values);
     },
     clock_now,
   };
