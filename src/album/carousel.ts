@@ -155,7 +155,8 @@ export function zqGallery(): zqGalleryType {
   }
 
   function slide(order: readonly layer_id[]): void {
-    for (const id of order) dom_anim.select(id, host_el() ?? document).animate(MOVE_S, 1, 0, 0, 0, g.movelayer[id], 0, 0, 0);
+    for (const id of order)
+      dom_anim.select(id, host_el() ?? document).animate(MOVE_S, 1, 0, 0, 0, g.movelayer[id], 0, 0, 0);
   }
 
   function move(kind: "left" | "right", left: layer_id, middle: layer_id, right: layer_id): void {
@@ -290,7 +291,8 @@ export function zqGallery(): zqGalleryType {
     },
 
     hideGallery(_unused, selector) {
-      const el = host_el()?.querySelector<HTMLElement>(selector) ?? document.querySelector<HTMLElement>(selector);
+      const el =
+        host_el()?.querySelector<HTMLElement>(selector) ?? document.querySelector<HTMLElement>(selector);
       if (!el) return;
       animate_element(el, { opacity: 0 }, FADE_MS);
       el.style.zIndex = "-1000000";

@@ -45,15 +45,15 @@ export function exif_title(lang: string, cam: string, lens_code: string): markup
   const l = esc(get_lens_name(lens_code));
   switch (lang) {
     case "esp":
-      return html`${c} Imagen muestra<br/>con Lentes Varenta ${l}`;
+      return html`${c} Imagen muestra<br />con Lentes Varenta ${l}`;
     case "chn":
-      return html`瓦伦塔 ${c}&nbsp;型号的示例图像及<br/>${l} 镜头`;
+      return html`瓦伦塔 ${c}&nbsp;型号的示例图像及<br />${l} 镜头`;
     case "fra":
-      return html`Image échantillon avec ${l}<br/>lentille Varenta ${c}`;
+      return html`Image échantillon avec ${l}<br />lentille Varenta ${c}`;
     case "ger":
-      return html`Varenta ${c}&nbsp;Beispiel-Bild<br/>mit ${l} Objektiv`;
+      return html`Varenta ${c}&nbsp;Beispiel-Bild<br />mit ${l} Objektiv`;
     default:
-      return html`Varenta ${c}&nbsp;sample image<br/>with ${l} lens`;
+      return html`Varenta ${c}&nbsp;sample image<br />with ${l} lens`;
   }
 }
 

@@ -28,7 +28,12 @@ type run_record = {
   listener: (e: Event) => void;
 };
 
-type load_report = { runKey: string; element: HTMLElement; picture: HTMLImageElement | null; failed: boolean };
+type load_report = {
+  runKey: string;
+  element: HTMLElement;
+  picture: HTMLImageElement | null;
+  failed: boolean;
+};
 
 const REPORT_EVENT = "loadImage";
 
@@ -38,7 +43,6 @@ const DEFAULTS = {
   background: false,
   timeout: 5000,
 } as const;
-
 
 export type loadTask = () => void;
 
@@ -154,7 +158,8 @@ function load_task(
       picture.onload = null;
       picture.onerror = null;
       if (!failed) {
-        if (background) el.style.backgroundImage = 'url("' + address.replace(/["\\\n]/g, encodeURIComponent) + '")';
+        if (background)
+          el.style.backgroundImage = 'url("' + address.replace(/["\\\n]/g, encodeURIComponent) + '")';
         else el.setAttribute("src", address);
       }
       el.removeAttribute(attr);

@@ -140,7 +140,9 @@ function control_markup(): { exit: markup_text; column: markup_text } {
   `;
   const cells = [
     cell("btn_full_album_save", "save", "btn_down"),
-    ...(config.g_DEVICE_CODE === "android" ? [cell("btn_full_album_wallpaper", "wallpaper", "btn_bgset")] : []),
+    ...(config.g_DEVICE_CODE === "android"
+      ? [cell("btn_full_album_wallpaper", "wallpaper", "btn_bgset")]
+      : []),
     cell("btn_full_album_slideshow", "slideshow", "btn_sshow"),
     cell("btn_full_album_exif", "exif", "btn_info"),
   ];

@@ -15,7 +15,8 @@ const places = (g: zqGalleryType): Record<string, number> => ({
   "#layer_2": g.movelayer["#layer_2"],
   "#layer_3": W + g.movelayer["#layer_3"],
 });
-const photo_of = (id: layer_id): string => /\/album\/([^"]+)\.jpg/.exec(layer(id).style.backgroundImage)?.[1] ?? "";
+const photo_of = (id: layer_id): string =>
+  /\/album\/([^"]+)\.jpg/.exec(layer(id).style.backgroundImage)?.[1] ?? "";
 const carrier = (): string => document.getElementById("exif_img")?.getAttribute("src") ?? "";
 
 function start(index: number, list = LIST, auto = false): zqGalleryType {
@@ -40,7 +41,11 @@ describe("photo carousel", () => {
   it("starts with the photo in the middle and its neighbours on both sides", () => {
     const g = start(2);
     expect(places(g)).toEqual({ "#layer_1": -W, "#layer_2": 0, "#layer_3": W });
-    expect([photo_of("#layer_1"), photo_of("#layer_2"), photo_of("#layer_3")]).toEqual([LIST[1], LIST[2], LIST[3]]);
+    expect([photo_of("#layer_1"), photo_of("#layer_2"), photo_of("#layer_3")]).toEqual([
+      LIST[1],
+      LIST[2],
+      LIST[3],
+    ]);
     expect(layer("#layer_2").style.width).toBe(W + "px");
     expect(layer("#layer_2").style.backgroundSize).toBe("100%");
     expect(carrier()).toMatch(/\/album\/zq7\/exif\/887_zq7_1855_exif\.jpg$/);
@@ -64,7 +69,7 @@ describe("photo carousel", () => {
     expect(g.centerLayer).toBe(centre);
     expect(places(g)).toEqual(at);
     expect(photo_of(centre)).toBe(LIST[cur]);
-    expect(carrier()).toContain("/exif/" + LIST[cur]!.split("/")[1] + "_exif.jpg");
+    expect(carrier()).toContain("/exif/" + LIST[cur].split("/")[1] + "_exif.jpg");
   });
 
   it("three moves one way bring every layer back to its start place and offset 0", () => {
@@ -83,7 +88,9 @@ describe("photo carousel", () => {
     g.next_view();
     const mid = layer("#layer_2").style;
     expect(mid.transition).toBe("all 1s ease-in-out");
-    expect(mid.transform).toBe("scale(1) rotate(0deg) rotateX(0deg) rotateY(0deg) translate(-640px, 0px) skew(0deg, 0deg)");
+    expect(mid.transform).toBe(
+      "scale(1) rotate(0deg) rotateX(0deg) rotateY(0deg) translate(-640px, 0px) skew(0deg, 0deg)",
+    );
     expect(layer("#layer_1").style.display).toBe("none");
     expect(layer("#layer_3").style.display).toBe("");
     rest();
@@ -102,7 +109,11 @@ describe("photo carousel", () => {
     const before = ["#layer_1", "#layer_2", "#layer_3"].map((id) => photo_of(id as layer_id));
     g.next_view();
     // Only the recycled layer (the old left one) changed its picture.
-    expect([photo_of("#layer_1"), photo_of("#layer_2"), photo_of("#layer_3")]).toEqual([LIST[4], before[1], before[2]]);
+    expect([photo_of("#layer_1"), photo_of("#layer_2"), photo_of("#layer_3")]).toEqual([
+      LIST[4],
+      before[1],
+      before[2],
+    ]);
   });
 
   it("refuses moves at both ends and while busy; a refused move still rewrites the carrier", () => {

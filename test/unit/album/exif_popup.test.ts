@@ -65,7 +65,9 @@ describe("EXIF names and texts", () => {
   ])("title in %s with lens %s", (lang, lens, title) => expect(exif_title(lang, "zq7", lens)).toBe(title));
 
   it("escapes the camera and lens names in the title", () => {
-    expect(exif_title("kor", "<b>", "<i>")).toBe("Varenta &lt;B&gt;&nbsp;sample image<br/>with &lt;i&gt;mm lens");
+    expect(exif_title("kor", "<b>", "<i>")).toBe(
+      "Varenta &lt;B&gt;&nbsp;sample image<br/>with &lt;i&gt;mm lens",
+    );
   });
 
   it.each([
@@ -109,7 +111,9 @@ describe("EXIF popup", () => {
     expect(document.getElementById("exif_title_info")!.innerHTML).toBe(
       "Varenta ZQ7&nbsp;sample image<br>with 12-24mm lens",
     );
-    expect(Array.from(document.querySelectorAll(".exif_cnt .exif_text")).map((c) => [c.id, c.textContent])).toEqual([
+    expect(
+      Array.from(document.querySelectorAll(".exif_cnt .exif_text")).map((c) => [c.id, c.textContent]),
+    ).toEqual([
       ["exif_maker", "Varenta"],
       ["exif_camera", "<img src=x onerror=alert(1)>"],
       ["exif_fnum", "5.6"],
@@ -123,7 +127,7 @@ describe("EXIF popup", () => {
       ["exif_meter", "Pattern"],
     ]);
     expect(document.querySelectorAll("#exif_popup img")).toHaveLength(0);
-    expect(document.querySelectorAll(".exif_subject")[0]!.textContent).toBe("카메라제조업체");
+    expect(document.querySelectorAll(".exif_subject")[0].textContent).toBe("카메라제조업체");
     expect(popup()!.style.display).toBe("");
     vi.advanceTimersByTime(300);
     expect(popup()!.style.transform).toBe("translate(-210px, 0px)");

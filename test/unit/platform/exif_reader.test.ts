@@ -45,7 +45,9 @@ describe("EXIF reader", () => {
     const fetch = vi.fn((url: string) => {
       const body = bytes[url];
       return Promise.resolve(
-        body === undefined ? new Response("", { status: 404 }) : new Response(new Uint8Array(Buffer.from(body))),
+        body === undefined
+          ? new Response("", { status: 404 })
+          : new Response(new Uint8Array(Buffer.from(body))),
       );
     });
     vi.stubGlobal("fetch", fetch);
@@ -65,7 +67,8 @@ describe("EXIF reader", () => {
       ExposureBias: written.ExposureBias,
       ISOSpeedRatings: written.ISOSpeedRatings,
     });
-    for (const tag of ["ExposureProgram", "WhiteBalance", "Flash", "MeteringMode"]) expect(v).toHaveProperty(tag);
+    for (const tag of ["ExposureProgram", "WhiteBalance", "Flash", "MeteringMode"])
+      expect(v).toHaveProperty(tag);
   });
 
   it("gives empty values for a picture without a block, and fails for bytes that are no picture", async () => {
