@@ -5,7 +5,7 @@ import { animate, stop_animation } from "../platform/animator.ts";
 import type { exif_tag, exif_values } from "../platform/exif_reader.ts";
 import { platform } from "../platform/index.ts";
 import { anchor } from "../shell/dom.ts";
-import { esc, html, type markup_text } from "../shell/markup.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { shell } from "../shell/state.ts";
 import { viewer, viewer_hooks } from "./viewer_state.ts";
 
@@ -25,36 +25,36 @@ export function get_lens_name(code: string): string {
   return Object.hasOwn(LENS_NAMES, code) ? (LENS_NAMES[code] ?? code + "mm") : code + "mm";
 }
 
-/** The popup's title in the language of the edition; C and L are escaped. */
+/** The title forms by language code, without and with a lens; C and L are markup already. */
+const TITLE_FORMS: Readonly<
+  Record<string, readonly [(c: string) => string, (c: string, l: string) => string]>
+> = {
+  esp: [(c) => c + " Imagen muestra", (c, l) => c + " Imagen muestra<br/>con Lentes Varenta " + l],
+  chn: [
+    (c) => "瓦伦塔 " + c + "&nbsp;型号的示例图像",
+    (c, l) => "瓦伦塔 " + c + "&nbsp;型号的示例图像及<br/>" + l + " 镜头",
+  ],
+  fra: [
+    (c) => "Image échantillon Varenta " + c,
+    (c, l) => "Image échantillon avec " + l + "<br/>lentille Varenta " + c,
+  ],
+  ger: [
+    (c) => "Varenta " + c + "&nbsp;Beispiel-Bild",
+    (c, l) => "Varenta " + c + "&nbsp;Beispiel-Bild<br/>mit " + l + " Objektiv",
+  ],
+};
+const OTHER_TITLE: readonly [(c: string) => string, (c: string, l: string) => string] = [
+  (c) => "Varenta " + c + "&nbsp;sample image",
+  (c, l) => "Varenta " + c + "&nbsp;sample image<br/>with " + l + " lens",
+];
+
+/** The popup's title in the language of the edition; the camera and lens names are escaped. */
 export function exif_title(lang: string, cam: string, lens_code: string): markup_text {
+  const [without_lens, with_lens] = Object.hasOwn(TITLE_FORMS, lang)
+    ? (TITLE_FORMS[lang] ?? OTHER_TITLE)
+    : OTHER_TITLE;
   const c = esc(get_cam_name(cam));
-  if (lens_code === "0") {
-    switch (lang) {
-      case "esp":
-        return html`${c} Imagen muestra`;
-      case "chn":
-        return html`瓦伦塔 ${c}&nbsp;型号的示例图像`;
-      case "fra":
-        return html`Image échantillon Varenta ${c}`;
-      case "ger":
-        return html`Varenta ${c}&nbsp;Beispiel-Bild`;
-      default:
-        return html`Varenta ${c}&nbsp;sample image`;
-    }
-  }
-  const l = esc(get_lens_name(lens_code));
-  switch (lang) {
-    case "esp":
-      return html`${c} Imagen muestra<br />con Lentes Varenta ${l}`;
-    case "chn":
-      return html`瓦伦塔 ${c}&nbsp;型号的示例图像及<br />${l} 镜头`;
-    case "fra":
-      return html`Image échantillon avec ${l}<br />lentille Varenta ${c}`;
-    case "ger":
-      return html`Varenta ${c}&nbsp;Beispiel-Bild<br />mit ${l} Objektiv`;
-    default:
-      return html`Varenta ${c}&nbsp;sample image<br />with ${l} lens`;
-  }
+  return as_markup(lens_code === "0" ? without_lens(c) : with_lens(c, esc(get_lens_name(lens_code))));
 }
 
 /**

@@ -69,7 +69,7 @@ describe("photo carousel", () => {
     expect(g.centerLayer).toBe(centre);
     expect(places(g)).toEqual(at);
     expect(photo_of(centre)).toBe(LIST[cur]);
-    expect(carrier()).toContain("/exif/" + LIST[cur].split("/")[1] + "_exif.jpg");
+    expect(carrier()).toContain("/exif/" + (LIST[cur] ?? "").split("/")[1] + "_exif.jpg");
   });
 
   it("three moves one way bring every layer back to its start place and offset 0", () => {

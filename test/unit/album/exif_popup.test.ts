@@ -127,7 +127,7 @@ describe("EXIF popup", () => {
       ["exif_meter", "Pattern"],
     ]);
     expect(document.querySelectorAll("#exif_popup img")).toHaveLength(0);
-    expect(document.querySelectorAll(".exif_subject")[0].textContent).toBe("카메라제조업체");
+    expect(document.querySelector(".exif_subject")?.textContent).toBe("카메라제조업체");
     expect(popup()!.style.display).toBe("");
     vi.advanceTimersByTime(300);
     expect(popup()!.style.transform).toBe("translate(-210px, 0px)");
