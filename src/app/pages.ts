@@ -26,6 +26,7 @@ import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 // imports: system builder
 
 // imports: lens finder
+import { init_page_find, make_page_find } from "../tools/find.ts";
 
 // imports: photo tips
 
@@ -84,6 +85,7 @@ export const app_pages: Record<string, page_entry> = {
   // system builder
 
   // lens finder
+  page_find: { make: make_page_find, init: init_page_find },
 
   // photo tips
 };

@@ -8,6 +8,7 @@ import { back_viewer, install_viewer_hooks, make_fullgal_proc, pause_slideshow }
 // imports: system builder
 
 // imports: lens finder
+import { back_find_step } from "../tools/find.ts";
 
 // imports: photo tips
 
@@ -24,6 +25,7 @@ export function wire_app(): void {
   // system builder
 
   // lens finder
+  shell_hooks.back_find_step = back_find_step;
 
   // photo tips
 }

@@ -20,7 +20,7 @@ const W = 400;
 const H = 302;
 const BLUE = "#1f6fd1";
 
-const FILL: Record<colour_word, { body: string; edge: string; ink: string }> = {
+export const FILL: Record<colour_word, { body: string; edge: string; ink: string }> = {
   black: { body: "#2a2b30", edge: "#121215", ink: "#e9e9ee" },
   white: { body: "#f4f4f1", edge: "#b9b9b4", ink: "#303036" },
   brown: { body: "#8b5a3a", edge: "#5c3822", ink: "#f5e8dc" },
@@ -29,7 +29,7 @@ const FILL: Record<colour_word, { body: string; edge: string; ink: string }> = {
   silver: { body: "#cdd0d5", edge: "#8d9198", ink: "#2c2f35" },
 };
 const NEUTRAL = { body: "#3a3d44", edge: "#1c1e22", ink: "#e9e9ee" };
-type paint = typeof NEUTRAL;
+export type paint = typeof NEUTRAL;
 
 /** The stage every product stands on: a soft studio backdrop, the name below, pressed in blue. */
 function stage(drawing: string, name: string, sub: string, pressed: boolean): string {
@@ -53,7 +53,7 @@ function stage(drawing: string, name: string, sub: string, pressed: boolean): st
   );
 }
 
-function camera(p: paint, key: string): string {
+export function camera(p: paint, key: string): string {
   const compact = key === "zqc5" || key === "tundrazq";
   const x = compact ? 95 : 70;
   const w = compact ? 210 : 260;
@@ -78,14 +78,19 @@ function camera(p: paint, key: string): string {
   );
 }
 
-function lens(p: paint, key: string, name: string): string {
-  // a longer reach draws a longer barrel; the premium line and the wide zoom are fatter
+/** A lens's barrel: a longer reach draws a longer barrel; the premium line and the wide zoom are fatter. */
+export function lens_form(p: paint, key: string, name: string): { len: number; h: number; zoom: boolean } {
   const ends = (/^(\d+)(?:-(\d+))?mm/.exec(name) ?? ["", "30"]).slice(1).filter(Boolean).map(Number);
   const zoom = ends.length === 2;
   const reach = Math.max(...ends);
   const len = Math.min(280, Math.round(80 + 42 * Math.log2(Math.max(1, reach / 8))) + (zoom ? 30 : 0));
   const compact = p === FILL.silver;
   const h = compact ? 104 : key.endsWith("mms") || key === "1224mm" || reach >= 85 ? 150 : 126;
+  return { len, h, zoom };
+}
+
+export function lens(p: paint, key: string, name: string): string {
+  const { len, h, zoom } = lens_form(p, key, name);
   const x = W / 2 - len / 2;
   const y = 132 - h / 2;
   const rings = Array.from({ length: zoom ? 4 : 2 }, (_, i) => {

@@ -25,7 +25,9 @@ import "./data_prod_page.ts";
 // videos
 
 // system builder
+import "./data_combi.ts";
 
 // lens finder
+import "./data_find.ts";
 
 // photo tips
