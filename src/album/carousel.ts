@@ -1,12 +1,12 @@
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { animate as animate_element } from "../platform/animator.ts";
 import { TimerOwner } from "../platform/timer.ts";
-import { anchor, hide, show } from "../shell/dom.ts";
+import { anchor, hide } from "../shell/dom.ts";
 import { show_toast } from "../shell/services.ts";
 import { shell } from "../shell/state.ts";
 import { imageloader } from "./image_queue.ts";
 import { sample_exif_url, sample_image_url, type sample_photo_id } from "./photo_id.ts";
-import { viewer, viewer_hooks } from "./viewer_state.ts";
+import { show_fixed, viewer, viewer_hooks } from "./viewer_state.ts";
 
 const MOVE_S = 1;
 const BUSY_MS = 1500;
@@ -195,9 +195,9 @@ export function zqGallery(): zqGalleryType {
     const loading = anchor("fullgal_loading");
     loading?.classList.remove("xlib_fullimg_loading");
     hide(loading);
-    show(anchor("fullgal_exit_btn"));
+    show_fixed(anchor("fullgal_exit_btn"));
     if (!viewer.g_is_btn_exist) {
-      show(anchor("full_album_btns"));
+      show_fixed(anchor("full_album_btns"));
       viewer.g_is_btn_exist = true;
     }
     if (!autoplay_wanted || viewer_hooks.slideshow_busy()) {
@@ -299,7 +299,7 @@ export function zqGallery(): zqGalleryType {
     },
 
     showGallery() {
-      show(host_el());
+      show_fixed(host_el());
     },
 
     execute(host, list, index, auto) {

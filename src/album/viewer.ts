@@ -10,7 +10,7 @@ import { platform } from "../platform/index.ts";
 import { bind_swipe, unbind_swipe } from "../platform/swipe.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { TimerOwner } from "../platform/timer.ts";
-import { anchor, hide, show } from "../shell/dom.ts";
+import { anchor, hide } from "../shell/dom.ts";
 import { html, esc, type markup_text } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { download_image, set_wallpaper, show_toast } from "../shell/services.ts";
@@ -20,7 +20,7 @@ import { NONE, type screen_mode } from "../shell/types.ts";
 import { zqGallery } from "./carousel.ts";
 import { hide_exif_popup, show_exif_popup } from "./exif_popup.ts";
 import { sample_image_url, sample_wallpaper_url, type sample_photo_id } from "./photo_id.ts";
-import { viewer, viewer_hooks, type carousel_view } from "./viewer_state.ts";
+import { show_fixed, viewer, viewer_hooks, type carousel_view } from "./viewer_state.ts";
 
 const IMG = "image/com/";
 const SWIPE_THRESHOLD = 50;
@@ -81,7 +81,7 @@ export function make_full_gallery(type: string, key: string, k: number, auto: bo
   if (shell.g_ga_used) return;
   if (!request_list(type, key, k)) return;
   shell.g_ga_used = true;
-  show(anchor("global_loading"));
+  show_fixed(anchor("global_loading"));
   viewer.g_origin_mode = shell.g_SCREEN_MODE;
   page_window = { width: shell.g_SCREEN_WIDTH, height: shell.g_SCREEN_HEIGHT, mode: shell.g_SCREEN_MODE };
   const token = ++opening;
@@ -182,12 +182,12 @@ function build(token: number, type: string, key: string, k: number, auto: boolea
   }
 
   viewer.g_ga_obj = list;
-  show(anchor("fullgal_carousel"));
+  show_fixed(anchor("fullgal_carousel"));
   const loading = anchor("fullgal_loading");
   loading?.classList.add("xlib_fullimg_loading");
-  show(loading);
-  show(anchor("fullgal_background"));
-  show(control);
+  show_fixed(loading);
+  show_fixed(anchor("fullgal_background"));
+  show_fixed(control);
 
   const gallery = zqGallery();
   viewer.g_zq_gallery = gallery;
@@ -231,7 +231,7 @@ function close_exif(immediate: boolean): void {
 
 function show_column(on: boolean): void {
   const column = anchor("full_album_btns");
-  if (on) show(column);
+  if (on) show_fixed(column);
   else hide(column);
   viewer.g_is_btn_exist = on;
 }

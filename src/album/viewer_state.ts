@@ -51,3 +51,8 @@ export function reset_viewer_state(): void {
   Object.assign(viewer, make_viewer_state());
   Object.assign(viewer_hooks, default_hooks);
 }
+
+/** Show one of the viewer's fixed elements: the style sheets hide them until then. */
+export function show_fixed(el: HTMLElement | null): void {
+  if (el) el.style.display = "block";
+}

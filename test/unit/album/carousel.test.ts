@@ -49,7 +49,7 @@ describe("photo carousel", () => {
     expect(layer("#layer_2").style.width).toBe(W + "px");
     expect(layer("#layer_2").style.backgroundSize).toBe("100%");
     expect(carrier()).toMatch(/\/album\/zq7\/exif\/887_zq7_1855_exif\.jpg$/);
-    expect(document.getElementById("fullgal_carousel")!.style.display).toBe("");
+    expect(document.getElementById("fullgal_carousel")!.style.display).toBe("block");
   });
 
   it.each([
@@ -166,8 +166,8 @@ describe("photo carousel", () => {
     vi.advanceTimersByTime(1);
     expect(loading.classList.contains("xlib_fullimg_loading")).toBe(false);
     expect(loading.style.display).toBe("none");
-    expect(document.getElementById("fullgal_exit_btn")!.style.display).toBe("");
-    expect(document.getElementById("full_album_btns")!.style.display).toBe("");
+    expect(document.getElementById("fullgal_exit_btn")!.style.display).toBe("block");
+    expect(document.getElementById("full_album_btns")!.style.display).toBe("block");
     expect(viewer.g_is_btn_exist).toBe(true);
   });
 
