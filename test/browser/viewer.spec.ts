@@ -28,10 +28,10 @@ async function open_viewer(page: Page, type: string, key: string, k: number, aut
   await page.evaluate(
     ([t, key_, index, a]) =>
       (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.make_full_gallery(
-        t as string,
-        key_ as string,
-        index as number,
-        a as boolean,
+        t,
+        key_,
+        index,
+        a,
       ),
     [type, key, k, auto] as const,
   );
