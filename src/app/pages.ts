@@ -22,6 +22,10 @@ import { init_page_acc_compat, make_page_acc_compat } from "../specs/acc_compat.
 import { init_page_cam_acc, make_page_cam_acc } from "../specs/cam_acc.ts";
 
 // imports: photo albums
+import { init_all_album, make_page_photo_all } from "../album/album_all.ts";
+import { init_product_album, make_page_photo } from "../album/album_product.ts";
+import { init_page_album_book, make_page_photobook } from "../album/photobook.ts";
+import { init_page_video, make_page_photo_video } from "../album/video_list.ts";
 
 // imports: system builder
 
@@ -81,6 +85,16 @@ export const app_pages: Record<string, page_entry> = {
   },
 
   // photo albums
+  page_photo_all: { make: () => make_page_photo_all(), init: () => init_all_album() },
+  page_photo_cam: { make: () => make_page_photobook("CAM"), init: init_page_album_book },
+  page_photo_lens: { make: () => make_page_photobook("LENS"), init: init_page_album_book },
+  ...Object.fromEntries(
+    ["page_photo_album", "page_cam_sample", "page_lens_sample"].map((id): [string, page_entry] => [
+      id,
+      { make: (d) => make_page_photo(d.product ?? NONE), init: init_product_album },
+    ]),
+  ),
+  page_photo_video: { make: (d) => make_page_photo_video(d.product ?? NONE), init: () => init_page_video() },
 
   // system builder
 

@@ -8,6 +8,7 @@ describe("generated tables are current", () => {
     ["feature data", "scripts/data/feature.ts"],
     ["spec sheets", "scripts/data/spec/generate.ts"],
     ["accessory fit", "scripts/data/accessory_fit.ts"],
+    ["video lists", "scripts/data/videos.ts"],
   ])(
     "%s",
     (_name, script) => {

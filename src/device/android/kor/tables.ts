@@ -23,6 +23,7 @@ import "./data_feature.ts";
 // category and home tables
 import "./data_prod_page.ts";
 // videos
+import "./data_video.ts";
 
 // system builder
 import "./data_combi.ts";

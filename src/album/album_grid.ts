@@ -1,0 +1,228 @@
+/**
+ * The photo grid that the latest-photos album and every product album share: pages of square
+ * cells paged sideways with arrows in landscape, scrolled up and down in portrait, a pressed look
+ * on the thumbnails and one delegated tap that opens the viewer at the cell's position.
+ */
+import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
+import { xClick } from "../platform/tap_binder.ts";
+import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
+import { find_all, hide, show, shown_page } from "../shell/dom.ts";
+import { esc, html, type markup_text } from "../shell/markup.ts";
+import { press_hooks } from "../shell/press_feedback.ts";
+import { shell } from "../shell/state.ts";
+import { make_full_gallery } from "./viewer.ts";
+
+/** What sets one album grid apart from the other. */
+export type album_grid = {
+  /** Cells per page. */
+  per_page: number;
+  left_id: string;
+  right_id: string;
+  /** The list's classes, and the one of them that marks the tap host. */
+  list_class: string;
+  host_class: string;
+  /** Each page opens with one big cell (the product album). */
+  big_first: boolean;
+  /** The delegated tap's namespaced event. */
+  tap_event: string;
+  /** The cells' data: event, viewer type and list key. */
+  event: string;
+  gatype: string;
+  name: string;
+};
+
+/** One position of the grid: a photo (its thumbnail address) or a filler. */
+export type grid_cell = { k: number; kind: "big" | "small" | "filler" };
+
+const THUMB = "btn_thumb_list";
+
+/** Pages for `n` photos: always at least one, so the page is never empty. */
+export function page_count(n: number, per_page: number): number {
+  return Math.max(1, Math.ceil(n / per_page));
+}
+
+/**
+ * Every place of every page, in reading order. Positions from `n` to the end of the last page are
+ * fillers; a page's first place is big when the grid has big cells (and always a photo, since
+ * only the last page holds fillers and it starts below `n`).
+ */
+export function grid_cells(n: number, grid: Pick<album_grid, "per_page" | "big_first">): grid_cell[][] {
+  const pages = n > 0 ? page_count(n, grid.per_page) : 0;
+  return Array.from({ length: pages }, (_, j) =>
+    Array.from({ length: grid.per_page }, (_, i): grid_cell => {
+      const k = j * grid.per_page + i;
+      if (i === 0 && grid.big_first) return { k, kind: "big" };
+      return { k, kind: k < n ? "small" : "filler" };
+    }),
+  );
+}
+
+function photo(grid: album_grid, k: number, src: string): markup_text {
+  return html`<img
+    class="btn_thumb_list"
+    src="${esc(src)}"
+    alt=""
+    data-event="${esc(grid.event)}"
+    data-gatype="${esc(grid.gatype)}"
+    data-index="${k}"
+    data-name="${esc(grid.name)}"
+  />`;
+}
+
+/**
+ * The grid's markup under one `content` root. `thumb` and `big_thumb` give the picture address of
+ * the photo at a position.
+ */
+export function album_grid_markup(
+  grid: album_grid,
+  n: number,
+  thumb: (k: number) => string,
+  big_thumb: (k: number) => string,
+): markup_text {
+  const pages = grid_cells(n, grid).map((cells) => {
+    const big = cells[0]?.kind === "big" ? cells[0] : undefined;
+    const small = cells
+      .filter((c) => c.kind !== "big")
+      .map((c) =>
+        c.kind === "filler"
+          ? html`<li><img src="${esc(shell.g_ALBUM_TEMP_IMG)}" alt="" /></li>`
+          : html`<li>${photo(grid, c.k, thumb(c.k))}</li>`,
+      );
+    return html`<li class="album_thumb_page">
+      ${big ? html`<div class="album_bigimg">${photo(grid, big.k, big_thumb(big.k))}</div>` : html``}
+      <ul class="album_thumb_list">
+        ${small}
+      </ul>
+    </li>`;
+  });
+  return html`<div class="content">
+    <div id="${esc(grid.left_id)}" class="btn_album_arrow" data-type="prev">
+      <img src="image/com/btn_left_n.png" alt="" />
+    </div>
+    <div id="${esc(grid.right_id)}" class="btn_album_arrow" data-type="next">
+      <img src="image/com/btn_right_n.png" alt="" />
+    </div>
+    <div id="album_scroll">
+      <div class="album_list_wrap">
+        <ul class="${esc(grid.list_class)}">
+          ${pages}
+        </ul>
+      </div>
+    </div>
+  </div>`;
+}
+
+function swap_picture(el: HTMLElement | null | undefined, from: string, to: string): void {
+  const img = el?.querySelector("img");
+  const src = img?.getAttribute("src");
+  if (img && src) img.setAttribute("src", src.replace(from, to));
+}
+
+/** The arrows for page `p` of `pages`: none before the first page, none after the last. */
+export function arrows_for(p: number, pages: number): { left: boolean; right: boolean } {
+  return { left: p > 0, right: p < pages - 1 };
+}
+
+function set_arrows(left: HTMLElement | null, right: HTMLElement | null, p: number, pages: number): void {
+  const want = arrows_for(p, pages);
+  (want.left ? show : hide)(left);
+  (want.right ? show : hide)(right);
+}
+
+function set_size(el: HTMLElement, side: number): void {
+  el.style.width = side + "px";
+  el.style.height = side + "px";
+}
+
+/** A whole number from a data attribute, or null. */
+function whole(raw: string | undefined): number | null {
+  if (raw === undefined || !/^\d+$/.test(raw)) return null;
+  const n = Number(raw);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * Size, scroll and bind the grid shown. Landscape: the page size comes from the sheet and the grid
+ * is centred between header and footer; portrait: the cells get their side from the width.
+ */
+export function init_album_grid(grid: album_grid): TouchScrollerType | null {
+  const root = shown_page()?.querySelector<HTMLElement>(".content");
+  const region = root?.querySelector<HTMLElement>("#album_scroll");
+  const strip = region?.querySelector<HTMLElement>(".album_list_wrap");
+  const list = region?.querySelector<HTMLElement>("." + grid.host_class);
+  if (!root || !region || !strip || !list) return null;
+  const pages = find_all(list, ".album_thumb_page");
+  const first = pages[0];
+  if (!first) return null;
+  const n_pages = pages.length;
+  const landscape = shell.g_SCREEN_MODE === "landscape";
+  const w_screen = shell.g_SCREEN_WIDTH;
+
+  if (landscape) {
+    const box = first.getBoundingClientRect();
+    const band = shell.g_SCREEN_HEIGHT - shell.g_LAND_HDR_HEIGHT - shell.g_LAND_FTR_HEIGHT;
+    region.style.top = (band - box.height) / 2 + "px";
+    region.style.left = (w_screen - box.width) / 2 + "px";
+    strip.style.width = box.width * n_pages + "px";
+  } else if (grid.big_first) {
+    for (const page of pages) page.style.width = w_screen * 0.93 + "px";
+    region.style.left = (w_screen - first.getBoundingClientRect().width) / 2 + "px";
+    // a whole-number side, so the big cell spans exactly three pitches of side + 1
+    const s = Math.round((w_screen * 0.92 - 4) / 4);
+    for (const big of find_all(list, ".album_bigimg")) set_size(big, 3 * s + 2);
+    for (const cell of find_all(list, ".album_thumb_list > li")) set_size(cell, s);
+  } else {
+    const s = (w_screen * 0.92 - 4) / 4;
+    for (const cell of find_all(list, ".album_thumb_list > li")) set_size(cell, s);
+  }
+
+  const left = root.querySelector<HTMLElement>("#" + grid.left_id);
+  const right = root.querySelector<HTMLElement>("#" + grid.right_id);
+
+  // Portrait pages are taller than the region: they scroll freely, without snapping.
+  const scroller = TouchScroller(region, {
+    snap: landscape,
+    momentum: false,
+    hScroll: landscape,
+    vScroll: !landscape,
+    hScrollbar: false,
+    vScrollbar: false,
+    ...press_hooks("sample"),
+    onScrollEnd(this: TouchScrollerType) {
+      if (shell.g_SCREEN_MODE === "landscape") set_arrows(left, right, this.currPageX, n_pages);
+    },
+  });
+  shell.g_scroll1 = scroller;
+
+  if (landscape) {
+    hide(left);
+    if (n_pages < 2) hide(right);
+    xClick(
+      [left, right].filter((el): el is HTMLElement => el !== null),
+      {
+        press: (el) => {
+          shell.g_temp_press_obj = el;
+          swap_picture(el, "_n.png", "_p.png");
+        },
+        release: () => swap_picture(shell.g_temp_press_obj, "_p.png", "_n.png"),
+        tap: (el) => {
+          scroller.scrollToPage(el.dataset.type === "next" ? "next" : "prev", 0);
+          swap_picture(el, "_p.png", "_n.png");
+        },
+      },
+    );
+  } else {
+    hide(left);
+    hide(right);
+  }
+
+  const selector = "." + THUMB;
+  off_delegated(list, grid.tap_event, selector);
+  on_delegated(list, grid.tap_event, selector, (_e, img) => {
+    if (scroller.moved || img.dataset.event !== grid.event) return;
+    const k = whole(img.dataset.index);
+    if (k === null) return;
+    make_full_gallery(img.dataset.gatype ?? "", img.dataset.name ?? "", k, false);
+  });
+  return scroller;
+}

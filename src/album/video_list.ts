@@ -1,0 +1,64 @@
+import { g_data_video, video_thumb_path } from "../device/android/kor/data_video.ts";
+import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
+import { TouchScroller } from "../platform/touch_scroller.ts";
+import { shown_page, write_page } from "../shell/dom.ts";
+import { esc, html } from "../shell/markup.ts";
+import { press_hooks } from "../shell/press_feedback.ts";
+import { open_url } from "../shell/services.ts";
+import { shell } from "../shell/state.ts";
+
+const TAP_EVENT = "click.video";
+const TILE = ".btn_video_list";
+
+/** A product's videos, one tile each; a product without a list gets an empty list. */
+export function make_page_photo_video(key: string): void {
+  const entries = Object.hasOwn(g_data_video, key) ? g_data_video[key] : [];
+  const tiles = (entries ?? []).map(
+    (v) =>
+      html`<li class="btn_video_list" data-url="${esc(v.url)}">
+        <div class="video_img">
+          <img
+            class="btn_video_img"
+            data-url="${esc(v.url)}"
+            src="${esc(video_thumb_path(v.image))}"
+            alt=""
+          />
+        </div>
+        <div class="video_title"><p class="btn_video_txt">${v.title}</p></div>
+      </li>`,
+  );
+  write_page(
+    html`<div class="content">
+      <div id="video_page_scroll">
+        <div>
+          <ul class="video_page_list ui_list_init">
+            ${tiles}
+          </ul>
+        </div>
+      </div>
+    </div>`,
+  );
+}
+
+export function init_page_video(): void {
+  const region = shown_page()?.querySelector<HTMLElement>("#video_page_scroll");
+  const list = region?.querySelector<HTMLElement>(".video_page_list");
+  if (!region || !list) return;
+  region.style.left = (shell.g_SCREEN_WIDTH - region.getBoundingClientRect().width) / 2 + "px";
+
+  const scroller = TouchScroller(region, {
+    snap: false,
+    momentum: false,
+    hScrollbar: false,
+    vScrollbar: false,
+    ...press_hooks("video"),
+  });
+  shell.g_scroll1 = scroller;
+
+  off_delegated(list, TAP_EVENT, TILE);
+  on_delegated(list, TAP_EVENT, TILE, (_e, tile) => {
+    if (scroller.moved) return;
+    const url = tile.dataset.url;
+    if (url) open_url(url);
+  });
+}
