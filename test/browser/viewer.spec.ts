@@ -27,12 +27,7 @@ const ALL_FIRST = "zq7/885_zq7_";
 async function open_viewer(page: Page, type: string, key: string, k: number, auto = false): Promise<void> {
   await page.evaluate(
     ([t, key_, index, a]) =>
-      (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.make_full_gallery(
-        t,
-        key_,
-        index,
-        a,
-      ),
+      (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.make_full_gallery(t, key_, index, a),
     [type, key, k, auto] as const,
   );
   await page.waitForFunction(
@@ -298,4 +293,52 @@ test.describe("full-screen viewer", () => {
       await context.close();
     });
   }
+
+  test("from the menu's photo entry to the latest album, whose 30th thumbnail opens the viewer at 29", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    await page.locator("#sm li#page_photo").waitFor({ state: "visible" });
+    await page.waitForTimeout(400);
+    await touch_tap(page, await centre_of(page, "#sm li#page_photo"));
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __zq: { shell: { g_cur_page?: { main: string } } } }).__zq.shell.g_cur_page
+          ?.main === "page_photo" && !!document.querySelector(".view_page .btn_thumb_list"),
+    );
+    await page.waitForTimeout(300);
+    await touch_tap(page, await centre_of(page, '.view_page .btn_album_arrow[data-type="next"]'));
+    await page.waitForTimeout(450);
+    await touch_tap(page, await centre_of(page, '.view_page .btn_thumb_list[data-index="29"]'));
+    await page.waitForFunction(
+      () => (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.state.g_is_ga_exist,
+    );
+    expect(await cur(page)).toBe(29);
+    expect(await app_state<string>(page, "(zq) => zq.viewer.state.g_zq_gallery.elementList[29]")).toMatch(
+      /^zq7\/914_/,
+    );
+    await context.close();
+  });
+
+  test("a double tap on a thumbnail opens one viewer", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    await page.evaluate(() =>
+      (
+        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
+      ).__zq.change_page("page_photo", "NONE", "NONE"),
+    );
+    await page.waitForSelector(".view_page .btn_thumb_list");
+    await page.waitForTimeout(300);
+    const at = await centre_of(page, '.view_page .btn_thumb_list[data-index="4"]');
+    await touch_tap(page, at, 30);
+    await touch_tap(page, at, 30);
+    await uncovered(page);
+    expect(await cur(page)).toBe(4);
+    expect(await page.locator("#fullgal_carousel > div").count()).toBe(3);
+    expect(await page.locator("#full_album_btns > div").count()).toBe(4);
+    expect(
+      (await page.evaluate<string[]>("window.__zq_calls.lock")).filter((k) => k === "landscape"),
+    ).toHaveLength(1);
+    await context.close();
+  });
 });
