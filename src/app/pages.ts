@@ -33,6 +33,7 @@ import { init_page_video, make_page_photo_video } from "../album/video_list.ts";
 import { init_page_find, make_page_find } from "../tools/find.ts";
 
 // imports: photo tips
+import { init_page_tip, make_page_tip } from "../tools/tip.ts";
 
 /**
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
@@ -102,4 +103,5 @@ export const app_pages: Record<string, page_entry> = {
   page_find: { make: make_page_find, init: init_page_find },
 
   // photo tips
+  page_tip: { make: make_page_tip, init: init_page_tip },
 };

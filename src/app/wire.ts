@@ -11,6 +11,7 @@ import { back_viewer, install_viewer_hooks, make_fullgal_proc, pause_slideshow }
 import { back_find_step } from "../tools/find.ts";
 
 // imports: photo tips
+import { back_tip_step } from "../tools/tip.ts";
 
 /** Hand the shell its page table and the steps that reach into the pages. */
 export function wire_app(): void {
@@ -28,4 +29,5 @@ export function wire_app(): void {
   shell_hooks.back_find_step = back_find_step;
 
   // photo tips
+  shell_hooks.back_tip_step = back_tip_step;
 }

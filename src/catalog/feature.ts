@@ -167,12 +167,8 @@ export function init_feature_page(d: page_descriptor): void {
   if (n > 1) {
     shell.g_scroll1 = TouchScroller(root.querySelector<HTMLElement>("#feature_scroll"), {
       snap: true,
-      momentum: false,
-      hScroll: true,
       // the strip pages sideways only: the taller portrait slide never scrolls up
       vScroll: false,
-      hScrollbar: false,
-      vScrollbar: false,
       onScrollMove: () => {},
       onScrollEnd(this: TouchScrollerType) {
         on_scroll_end(this.currPageX, n, left, right, dots);

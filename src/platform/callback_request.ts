@@ -4,7 +4,8 @@ import { settle_once } from "./settle_once.ts";
  * A callback-style GET: the reply body is `name(<JSON object>)`, read as data, never run.
  * Exactly one of `ok` and `fail` runs: `ok` with the object; `fail` on a time-out, a network or
  * server error, or a reply that is not the sent name wrapping one JSON object. A reply that
- * arrives after the time-out is dropped.
+ * arrives after the time-out is dropped. `get` returns a step that abandons the request: it is
+ * aborted and neither callback runs.
  */
 export type CallbackRequest = {
   get(
@@ -13,7 +14,7 @@ export type CallbackRequest = {
     ok: (data: Record<string, unknown>) => void,
     fail: (reason: string) => void,
     timeout_ms?: number,
-  ): void;
+  ): () => void;
 };
 
 export const CALLBACK_TIMEOUT_MS = 10_000;
@@ -37,7 +38,7 @@ export function parse_callback_body(body: string, name: string): Record<string, 
 export function BrowserCallbackRequest(fetch_fn: typeof fetch = (...a) => fetch(...a)): CallbackRequest {
   return {
     get(url, callback_name, ok, fail, timeout_ms = CALLBACK_TIMEOUT_MS) {
-      settle_once<Record<string, unknown>>(
+      return settle_once<Record<string, unknown>>(
         timeout_ms,
         async (signal) => {
           try {

@@ -1,3 +1,4 @@
+import { PointerSession, type PointerSessionType } from "./pointer_session.ts";
 import { swallow_next_click, TAP_SLOP } from "./tap_binder.ts";
 
 export type swipe_direction = "left" | "right" | "none";
@@ -16,15 +17,13 @@ export type swipe_options = {
 };
 
 type binding = {
-  on_down: (e: PointerEvent) => void;
-  end: () => void;
+  session: PointerSessionType;
   touch_action: string;
 };
 
 const bindings = new WeakMap<HTMLElement, binding>();
 
 function bind(el: HTMLElement, o: swipe_options): binding {
-  let pointer: number | null = null;
   let sx = 0;
   let sy = 0;
   let travelled = 0;
@@ -39,35 +38,19 @@ function bind(el: HTMLElement, o: swipe_options): binding {
     return { direction, distance: Math.abs(dx), dx, dy };
   };
 
-  const end = (): void => {
-    pointer = null;
-    window.removeEventListener("pointermove", on_move);
-    window.removeEventListener("pointerup", on_up);
-    window.removeEventListener("pointercancel", on_cancel);
-  };
-
-  function on_down(e: PointerEvent): void {
-    if (pointer !== null || !e.isPrimary) return;
-    if (e.pointerType === "mouse" && e.button !== 0) return;
-    pointer = e.pointerId;
+  function down(e: PointerEvent): void {
     sx = e.clientX;
     sy = e.clientY;
     travelled = 0;
-    window.addEventListener("pointermove", on_move, { passive: true });
-    window.addEventListener("pointerup", on_up, { passive: true });
-    window.addEventListener("pointercancel", on_cancel, { passive: true });
     o.swipeStatus?.("start", "none", 0);
   }
 
-  function on_move(e: PointerEvent): void {
-    if (e.pointerId !== pointer) return;
+  function move(e: PointerEvent): void {
     const t = track(e);
     o.swipeStatus?.("move", t.direction, t.distance);
   }
 
-  function on_up(e: PointerEvent): void {
-    if (e.pointerId !== pointer) return;
-    end();
+  function up(e: PointerEvent): void {
     const t = track(e);
     o.swipeStatus?.("end", t.direction, t.distance);
     if (t.distance >= o.threshold && Math.abs(t.dx) > Math.abs(t.dy)) {
@@ -79,31 +62,28 @@ function bind(el: HTMLElement, o: swipe_options): binding {
     }
   }
 
-  function on_cancel(e: PointerEvent): void {
-    if (e.pointerId !== pointer) return;
-    end();
+  function cancel(e: PointerEvent): void {
     const t = track(e);
     o.swipeStatus?.("cancel", t.direction, t.distance);
   }
 
-  return { on_down, end, touch_action: el.style.touchAction };
+  // The touch-action is read before the binding sets its own.
+  const touch_action = el.style.touchAction;
+  return { session: PointerSession(el, { down, move, up, cancel }, { passive: true }), touch_action };
 }
 
 /** Recognise taps and swipes on one element; binding again replaces. */
 export function bind_swipe(el: HTMLElement, options: swipe_options): void {
   unbind_swipe(el);
-  const b = bind(el, options);
-  bindings.set(el, b);
+  bindings.set(el, bind(el, options));
   // The recogniser reads every horizontal move itself.
   el.style.touchAction = "none";
-  el.addEventListener("pointerdown", b.on_down, { passive: true });
 }
 
 export function unbind_swipe(el: HTMLElement): void {
   const b = bindings.get(el);
   if (!b) return;
-  b.end();
-  el.removeEventListener("pointerdown", b.on_down);
+  b.session.destroy();
   el.style.touchAction = b.touch_action;
   bindings.delete(el);
 }

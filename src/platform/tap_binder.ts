@@ -1,3 +1,5 @@
+import { PointerSession, type PointerSessionType } from "./pointer_session.ts";
+
 /** The three handlers of a tap binding; each gets the bound element. */
 export type tap_handlers = {
   tap: (el: HTMLElement, e: Event) => void;
@@ -50,9 +52,7 @@ export function swallow_next_click(x: number, y: number): void {
 
 type binding = {
   handlers: tap_handlers;
-  on_down: (e: PointerEvent) => void;
-  /** Ends the touch in progress, if any, without a handler. */
-  end: () => void;
+  session: PointerSessionType;
 };
 
 const bindings = new WeakMap<Element, binding>();
@@ -63,7 +63,6 @@ function each(els: Element | Iterable<Element> | null): Element[] {
 }
 
 function bind(el: HTMLElement, handlers: tap_handlers): binding {
-  let pointer: number | null = null;
   let pressed = false;
   let sx = 0;
   let sy = 0;
@@ -77,43 +76,28 @@ function bind(el: HTMLElement, handlers: tap_handlers): binding {
     );
   };
 
-  const end = (): void => {
-    pointer = null;
-    pressed = false;
-    window.removeEventListener("pointermove", on_move);
-    window.removeEventListener("pointerup", on_up);
-    window.removeEventListener("pointercancel", on_cancel);
-  };
-
   const let_go = (e: PointerEvent): void => {
     if (!pressed) return;
     pressed = false;
     b.handlers.release?.(el, e);
   };
 
-  function on_down(e: PointerEvent): void {
-    if (pointer !== null || !e.isPrimary) return;
-    if (e.pointerType === "mouse" && e.button !== 0) return;
-    pointer = e.pointerId;
+  function down(e: PointerEvent): void {
     pressed = true;
     sx = e.clientX;
     sy = e.clientY;
     rect = el.getBoundingClientRect();
-    window.addEventListener("pointermove", on_move, { passive: true });
-    window.addEventListener("pointerup", on_up, { passive: true });
-    window.addEventListener("pointercancel", on_cancel, { passive: true });
     b.handlers.press?.(el, e);
   }
 
-  function on_move(e: PointerEvent): void {
-    if (e.pointerId !== pointer || !pressed) return;
+  function move(e: PointerEvent): void {
+    if (!pressed) return;
     if (Math.hypot(e.clientX - sx, e.clientY - sy) > TAP_SLOP || !inside(e)) let_go(e);
   }
 
-  function on_up(e: PointerEvent): void {
-    if (e.pointerId !== pointer) return;
+  function up(e: PointerEvent): void {
     const was_pressed = pressed;
-    end();
+    pressed = false;
     if (!was_pressed) return;
     if (!el.isConnected || !inside(e)) {
       b.handlers.release?.(el, e);
@@ -123,13 +107,10 @@ function bind(el: HTMLElement, handlers: tap_handlers): binding {
     b.handlers.tap(el, e);
   }
 
-  function on_cancel(e: PointerEvent): void {
-    if (e.pointerId !== pointer) return;
-    let_go(e);
-    end();
-  }
-
-  const b: binding = { handlers, on_down, end };
+  const b: binding = {
+    handlers,
+    session: PointerSession(el, { down, move, up, cancel: let_go }, { passive: true }),
+  };
   return b;
 }
 
@@ -137,9 +118,7 @@ function bind(el: HTMLElement, handlers: tap_handlers): binding {
 export function xClick(els: Element | Iterable<Element> | null, handlers: tap_handlers): void {
   for (const el of each(els)) {
     xClick_off(el);
-    const b = bind(el as HTMLElement, handlers);
-    bindings.set(el, b);
-    el.addEventListener("pointerdown", b.on_down as EventListener, { passive: true });
+    bindings.set(el, bind(el as HTMLElement, handlers));
   }
 }
 
@@ -148,8 +127,7 @@ export function xClick_off(els: Element | Iterable<Element> | null): void {
   for (const el of each(els)) {
     const b = bindings.get(el);
     if (!b) continue;
-    b.end();
-    el.removeEventListener("pointerdown", b.on_down as EventListener);
+    b.session.destroy();
     bindings.delete(el);
   }
 }

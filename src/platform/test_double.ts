@@ -20,6 +20,8 @@ export type TestPlatformType = {
     opened: string[];
     exits: number;
     requests: Array<{ url: string; callback_name: string }>;
+    /** Addresses of requests abandoned before their answer. */
+    abandoned: string[];
     downloads: Array<{ url: string; file_name: string }>;
     wallpapers: string[];
     media: string[];
@@ -49,7 +51,8 @@ export function TestPlatform(): TestPlatformType {
   let dpr = 1.5;
   let wifi = true;
   let lock_ok = true;
-  const pending_requests: Array<{ ok: (d: Record<string, unknown>) => void; fail: (r: string) => void }> = [];
+  type pending_request = { ok: (d: Record<string, unknown>) => void; fail: (r: string) => void };
+  const pending_requests: pending_request[] = [];
   const pending_downloads: Array<{ ok: (p: string) => void; fail: (r: string) => void; name: string }> = [];
   const pending_wallpapers: Array<{ ok: () => void; fail: () => void }> = [];
   const pending_exif: Array<(values: exif_values | null) => void> = [];
@@ -60,6 +63,7 @@ export function TestPlatform(): TestPlatformType {
     opened: [],
     exits: 0,
     requests: [],
+    abandoned: [],
     downloads: [],
     wallpapers: [],
     media: [],
@@ -99,7 +103,13 @@ export function TestPlatform(): TestPlatformType {
     request: {
       get: (url, callback_name, ok, fail) => {
         calls.requests.push({ url, callback_name });
-        pending_requests.push({ ok, fail });
+        const entry: pending_request = { ok, fail };
+        pending_requests.push(entry);
+        return () => {
+          const i = pending_requests.indexOf(entry);
+          if (i >= 0) pending_requests.splice(i, 1);
+          calls.abandoned.push(url);
+        };
       },
     },
     transfer: {

@@ -1,129 +1,67 @@
-/**
- * A touch scroller on a region: it moves the region's single child with transforms.
- * Callbacks run with the scroller as `this`.
- */
-export type scroller_callback = (this: TouchScrollerType, e: Event) => void;
+import { BrowserClock } from "./clock.ts";
+import { element_of, PointerSession } from "./pointer_session.ts";
+import { Axis, type AxisType } from "./scroller/axis.ts";
+import { Fling } from "./scroller/fling.ts";
+import { BrowserFrames, FrameLoop } from "./scroller/frame_loop.ts";
+import type { motion, position } from "./scroller/motion.ts";
+import { scroller_defaults } from "./scroller/options.ts";
+import { damped } from "./scroller/rubber_band.ts";
+import { ease_in_out_cubic, ease_out_cubic, Tween, type easing } from "./scroller/tween.ts";
+import type { page_target, scroller_options, TouchScrollerType } from "./scroller/types.ts";
+import { clamp, SAME_PX } from "./scroller/utils.ts";
+import { event_time, VelocityTracker } from "./scroller/velocity.ts";
+import { TimerOwner } from "./timer.ts";
 
-export type scroller_options = {
-  /** Snap to region-sized pages. */
-  snap?: boolean;
-  momentum?: boolean;
-  /** Allow the horizontal / vertical axis; by default whichever overflows. */
-  hScroll?: boolean;
-  vScroll?: boolean;
-  /** Scroll bars are always hidden; the flags are accepted for the callers' sake. */
-  hScrollbar?: boolean;
-  vScrollbar?: boolean;
-  /** Gets the touch-start event; may cancel its default. */
-  onBeforeScrollStart?: scroller_callback;
-  /** Every move of a drag; never during a programmatic move. */
-  onScrollMove?: scroller_callback;
-  /** At every touch end, moved or not, before the click of a still touch. */
-  onBeforeScrollEnd?: scroller_callback;
-  /** After a drag settles and after scroll-to-page alike. */
-  onScrollEnd?: (this: TouchScrollerType) => void;
-};
-
-export type page_target = number | "next" | "prev";
-
-export type TouchScrollerType = {
-  /** Whether the latest touch moved the content. */
-  readonly moved: boolean;
-  readonly currPageX: number;
-  readonly currPageY: number;
-  readonly pagesX: number;
-  readonly pagesY: number;
-  /** The content's translation (0 at the start, negative further on). */
-  readonly x: number;
-  readonly y: number;
-  /** The region and the content it moves (null when the region was not found). */
-  readonly region?: HTMLElement | null;
-  readonly content?: HTMLElement | null;
-  /** Press slots: the element touched last and a pending press timer. */
-  hoverTarget: Element | null;
-  hoverTimeout: ReturnType<typeof setTimeout> | null;
-  /** Page to (x, y); without a duration the default of 300 ms. */
-  scrollToPage(page_x: page_target, page_y: page_target, duration?: number): void;
-  scrollTo(x: number, y: number, duration?: number): void;
-  /** Measure the region and its content again. */
-  refresh(): void;
-  /** Remove every listener and cancel the press timer; the scroller is inert afterwards. */
-  destroy(): void;
-};
+export type {
+  page_target,
+  scroller_callback,
+  scroller_options,
+  TouchScrollerType,
+} from "./scroller/types.ts";
+export { DEFAULT_SCROLLER_OPTIONS, scroller_defaults } from "./scroller/options.ts";
 
 export const DEFAULT_PAGE_DURATION = 300;
 /** Finger travel (px) before a touch counts as a drag. */
 export const DRAG_SLOP = 6;
 
-/** Velocity decay time constant of a fling (ms). */
-const FLING_TAU = 325;
 /** Below this speed (px/ms) a release is a stop, not a fling. */
 const MIN_FLING_SPEED = 0.08;
-/** A release flicks to the next page above this speed (px/ms). */
-const FLICK_SPEED = 0.3;
-/** Spring of the edge bounce: angular frequency (1/ms), critically damped. */
-const SPRING_W = 0.018;
-const VELOCITY_WINDOW = 100;
-
-type axis_dims = { view: number; max: number; can: boolean; pages: number };
-
-type sample = { t: number; x: number; y: number };
-
-type motion = {
-  /** Advance by dt; return false when it has come to rest. */
-  step(dt: number): boolean;
-};
-
-function rubber_band(over: number, size: number): number {
-  const d = size || 1;
-  return (1 - 1 / ((over * 0.55) / d + 1)) * d;
-}
-
-/** A drag position, damped past either end of the range [max, 0]. */
-function damped(raw: number, max: number, view: number): number {
-  if (raw > 0) return rubber_band(raw, view);
-  if (raw < max) return max - rubber_band(max - raw, view);
-  return raw;
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
-}
-
-const ease_out_cubic = (t: number): number => 1 - Math.pow(1 - t, 3);
-const ease_in_out_cubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2);
-
-function now(): number {
-  return performance.now();
-}
+/** A snapping release leaves at the finger's speed: an ease-out cubic starts at 3x its mean speed. */
+const EASE_OUT_START_SPEED = 3;
+/** Bounds (ms) of a snapping release's move to its page; a release without speed takes the longest. */
+const SNAP_MIN_MS = 200;
+const SNAP_MAX_MS = 400;
+/** Both axes scroll: a drag whose sides differ by more than this (px) keeps to the longer one. */
+const AXIS_LOCK_PX = 2;
 
 /**
- * When the finger was there: the event's own time, so a busy main thread that handles the events
- * late does not misread the speed of the finger.
+ * A touch scroller on a region: it moves the region's single child with transforms. Pages are
+ * region-sized; a still touch is delivered as one click on the touched element.
  */
-function stamp(e: Event): number {
-  return Number.isFinite(e.timeStamp) && e.timeStamp > 0 ? e.timeStamp : now();
-}
-
 export function TouchScroller(
   region_or_id: HTMLElement | string | null,
-  options: scroller_options = {},
+  caller_options: scroller_options = {},
 ): TouchScrollerType {
+  const options = scroller_defaults(caller_options);
   const region =
     typeof region_or_id === "string" ? document.getElementById(region_or_id) : (region_or_id ?? null);
   const content = (region?.firstElementChild as HTMLElement | null) ?? null;
+  const clock = BrowserClock();
+  const loop = FrameLoop(clock, BrowserFrames());
+  const tracker = VelocityTracker();
+  // The end of a move that needed no frames comes after the caller's own step.
+  const end_timer = TimerOwner();
 
-  let x = 0;
-  let y = 0;
-  let dim_x: axis_dims = { view: 0, max: 0, can: false, pages: 1 };
-  let dim_y: axis_dims = { view: 0, max: 0, can: false, pages: 1 };
+  const pos: position = { x: 0, y: 0 };
+  let ax: AxisType = Axis(0, 0, false);
+  let ay: AxisType = Axis(0, 0, false);
   let page_x = 0;
   let page_y = 0;
   let moved = false;
   let destroyed = false;
 
   // The touch in progress.
-  let pointer: number | null = null;
+  let touching = false;
   let touched: Element | null = null;
   let dragging = false;
   let caught = false;
@@ -132,12 +70,8 @@ export function TouchScroller(
   let start_py = 0;
   let start_x = 0;
   let start_y = 0;
-  let samples: sample[] = [];
   // The click we deliver ourselves passes the region's click guard.
   let delivering = false;
-
-  let frame: number | null = null;
-  let end_timer: ReturnType<typeof setTimeout> | null = null;
 
   const self: TouchScrollerType = {
     get moved() {
@@ -150,16 +84,16 @@ export function TouchScroller(
       return page_y;
     },
     get pagesX() {
-      return dim_x.pages;
+      return ax.pages;
     },
     get pagesY() {
-      return dim_y.pages;
+      return ay.pages;
     },
     get x() {
-      return x;
+      return pos.x;
     },
     get y() {
-      return y;
+      return pos.y;
     },
     region,
     content,
@@ -172,143 +106,38 @@ export function TouchScroller(
   };
 
   const live = (): boolean => !destroyed && !!region && !!content && region.isConnected;
-
-  function axis(view: number, size: number, allowed: boolean | undefined): axis_dims {
-    const max = Math.min(0, view - size);
-    const can = allowed !== false && max < -0.5;
-    const pages = view > 0 ? Math.max(1, Math.ceil(size / view - 0.01)) : 1;
-    return { view, max: can ? max : 0, can, pages };
-  }
+  const frame_hooks = { live, draw: write, rest: settle };
 
   function measure(): void {
     if (!region || !content) return;
     const cw = Math.max(content.offsetWidth, content.scrollWidth);
     const ch = Math.max(content.offsetHeight, content.scrollHeight);
-    dim_x = axis(region.clientWidth, cw, options.hScroll);
-    dim_y = axis(region.clientHeight, ch, options.vScroll);
+    ax = Axis(region.clientWidth, cw, options.hScroll);
+    ay = Axis(region.clientHeight, ch, options.vScroll);
   }
 
   function write(): void {
-    if (content) content.style.transform = `translate3d(${x}px, ${y}px, 0)`;
-  }
-
-  function page_pos(d: axis_dims, page: number): number {
-    return Math.max(-page * d.view, d.max) || 0;
-  }
-
-  function page_of(d: axis_dims, pos: number): number {
-    if (!d.can || d.view <= 0) return 0;
-    if (pos <= d.max + 0.5) return d.pages - 1;
-    return clamp(Math.round(-pos / d.view), 0, d.pages - 1);
+    if (content) content.style.transform = `translate3d(${pos.x}px, ${pos.y}px, 0)`;
   }
 
   function stop_motion(): void {
-    if (frame !== null) cancelAnimationFrame(frame);
-    frame = null;
-    if (end_timer !== null) clearTimeout(end_timer);
-    end_timer = null;
+    loop.stop();
+    end_timer.cancel();
   }
 
   function run(m: motion): void {
-    stop_motion();
-    let last = now();
-    const tick = (): void => {
-      frame = null;
-      if (!live()) return;
-      const t = now();
-      const going = m.step(Math.min(t - last, 48));
-      last = t;
-      write();
-      if (going) frame = requestAnimationFrame(tick);
-      else settle();
-    };
-    frame = requestAnimationFrame(tick);
+    end_timer.cancel();
+    loop.run(m, frame_hooks);
   }
 
   /** Come to rest on whole pixels and report the end of the scroll. */
   function settle(): void {
-    x = Math.round(x) || 0;
-    y = Math.round(y) || 0;
+    pos.x = Math.round(pos.x) || 0;
+    pos.y = Math.round(pos.y) || 0;
     write();
-    page_x = page_of(dim_x, x);
-    page_y = page_of(dim_y, y);
+    page_x = ax.page_of(pos.x);
+    page_y = ay.page_of(pos.y);
     options.onScrollEnd?.call(self);
-  }
-
-  function tween(to_x: number, to_y: number, duration: number, ease: (t: number) => number): motion {
-    const from_x = x;
-    const from_y = y;
-    // By the clock, not by frames: a slow frame never stretches the move past its duration.
-    const t0 = now();
-    return {
-      step() {
-        const k = duration > 0 ? Math.min(1, (now() - t0) / duration) : 1;
-        const e = ease(k);
-        x = from_x + (to_x - from_x) * e;
-        y = from_y + (to_y - from_y) * e;
-        return k < 1;
-      },
-    };
-  }
-
-  /** A fling that decays on its own and springs back from past either end. */
-  function fling(v0x: number, v0y: number): motion {
-    const vel = { x: v0x, y: v0y };
-    const one = (pos: number, d: axis_dims, key: "x" | "y", dt: number): { pos: number; going: boolean } => {
-      let v = vel[key];
-      if (!d.can) return { pos, going: false };
-      const edge = pos > 0 ? 0 : pos < d.max ? d.max : null;
-      if (edge === null) {
-        const decay = Math.exp(-dt / FLING_TAU);
-        pos += v * FLING_TAU * (1 - decay);
-        v *= decay;
-      } else {
-        // Critically damped spring towards the edge, in small steps for stability.
-        for (let left = dt; left > 0; left -= 4) {
-          const h = Math.min(4, left);
-          const a = -SPRING_W * SPRING_W * (pos - edge) - 2 * SPRING_W * v;
-          v += a * h;
-          pos += v * h;
-        }
-        if (Math.abs(pos - edge) < 0.5 && Math.abs(v) < 0.02) {
-          vel[key] = 0;
-          return { pos: edge, going: false };
-        }
-      }
-      vel[key] = v;
-      const out = pos > 0 || pos < d.max;
-      return { pos, going: out || Math.abs(v) > 0.01 };
-    };
-    return {
-      step(dt) {
-        const rx = one(x, dim_x, "x", dt);
-        const ry = one(y, dim_y, "y", dt);
-        x = rx.pos;
-        y = ry.pos;
-        return rx.going || ry.going;
-      },
-    };
-  }
-
-  function velocity(t: number): { vx: number; vy: number } {
-    const recent = samples.filter((s) => t - s.t <= VELOCITY_WINDOW);
-    if (recent.length < 2) return { vx: 0, vy: 0 };
-    const a = recent[0];
-    const b = recent[recent.length - 1];
-    // The finger rested before it lifted: no fling.
-    if (t - b.t > 50 || b.t - a.t < 1) return { vx: 0, vy: 0 };
-    return { vx: (b.x - a.x) / (b.t - a.t), vy: (b.y - a.y) / (b.t - a.t) };
-  }
-
-  function snap_target(d: axis_dims, pos: number, from_pos: number, v: number): number {
-    if (!d.can) return 0;
-    const from_page = page_of(d, from_pos);
-    let page = page_of(d, pos);
-    if (Math.abs(v) > FLICK_SPEED) {
-      // A flick goes one page on in its direction, never further.
-      page = clamp(from_page + (v < 0 ? 1 : -1), 0, d.pages - 1);
-    }
-    return page_pos(d, page);
   }
 
   /** Where the content goes when the finger lets go. */
@@ -316,57 +145,52 @@ export function TouchScroller(
     const vx = lock === "y" ? 0 : fx;
     const vy = lock === "x" ? 0 : fy;
     if (options.snap) {
-      const tx = snap_target(dim_x, x, start_x, vx);
-      const ty = snap_target(dim_y, y, start_y, vy);
-      const dist = Math.hypot(tx - x, ty - y);
-      if (dist < 0.5) {
-        x = tx;
-        y = ty;
+      const tx = ax.snap_target(pos.x, start_x, vx);
+      const ty = ay.snap_target(pos.y, start_y, vy);
+      const dist = Math.hypot(tx - pos.x, ty - pos.y);
+      if (dist < SAME_PX) {
+        pos.x = tx;
+        pos.y = ty;
         settle();
         return;
       }
       const speed = Math.hypot(vx, vy);
-      // Leave with the finger's speed where it had one (ease-out starts at 3x its mean speed).
-      const duration = clamp(speed > 0 ? (3 * dist) / speed : 400, 200, 400);
-      run(tween(tx, ty, duration, ease_out_cubic));
+      const duration = clamp(
+        speed > 0 ? (EASE_OUT_START_SPEED * dist) / speed : SNAP_MAX_MS,
+        SNAP_MIN_MS,
+        SNAP_MAX_MS,
+      );
+      run(Tween(pos, tx, ty, duration, ease_out_cubic, clock.now()));
       return;
     }
-    const out = x > 0 || x < dim_x.max || y > 0 || y < dim_y.max;
+    const out = pos.x > 0 || pos.x < ax.max || pos.y > 0 || pos.y < ay.max;
     const fast = options.momentum && Math.hypot(vx, vy) > MIN_FLING_SPEED;
-    if (fast || out) run(fling(options.momentum ? vx : 0, options.momentum ? vy : 0));
+    if (fast || out) run(Fling(pos, ax, ay, options.momentum ? vx : 0, options.momentum ? vy : 0));
     else settle();
   }
 
-  function on_down(e: PointerEvent): void {
-    if (!live() || pointer !== null || !e.isPrimary) return;
-    if (e.pointerType === "mouse" && e.button !== 0) return;
+  function down(e: PointerEvent): void {
     measure();
-    caught = frame !== null || end_timer !== null;
+    caught = loop.running || end_timer.pending();
     stop_motion();
-    pointer = e.pointerId;
+    touching = true;
     moved = false;
     dragging = false;
     lock = null;
     start_px = e.clientX;
     start_py = e.clientY;
-    start_x = x;
-    start_y = y;
-    samples = [{ t: stamp(e), x: e.clientX, y: e.clientY }];
-    let node = e.target as Node | null;
-    while (node && node.nodeType !== Node.ELEMENT_NODE) node = node.parentNode;
-    touched = node as Element | null;
-    window.addEventListener("pointermove", on_move, { passive: true });
-    window.addEventListener("pointerup", on_up, { passive: true });
-    window.addEventListener("pointercancel", on_up, { passive: true });
+    start_x = pos.x;
+    start_y = pos.y;
+    tracker.reset(event_time(e, clock), e.clientX, e.clientY);
+    touched = element_of(e.target);
     options.onBeforeScrollStart?.call(self, e);
   }
 
-  function on_move(e: PointerEvent): void {
-    if (e.pointerId !== pointer || !live()) return;
+  function move(e: PointerEvent): void {
+    if (!live()) return;
     const px = e.clientX;
     const py = e.clientY;
-    samples.push({ t: stamp(e), x: px, y: py });
-    if (samples.length > 24) samples.splice(0, samples.length - 24);
+    tracker.add(event_time(e, clock), px, py);
     if (!dragging) {
       const dx = px - start_px;
       const dy = py - start_py;
@@ -374,39 +198,27 @@ export function TouchScroller(
       if (len < DRAG_SLOP) return;
       dragging = true;
       moved = true;
-      if (dim_x.can && dim_y.can && Math.abs(Math.abs(dx) - Math.abs(dy)) > 2) {
+      if (ax.can && ay.can && Math.abs(Math.abs(dx) - Math.abs(dy)) > AXIS_LOCK_PX) {
         lock = Math.abs(dx) > Math.abs(dy) ? "x" : "y";
       }
       // The content trails the finger by the slop, so it starts without a jump.
       start_px += (dx / len) * DRAG_SLOP;
       start_py += (dy / len) * DRAG_SLOP;
     }
-    if (dim_x.can && lock !== "y") {
-      x = damped(start_x + px - start_px, dim_x.max, dim_x.view);
-    }
-    if (dim_y.can && lock !== "x") {
-      y = damped(start_y + py - start_py, dim_y.max, dim_y.view);
-    }
+    if (ax.can && lock !== "y") pos.x = damped(start_x + px - start_px, ax.max, ax.view);
+    if (ay.can && lock !== "x") pos.y = damped(start_y + py - start_py, ay.max, ay.view);
     write();
     options.onScrollMove?.call(self, e);
   }
 
-  function end_touch(): void {
-    pointer = null;
-    window.removeEventListener("pointermove", on_move);
-    window.removeEventListener("pointerup", on_up);
-    window.removeEventListener("pointercancel", on_up);
-  }
-
-  function on_up(e: PointerEvent): void {
-    if (e.pointerId !== pointer) return;
-    end_touch();
+  function up(e: PointerEvent): void {
+    touching = false;
     if (!live()) return;
     const target = touched;
     options.onBeforeScrollEnd?.call(self, e);
     if (destroyed) return;
     if (dragging) {
-      const { vx, vy } = velocity(stamp(e));
+      const { vx, vy } = tracker.velocity(event_time(e, clock));
       release(vx, vy);
       return;
     }
@@ -415,24 +227,26 @@ export function TouchScroller(
       release(0, 0);
       return;
     }
-    if (e.type === "pointerup" && target?.isConnected && region?.contains(target)) {
-      delivering = true;
-      try {
-        target.dispatchEvent(
-          new MouseEvent("click", {
-            bubbles: true,
-            cancelable: true,
-            composed: true,
-            detail: 1,
-            clientX: e.clientX,
-            clientY: e.clientY,
-            screenX: e.screenX,
-            screenY: e.screenY,
-          }),
-        );
-      } finally {
-        delivering = false;
-      }
+    if (e.type === "pointerup" && target?.isConnected && region?.contains(target)) deliver_click(target, e);
+  }
+
+  function deliver_click(target: Element, e: PointerEvent): void {
+    delivering = true;
+    try {
+      target.dispatchEvent(
+        new MouseEvent("click", {
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          detail: 1,
+          clientX: e.clientX,
+          clientY: e.clientY,
+          screenX: e.screenX,
+          screenY: e.screenY,
+        }),
+      );
+    } finally {
+      delivering = false;
     }
   }
 
@@ -446,74 +260,51 @@ export function TouchScroller(
     e.preventDefault();
   }
 
-  function resolve(target: page_target, current: number, d: axis_dims): number {
-    const page =
-      target === "next" ? current + 1 : target === "prev" ? current - 1 : Math.trunc(Number(target) || 0);
-    return clamp(page, 0, d.pages - 1);
-  }
-
-  function move_to(tx: number, ty: number, duration: number, ease: (t: number) => number): void {
+  function move_to(tx: number, ty: number, duration: number, ease: easing): void {
     stop_motion();
-    if (duration > 0 && (Math.abs(tx - x) >= 0.5 || Math.abs(ty - y) >= 0.5)) {
-      run(tween(tx, ty, duration, ease));
+    if (duration > 0 && (Math.abs(tx - pos.x) >= SAME_PX || Math.abs(ty - pos.y) >= SAME_PX)) {
+      run(Tween(pos, tx, ty, duration, ease, clock.now()));
       return;
     }
-    x = tx;
-    y = ty;
+    pos.x = tx;
+    pos.y = ty;
     write();
-    end_timer = setTimeout(() => {
-      end_timer = null;
+    end_timer.start(() => {
       if (live()) settle();
     }, 0);
   }
 
   function scrollToPage(px: page_target, py: page_target, duration = DEFAULT_PAGE_DURATION): void {
     // The finger wins over a programmatic page move.
-    if (!live() || pointer !== null) return;
+    if (!live() || touching) return;
     measure();
     // The page counts from the call on, so "next" twice in a row goes two pages.
-    if (dim_x.can) page_x = resolve(px, page_x, dim_x);
-    if (dim_y.can) page_y = resolve(py, page_y, dim_y);
-    const tx = dim_x.can ? page_pos(dim_x, page_x) : x;
-    const ty = dim_y.can ? page_pos(dim_y, page_y) : y;
+    if (ax.can) page_x = ax.page_for(px, page_x);
+    if (ay.can) page_y = ay.page_for(py, page_y);
+    const tx = ax.can ? ax.page_pos(page_x) : pos.x;
+    const ty = ay.can ? ay.page_pos(page_y) : pos.y;
     move_to(tx, ty, duration, ease_in_out_cubic);
   }
 
   function scrollTo(to_x: number, to_y: number, duration = 0): void {
-    if (!live() || pointer !== null) return;
+    if (!live() || touching) return;
     measure();
-    move_to(clamp(to_x, dim_x.max, 0), clamp(to_y, dim_y.max, 0), duration, ease_out_cubic);
+    move_to(ax.clamp_pos(to_x), ay.clamp_pos(to_y), duration, ease_out_cubic);
   }
 
   function refresh(): void {
     if (!live()) return;
     measure();
     if (options.snap) {
-      x = dim_x.can ? page_pos(dim_x, clamp(page_x, 0, dim_x.pages - 1)) : 0;
-      y = dim_y.can ? page_pos(dim_y, clamp(page_y, 0, dim_y.pages - 1)) : 0;
+      pos.x = ax.can ? ax.page_pos(clamp(page_x, 0, ax.pages - 1)) : 0;
+      pos.y = ay.can ? ay.page_pos(clamp(page_y, 0, ay.pages - 1)) : 0;
     } else {
-      x = clamp(x, dim_x.max, 0);
-      y = clamp(y, dim_y.max, 0);
+      pos.x = ax.clamp_pos(pos.x);
+      pos.y = ay.clamp_pos(pos.y);
     }
-    page_x = page_of(dim_x, x);
-    page_y = page_of(dim_y, y);
+    page_x = ax.page_of(pos.x);
+    page_y = ay.page_of(pos.y);
     write();
-  }
-
-  function destroy(): void {
-    if (destroyed) return;
-    destroyed = true;
-    stop_motion();
-    end_touch();
-    if (self.hoverTimeout !== null) clearTimeout(self.hoverTimeout);
-    self.hoverTimeout = null;
-    if (region && region_style) {
-      region.removeEventListener("pointerdown", on_down);
-      region.removeEventListener("click", on_click, true);
-      region.removeEventListener("dragstart", on_dragstart);
-      // The browser handles touches here again as it would without us.
-      Object.assign(region.style, region_style);
-    }
   }
 
   // The region's own inline looks, given back on destroy.
@@ -525,13 +316,32 @@ export function TouchScroller(
       }
     : null;
 
+  // The before-start callback may cancel the touch's default, so the press listener is active.
+  const session =
+    region && content ? PointerSession(region, { accepts: live, down, move, up }, { passive: false }) : null;
+
+  function destroy(): void {
+    if (destroyed) return;
+    destroyed = true;
+    stop_motion();
+    touching = false;
+    session?.destroy();
+    if (self.hoverTimeout !== null) clearTimeout(self.hoverTimeout);
+    self.hoverTimeout = null;
+    if (region && region_style) {
+      region.removeEventListener("click", on_click, true);
+      region.removeEventListener("dragstart", on_dragstart);
+      // The browser handles touches here again as it would without us.
+      Object.assign(region.style, region_style);
+    }
+  }
+
   if (region && content) {
     region.style.overflow = "hidden";
     region.style.touchAction = "none";
     region.style.userSelect = "none";
     content.style.willChange = "transform";
     content.style.transformOrigin = "0 0";
-    region.addEventListener("pointerdown", on_down);
     region.addEventListener("click", on_click, true);
     region.addEventListener("dragstart", on_dragstart);
     measure();

@@ -22,6 +22,8 @@ const check_state = {
   last_cache_no: 0,
   retry_timer: null as timer | null,
   update_waits: new Set<timer>(),
+  /** Abandons the news request in flight: a newer home build's request replaces it. */
+  abandon_news: null as (() => void) | null,
 };
 
 /** Cancel every pending retry and offer (tests). */
@@ -31,6 +33,7 @@ export function reset_check_state(): void {
   check_state.update_waits.clear();
   check_state.retry_timer = null;
   check_state.last_cache_no = 0;
+  check_state.abandon_news = null;
 }
 
 function next_cache_no(): number {
@@ -44,13 +47,13 @@ function send_check(
   own: Array<[string, string | number]>,
   ok: (data: Record<string, unknown>) => void,
   fail: () => void,
-): void {
+): () => void {
   const n = next_cache_no();
   const name = "zq_chk_" + n;
   const query = [...own, ["callback", name] as const, ["_", n] as const]
     .map(([k, v]) => k + "=" + v)
     .join("&");
-  platform.request.get(config.g_CHK_SERVER + path + "?" + query, name, ok, () => fail());
+  return platform.request.get(config.g_CHK_SERVER + path + "?" + query, name, ok, () => fail());
 }
 
 /** A version code counts only as a whole number, given as a number or as digits. */
@@ -130,12 +133,24 @@ export function check_news(): void {
   }
   // The reply belongs to the home page shown now; once it is gone, the reply changes nothing.
   const box = news_box();
-  send_check(
+  // The request this one replaces would only be dropped: free its connection now.
+  check_state.abandon_news?.();
+  const done = (): void => {
+    if (check_state.abandon_news === abandon) check_state.abandon_news = null;
+  };
+  const abandon = send_check(
     path,
     own,
-    (reply) => news_chk_success(reply, box ?? undefined),
-    () => news_chk_failed(box ?? undefined),
+    (reply) => {
+      done();
+      news_chk_success(reply, box ?? undefined);
+    },
+    () => {
+      done();
+      news_chk_failed(box ?? undefined);
+    },
   );
+  check_state.abandon_news = abandon;
 }
 
 /** How many UTF-16 code units of a headline show before "...". */

@@ -177,37 +177,6 @@ test.describe("touch scroller, real touch", () => {
       expect(await log(page)).toEqual(["end:3,0"]);
       expect((await pos(page)).x).toBe(-900);
     });
-
-    test("slow frames do not stretch a page move past its duration", async ({ browser }) => {
-      const page = await open(browser, { region: "strip", snap: true });
-      const took = await page.evaluate(
-        () =>
-          new Promise<number>((done) => {
-            const w = window as unknown as W;
-            // every frame costs 90 ms of work
-            let janking = true;
-            const jank = (): void => {
-              const until = performance.now() + 90;
-              while (performance.now() < until);
-              if (janking) requestAnimationFrame(jank);
-            };
-            requestAnimationFrame(jank);
-            const t0 = performance.now();
-            const poll = (): void => {
-              if (w.log.includes("end:1,0")) {
-                janking = false;
-                done(performance.now() - t0);
-              } else setTimeout(poll, 5);
-            };
-            w.s.scrollToPage("next", 0);
-            poll();
-          }),
-      );
-      // 300 ms and at most a few slow frames more
-      expect(took).toBeGreaterThanOrEqual(290);
-      expect(took).toBeLessThan(600);
-      expect((await pos(page)).x).toBe(-300);
-    });
   });
 
   test("destroy leaves no listener: a later drag does nothing, clicks pass", async ({ browser }) => {

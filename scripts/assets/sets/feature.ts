@@ -98,7 +98,7 @@ function lens_overview(key: string): string {
 }
 
 /** A round arrow button, normal or pressed. */
-function arrow(direction: "left" | "right", pressed: boolean): string {
+export function arrow(direction: "left" | "right", pressed: boolean): string {
   const s = 96;
   const d = direction === "left" ? "M56 28 L36 48 L56 68" : "M40 28 L60 48 L40 68";
   return svg_doc(

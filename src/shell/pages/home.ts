@@ -79,9 +79,6 @@ export function init_page_home(): void {
   shell.g_scroll_home?.destroy();
   shell.g_scroll_home = TouchScroller(region, {
     snap: true,
-    momentum: false,
-    hScrollbar: false,
-    vScrollbar: false,
     onScrollMove() {
       shell.g_bg_proc = "OFF";
     },

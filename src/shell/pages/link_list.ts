@@ -13,13 +13,10 @@ export function centre_region(region: HTMLElement): void {
   region.style.left = (shell.g_SCREEN_WIDTH - region.offsetWidth) / 2 + "px";
 }
 
-/** The page scroller of a link page: snapping on, momentum and bars off, with its press look. */
+/** The page scroller of a link page: it snaps to pages, with its press look. */
 export function link_scroller(region: HTMLElement, kind: "fan" | "guide"): void {
   shell.g_scroll1 = TouchScroller(region, {
     snap: true,
-    momentum: false,
-    hScrollbar: false,
-    vScrollbar: false,
     ...press_hooks(kind),
   });
 }

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { FakeTouchScroller, fake_scrollers as scrollers } from "../fake_scroller.ts";
 import {
-  FakeScroller,
   bindings,
   fake_off_delegated,
   fake_on_delegated,
   fake_xClick,
   reset_fakes,
-  scrollers,
   tap,
 } from "./platform_fakes.ts";
 
@@ -81,7 +80,7 @@ vi.mock("../../../src/device/android/kor/data_prod_page.ts", async (orig) => ({
   ...(await orig<object>()),
   ...fixture,
 }));
-vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeScroller }));
+vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
 vi.mock("../../../src/platform/tap_binder.ts", () => ({ xClick: fake_xClick, xClick_off: () => {} }));
 vi.mock("../../../src/platform/delegated_events.ts", () => ({
   on_delegated: fake_on_delegated,
@@ -335,7 +334,7 @@ describe("scrolled lists", () => {
     s.touch(pic);
     vi.advanceTimersByTime(150);
     expect(src(pic)).toMatch(/_p\.jpg$/);
-    s.drag();
+    s.move();
     expect(src(pic)).toMatch(/_n\.jpg$/);
     s.lift();
     vi.advanceTimersByTime(500);
@@ -360,7 +359,7 @@ describe("scrolled lists", () => {
 
   test("a touch on no picture arms nothing visible; a reset before any touch does nothing", () => {
     const { root, s } = scrolled("page_acc", "page_acc_flash");
-    s.drag();
+    s.move();
     s.lift();
     s.touch(q(root, ".prd_name"));
     vi.advanceTimersByTime(200);
@@ -385,7 +384,7 @@ describe("scrolled lists", () => {
     const { root, s } = scrolled("page_lens", "page_lens_zoom");
     const white = q(root, '.prd_color_1650mm[data-color="white"]');
     s.touch(white);
-    s.drag();
+    s.move();
     s.lift();
     white.dispatchEvent(new MouseEvent("click", { bubbles: true })); // a stray click after the drag
     expect(src(white)).toBe("image/com/btn_color_white_n.png");

@@ -1,70 +1,8 @@
 import type { tap_handlers } from "../../../src/platform/tap_binder.ts";
-import type { scroller_options, TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import type { delegated_handler } from "../../../src/platform/delegated_events.ts";
+import { fake_scrollers } from "../fake_scroller.ts";
 
 /** Stand-ins for the interaction layer under happy-dom (no layout, no real touches). */
-
-export type fake_scroller = TouchScrollerType & {
-  region: HTMLElement;
-  options: scroller_options;
-  destroyed: boolean;
-  /** A finger down on `target`: the before-scroll-start callback. */
-  touch(target: Node): Event;
-  /** The finger moves the list (move callback, moved flag set). */
-  drag(): void;
-  /** The finger lifts: before-scroll-end, then the click of a still touch. */
-  lift(): void;
-};
-
-export const scrollers: fake_scroller[] = [];
-
-export function FakeScroller(region: HTMLElement, options: scroller_options = {}): fake_scroller {
-  let moved = false;
-  let target: Node | null = null;
-  const s: fake_scroller = {
-    region,
-    content: region.firstElementChild as HTMLElement | null,
-    options,
-    destroyed: false,
-    get moved() {
-      return moved;
-    },
-    currPageX: 0,
-    currPageY: 0,
-    pagesX: 1,
-    pagesY: 1,
-    x: 0,
-    y: 0,
-    hoverTarget: null,
-    hoverTimeout: null,
-    scrollToPage() {},
-    scrollTo() {},
-    refresh() {},
-    destroy() {
-      s.destroyed = true;
-      if (s.hoverTimeout !== null) clearTimeout(s.hoverTimeout);
-    },
-    touch(el) {
-      moved = false;
-      target = el;
-      const e = new Event("pointerdown", { cancelable: true });
-      Object.defineProperty(e, "target", { value: el });
-      options.onBeforeScrollStart?.call(s, e);
-      return e;
-    },
-    drag() {
-      moved = true;
-      options.onScrollMove?.call(s, new Event("pointermove"));
-    },
-    lift() {
-      options.onBeforeScrollEnd?.call(s, new Event("pointerup"));
-      const el = target instanceof Element ? target : (target?.parentElement ?? null);
-      if (!moved && el) el.dispatchEvent(new MouseEvent("click", { bubbles: true }));
-    },
-  };
-  scrollers.push(s);
-  return s;
-}
 
 export const bindings = new Map<Element, tap_handlers>();
 
@@ -128,7 +66,7 @@ export function fake_fade_out(el: HTMLElement, duration: number, complete?: () =
 }
 
 export function reset_fakes(): void {
-  scrollers.length = 0;
+  fake_scrollers.length = 0;
   bindings.clear();
   delegations.clear();
   tracked.length = 0;

@@ -91,6 +91,22 @@ describe("callback request client", () => {
     expect(c.fail).toHaveBeenCalledOnce();
   });
 
+  it("an abandoned request is aborted at once and answers nothing, even when its reply comes", async () => {
+    let late: (r: Response) => void = () => {};
+    let signal: AbortSignal | undefined;
+    const c = client((_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>((resolve) => (late = resolve));
+    });
+    const abandon = c.request.get("/x", "zq_1", c.ok, c.fail);
+    await vi.advanceTimersByTimeAsync(100);
+    abandon();
+    expect(signal?.aborted).toBe(true);
+    late(new Response('zq_1({"vc":47})'));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([c.ok.mock.calls.length, c.fail.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it("a reply that never comes fails exactly once", async () => {
     const c = client(() => new Promise<Response>(() => {}));
     c.request.get("/x", "zq_1", c.ok, c.fail);

@@ -405,6 +405,18 @@ describe("news", () => {
     expect(again.innerHTML).toBe("<p>new home</p>");
   });
 
+  it("a newer request abandons the one in flight, so unanswered requests never pile up", () => {
+    const b = home();
+    check_news();
+    check_news();
+    check_news();
+    expect(tp.calls.abandoned).toEqual(tp.calls.requests.slice(0, 2).map((r) => r.url));
+    tp.answer_request({ ok: { news: [{ url: "https://www.example.com/", title: "소식" }] } });
+    expect(items(b).map((li) => li.textContent)).toEqual(["소식"]);
+    check_news();
+    expect(tp.calls.abandoned).toHaveLength(2);
+  });
+
   it("without a home page a reply changes nothing", () => {
     check_news();
     tp.answer_request({ ok: { news: [] } });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeTouchScroller, fake_scrollers, type FakeScroller } from "../fake_scroller.ts";
 import { config } from "../../../src/device/android/kor/config.ts";
 import { g_acc_compat } from "../../../src/device/android/kor/data_acc_compat.ts";
 import { g_acc_info, g_cam_acc, g_cam_acc_title } from "../../../src/device/android/kor/data_cam_acc.ts";
 import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
-import type { scroller_options, TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { find_all, shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import {
@@ -14,42 +14,8 @@ import {
 import { init_page_cam_acc, make_page_cam_acc } from "../../../src/specs/cam_acc.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
-/** The scroller the page created, with its options, and a switch for its moved flag. */
-type fake = TouchScrollerType & { options: scroller_options; set_moved(m: boolean): void };
-const scrollers: fake[] = [];
-
-vi.mock("../../../src/platform/touch_scroller.ts", () => ({
-  TouchScroller(region: HTMLElement, options: scroller_options = {}) {
-    let moved = false;
-    const s = {
-      options,
-      region,
-      content: region.firstElementChild,
-      get moved() {
-        return moved;
-      },
-      set_moved(m: boolean) {
-        moved = m;
-      },
-      currPageX: 0,
-      currPageY: 0,
-      pagesX: 1,
-      pagesY: 1,
-      x: 0,
-      y: 0,
-      hoverTarget: null,
-      hoverTimeout: null,
-      scrollToPage() {},
-      scrollTo() {},
-      refresh() {},
-      destroy() {
-        if (s.hoverTimeout !== null) clearTimeout(s.hoverTimeout);
-      },
-    } as fake;
-    scrollers.push(s);
-    return s;
-  },
-}));
+vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
+const scrollers = fake_scrollers;
 
 /** Build into the staging container, then swap it in as the page cycle does. */
 function show_page(make: () => void, init: () => void): HTMLElement {
@@ -62,7 +28,7 @@ function show_page(make: () => void, init: () => void): HTMLElement {
 }
 
 /** A touch starting on `el` (on its text, when it has one). */
-function touch(s: fake, el: Element): void {
+function touch(s: FakeScroller, el: Element): void {
   const e = new Event("pointerdown", { cancelable: true });
   const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
   Object.defineProperty(e, "target", { value: text ?? el });
@@ -70,7 +36,7 @@ function touch(s: fake, el: Element): void {
 }
 
 /** A still touch ending on `el`: before-scroll-end, then the click the scroller delivers. */
-function tap(s: fake, el: HTMLElement): void {
+function tap(s: FakeScroller, el: HTMLElement): void {
   touch(s, el);
   s.options.onBeforeScrollEnd?.call(s, new Event("pointerup"));
   el.dispatchEvent(new MouseEvent("click", { bubbles: true }));

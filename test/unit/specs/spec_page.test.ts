@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { FakeTouchScroller, fake_scrollers } from "../fake_scroller.ts";
 import { g_spec_acc } from "../../../src/device/android/kor/data_spec.ts";
 import { g_spec_product } from "../../../src/device/android/kor/data_spec_prod.ts";
-import type { scroller_options } from "../../../src/platform/touch_scroller.ts";
 import { find_all, staging_page } from "../../../src/shell/dom.ts";
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
@@ -11,14 +11,8 @@ import { init_spec_page, make_page_prd_spec } from "../../../src/specs/spec_page
 import { app_pages } from "../../../src/app/pages.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
-const made: { region: HTMLElement; options: scroller_options }[] = [];
-
-vi.mock("../../../src/platform/touch_scroller.ts", () => ({
-  TouchScroller(region: HTMLElement, options: scroller_options = {}) {
-    made.push({ region, options });
-    return { destroy() {}, moved: false };
-  },
-}));
+vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
+const made = fake_scrollers;
 
 const descriptor = (menu: string, active: string, product?: string): page_descriptor => ({
   type: "dynamic",

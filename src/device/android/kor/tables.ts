@@ -32,3 +32,4 @@ import "./data_combi.ts";
 import "./data_find.ts";
 
 // photo tips
+import "./data_tip.ts";
