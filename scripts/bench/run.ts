@@ -8,6 +8,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { chromium_path } from "../../test/browser/chromium.ts";
 import { FIXTURE_CSS, interaction_bundle } from "../../test/browser/platform_fixture.ts";
+import { viewer_bench } from "./viewer.ts";
 
 const THROTTLE = 4;
 const FRAME_MS = 1000 / 60;
@@ -206,10 +207,13 @@ async function main(): Promise<void> {
       }
     },
   );
+  await context.close();
+  const viewer_lines = await viewer_bench(browser, { throttle: THROTTLE, frame_work, report });
   const version = browser.version();
   await browser.close();
   console.info(`Drag benchmark, CPU throttled ${THROTTLE}x, Chromium ${version}`);
   for (const r of rows) console.info(r);
+  for (const line of viewer_lines) console.info(line);
 }
 
 await main();
