@@ -8,6 +8,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
 import { chromium_path } from "../../test/browser/chromium.ts";
 import { FIXTURE_CSS, interaction_bundle } from "../../test/browser/platform_fixture.ts";
+import { album_page_bench, album_report } from "./album.ts";
 import { viewer_bench } from "./viewer.ts";
 
 const THROTTLE = 4;
@@ -214,6 +215,7 @@ async function main(): Promise<void> {
   console.info(`Drag benchmark, CPU throttled ${THROTTLE}x, Chromium ${version}`);
   for (const r of rows) console.info(r);
   for (const line of viewer_lines) console.info(line);
+  for (const line of album_report(await album_page_bench())) console.info(line);
 }
 
 await main();

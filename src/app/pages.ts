@@ -28,6 +28,7 @@ import { init_page_album_book, make_page_photobook } from "../album/photobook.ts
 import { init_page_video, make_page_photo_video } from "../album/video_list.ts";
 
 // imports: system builder
+import { init_page_combi, make_page_combi } from "../tools/combi.ts";
 
 // imports: lens finder
 import { init_page_find, make_page_find } from "../tools/find.ts";
@@ -98,6 +99,7 @@ export const app_pages: Record<string, page_entry> = {
   page_photo_video: { make: (d) => make_page_photo_video(d.product ?? NONE), init: () => init_page_video() },
 
   // system builder
+  page_combi: { make: make_page_combi, init: init_page_combi },
 
   // lens finder
   page_find: { make: make_page_find, init: init_page_find },

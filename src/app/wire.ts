@@ -6,6 +6,8 @@ import { app_pages } from "./pages.ts";
 import { back_viewer, install_viewer_hooks, make_fullgal_proc, pause_slideshow } from "../album/viewer.ts";
 
 // imports: system builder
+import { leave_page_combi } from "../tools/combi.ts";
+import { close_combi_popup } from "../tools/combi_popup.ts";
 
 // imports: lens finder
 import { back_find_step } from "../tools/find.ts";
@@ -24,6 +26,8 @@ export function wire_app(): void {
   shell_hooks.on_pause.push(pause_slideshow);
 
   // system builder
+  shell_hooks.close_combi_popup = close_combi_popup;
+  shell_hooks.leave_combi = leave_page_combi;
 
   // lens finder
   shell_hooks.back_find_step = back_find_step;

@@ -17,12 +17,13 @@ function app_popup_open(): boolean {
 /** The hardware back key: close what lies on top, else walk back through the history. */
 export function onBackButton(): void {
   if (shell_hooks.back_viewer?.()) return;
-  if (shell.g_combi_popup_exist && shell_hooks.close_combi_popup) {
-    shell_hooks.close_combi_popup(false);
-    return;
-  }
+  // The topmost box first: an app popup opens over the builder's popup.
   if (app_popup_open()) {
     close_popup();
+    return;
+  }
+  if (shell.g_combi_popup_exist && shell_hooks.close_combi_popup) {
+    shell_hooks.close_combi_popup(false);
     return;
   }
   const stack = shell.g_history_stack;

@@ -11,6 +11,8 @@ export const shell_hooks = {
   back_viewer: null as (() => boolean) | null,
   /** Back key, while the builder's overview popup is open: close it (false: with its slide). */
   close_combi_popup: null as ((immediate: boolean) => void) | null,
+  /** The builder page is left or rebuilt: its deferred steps and its popup's flag end with it. */
+  leave_combi: null as (() => void) | null,
   /** Back key on the lens finder: step back when it is past step 1; true when it did. */
   back_find_step: null as (() => boolean) | null,
   /** Back key on the photo tips: step back when they are past step 1; true when they did. */

@@ -4,6 +4,7 @@ import { config } from "../device/android/kor/config.ts";
 import { data_set } from "../platform/element_data.ts";
 import { TimerOwner } from "../platform/timer.ts";
 import { anchor, find_all, hide, show, shown_page, staging_page } from "./dom.ts";
+import { shell_hooks } from "./hooks.ts";
 import { make_header, reset_header } from "./header.ts";
 import { nav } from "./nav.ts";
 import { page_table } from "./page_table.ts";
@@ -63,6 +64,7 @@ export function change_page(
     pending_menu = null;
   }
 
+  if (cur && cur.main === "page_combi") shell_hooks.leave_combi?.();
   if (cur && cur.main === "page_find") {
     for (const id of ["view_step_shadow", "view_find_step2", "view_find_step3"]) anchor(id)?.remove();
   }

@@ -49,14 +49,13 @@ function cover(key: string, kind: "CAMERA" | "LENS", pressed: boolean): string {
   );
 }
 
-/** A video still: a scene, the topic in large letters, a play button and the title below. */
-function thumbnail(topic_name: string, title: string, seed: string): string {
+/** A video still: a scene, the topic in large letters and a play button. */
+function thumbnail(topic_name: string, seed: string): string {
   const photo = scene(THUMB_W, THUMB_H, seed)
     .replace(/^<svg[^>]*>/, "")
     .replace(/<\/svg>$/, "");
   const cx = THUMB_W / 2;
-  const cy = THUMB_H * 0.42;
-  const caption = title.trim().length > 34 ? title.trim().slice(0, 32) + "..." : title.trim();
+  const cy = THUMB_H * 0.5;
   return svg_doc(
     THUMB_W,
     THUMB_H,
@@ -64,9 +63,7 @@ function thumbnail(topic_name: string, title: string, seed: string): string {
       `<rect width="${THUMB_W}" height="${THUMB_H}" fill="#000" opacity="0.25"/>` +
       `<text x="16" y="34" font-family="${FONT}" font-size="30" font-weight="800" fill="#ffffff">${xml(topic_name)}</text>` +
       `<circle cx="${cx}" cy="${cy + 12}" r="26" fill="#000" opacity="0.55"/>` +
-      `<path d="M${cx - 9} ${cy - 2} L${cx + 14} ${cy + 12} L${cx - 9} ${cy + 26} Z" fill="#ffffff"/>` +
-      `<rect x="0" y="${THUMB_H - 34}" width="${THUMB_W}" height="34" fill="#000" opacity="0.6"/>` +
-      text(12, THUMB_H - 17, caption.replaceAll("\u00a0", " "), 15, "#ffffff", { anchor: "start" }),
+      `<path d="M${cx - 9} ${cy - 2} L${cx + 14} ${cy + 12} L${cx - 9} ${cy + 26} Z" fill="#ffffff"/>`,
   );
 }
 
@@ -104,7 +101,7 @@ export function pictures(): picture_spec[] {
       path: video_thumb_path(v.image),
       width: THUMB_W,
       height: THUMB_H,
-      svg: thumbnail(v.topic_name, v.title, v.image),
+      svg: thumbnail(v.topic_name, v.image),
     });
   }
   return out;

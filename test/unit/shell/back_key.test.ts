@@ -71,8 +71,14 @@ describe("back key", () => {
   const cases: Array<[string, setup, outcome, number]> = [
     ["the viewer shown closes first", { viewer: true, combi: true, popup: "exit", history: [] }, "viewer", 0],
     [
-      "the builder popup before app popups",
+      "an app popup over the builder popup closes before it",
       { combi: true, popup: "wifi", history: [st("page_combi")] },
+      "close_popup",
+      1,
+    ],
+    [
+      "the builder popup closes before the page is left",
+      { combi: true, history: [st("page_combi")] },
       "combi",
       1,
     ],

@@ -1,0 +1,226 @@
+import { config } from "../device/android/kor/config.ts";
+import {
+  g_COMBI_ERR_POPUP_TXT,
+  g_COMBI_POPUP_IMG_PREFIX,
+  g_combi_popup_info,
+} from "../device/android/kor/data_combi.ts";
+import { g_str_lang } from "../device/android/kor/data_lang.ts";
+import { animate, stop_animation } from "../platform/animator.ts";
+import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
+import { data_get } from "../platform/element_data.ts";
+import { shown_page } from "../shell/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
+import { change_page } from "../shell/page_cycle.ts";
+import { button_picture } from "../shell/popups.ts";
+import { shell } from "../shell/state.ts";
+import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
+
+const DIM_MS = 50;
+const SLIDE_MS = 300;
+const DIM_OPACITY = 0.5;
+const DIM_CLICK = "click.combi_popup";
+
+type box_pair = { box: HTMLElement; bg: HTMLElement };
+
+function pair(root: ParentNode | null, box_id: string, bg_id: string): box_pair | null {
+  const box = root?.querySelector<HTMLElement>("#" + box_id) ?? null;
+  const bg = root?.querySelector<HTMLElement>("#" + bg_id) ?? null;
+  return box && bg ? { box, bg } : null;
+}
+
+function bullets(text: string): markup_text {
+  return html`<ul>
+    ${text
+      .split("#")
+      .filter((t) => t !== "")
+      .map((t) => html`<li>${as_markup(t)}</li>`)}
+  </ul>`;
+}
+
+function info_block(key: string, title: markup_text): markup_text {
+  const entry = g_combi_popup_info[key];
+  return html`
+    <div class="popup_info_title">${title}</div>
+    <div class="popup_info_subtitle">${as_markup(entry?.subtitle ?? "")}</div>
+    <div class="popup_info_cnt_txt">${bullets(entry?.text ?? "")}</div>
+  `;
+}
+
+function feature_picture(): string {
+  if (shell.g_SCREEN_MODE !== "portrait") return button_picture("btn_features.png");
+  return "image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + "/port/com/p_btn_overview.png";
+}
+
+function popup_markup(cam: string, cam_color: string, lens: string, lens_color: string): markup_text {
+  const thumb = (folder: string, key: string, colour: string): string =>
+    "image/combi/" + folder + g_COMBI_POPUP_IMG_PREFIX + "_" + key + "_" + colour + "_n.jpg";
+  const lens_title = as_markup((g_str_lang[lens] ?? "") + (lens === "1650mm" ? " Power Zoom" : ""));
+  const feature = esc(feature_picture());
+  return html`
+    <div class="combi_popup_wrap">
+      <div class="combi_popup_title">
+        ${as_markup(g_str_lang.combi_popup_title ?? "")}
+        <div class="btn_popup_combi_close popup_combi_close">
+          <img src="image/com/btn_close.png" alt="" />
+        </div>
+      </div>
+      <div class="combi_popup_cam_cnt">
+        <div class="combi_popup_cam_img">
+          <img class="popup_cam_img_data" src="${esc(thumb("camera_list/", cam, cam_color))}" alt="" />
+          <img class="btn_combi_popup_cam" data-name="${esc(cam)}" src="${feature}" alt="" />
+        </div>
+        <div class="popup_cam_info">${info_block(cam, as_markup(g_str_lang[cam] ?? ""))}</div>
+      </div>
+      <div class="combi_popup_cnt_line"></div>
+      <div class="popup_combi_lens_info">
+        <div class="popup_lens_img">
+          <img class="popup_lens_img_data" src="${esc(thumb("lens_list/", lens, lens_color))}" alt="" />
+          <img class="btn_combi_popup_lens" data-name="${esc(lens)}" src="${feature}" alt="" />
+        </div>
+        <div class="popup_lens_info">${info_block(lens, lens_title)}</div>
+      </div>
+    </div>
+  `;
+}
+
+/**
+ * The box's size from its style sheet, measured while laid out but unseen (a hidden box measures
+ * 0), and the gap above it once centred. A box taller than the window stops with its top at the
+ * window's top, so its close bar stays on screen.
+ */
+function measure(box: HTMLElement): { w: number; h: number; n: number } {
+  box.style.visibility = "hidden";
+  box.style.display = "block";
+  const w = box.offsetWidth;
+  const h = box.offsetHeight;
+  box.style.visibility = "";
+  return { w, h, n: Math.max(0, (shell.g_SCREEN_HEIGHT - h) / 2) };
+}
+
+/** Park the box above the window, centred across it, and dim the page. */
+function place(p: box_pair, w: number): void {
+  p.box.style.top = -shell.g_SCREEN_HEIGHT + "px";
+  p.box.style.left = (shell.g_SCREEN_WIDTH - w) / 2 + "px";
+  p.bg.style.width = shell.g_SCREEN_WIDTH + "px";
+  p.bg.style.height = shell.g_SCREEN_HEIGHT + "px";
+  p.bg.style.display = "block";
+}
+
+function slide_in(box: HTMLElement, n: number): void {
+  stop_animation(box);
+  // from its parking place at -H down to n
+  animate(box, { y: shell.g_SCREEN_HEIGHT + n }, SLIDE_MS);
+}
+
+function slide_out(p: box_pair, done: () => void): void {
+  stop_animation(p.box);
+  const h = p.box.offsetHeight;
+  const n = Math.max(0, (shell.g_SCREEN_HEIGHT - h) / 2);
+  animate(p.box, { y: -(h + 3 * n) }, SLIDE_MS, { complete: done });
+}
+
+function builder_selection(
+  root: ParentNode,
+): Record<"cam" | "cam_color" | "lens" | "lens_color", string> | null {
+  const data = root.querySelector("#combi_data");
+  if (!data) return null;
+  const value = (name: string): string => String(data_get(data, name) ?? "");
+  return {
+    cam: value("cam"),
+    cam_color: value("cam_color"),
+    lens: value("lens"),
+    lens_color: value("lens_color"),
+  };
+}
+
+/** The overview of the chosen body and lens. */
+export function show_combi_popup(): void {
+  const root = shown_page();
+  const p = pair(root, "combi_popup", "combi_popup_bg");
+  const sel = root ? builder_selection(root) : null;
+  if (!p || !sel) return;
+  shell.g_combi_popup_exist = true;
+  p.box.innerHTML = popup_markup(sel.cam, sel.cam_color, sel.lens, sel.lens_color);
+  const { w, n } = measure(p.box);
+  place(p, w);
+  stop_animation(p.bg);
+  animate(p.bg, { opacity: DIM_OPACITY }, DIM_MS, { complete: () => slide_in(p.box, n) });
+
+  off_delegated(document.body, DIM_CLICK);
+  on_delegated(document.body, DIM_CLICK, "#combi_popup_bg", () => close_combi_popup(false));
+  bind_tap(p.box.querySelector<HTMLElement>(".btn_popup_combi_close"), half_opacity, () =>
+    close_combi_popup(false),
+  );
+  bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_popup_cam"), half_opacity, (btn) => {
+    close_combi_popup(true);
+    change_page("page_cam", "feature", String(data_get(btn, "name") ?? ""));
+  });
+  bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_popup_lens"), half_opacity, (btn) => {
+    close_combi_popup(true);
+    change_page("page_lens", "feature", String(data_get(btn, "name") ?? ""));
+  });
+}
+
+function hide_popup(p: box_pair): void {
+  p.bg.style.display = "none";
+  p.box.innerHTML = "";
+  p.box.style.display = "none";
+}
+
+/** Close the overview: at once, or sliding up first. */
+export function close_combi_popup(immediate: boolean): void {
+  shell.g_combi_popup_exist = false;
+  const p = pair(shown_page(), "combi_popup", "combi_popup_bg");
+  if (!p) return;
+  // a close during the dim fade: the fade's end must not slide the box in any more
+  stop_animation(p.bg);
+  if (immediate) {
+    stop_animation(p.box);
+    hide_popup(p);
+    return;
+  }
+  slide_out(p, () => hide_popup(p));
+}
+
+/** The notice that the pair has no sample photos yet. */
+export function show_error_notify(): void {
+  const p = pair(shown_page(), "combi_notify", "combi_notify_bg");
+  if (!p) return;
+  p.box.innerHTML = html`
+    <div class="app_popup_title">ZQ System</div>
+    <div class="app_popup_cnt_wrap"><div class="app_popup_cnt">${as_markup(g_COMBI_ERR_POPUP_TXT)}</div></div>
+    <div class="combi_notify_btn">
+      <img class="btn_combi_notify" src="${esc(button_picture("btn_done.png"))}" alt="" />
+    </div>
+  `;
+  const { w, n } = measure(p.box);
+  p.box.style.display = "none";
+  place(p, w);
+  stop_animation(p.bg);
+  animate(p.bg, { opacity: DIM_OPACITY }, DIM_MS, {
+    complete: () => {
+      p.box.style.display = "block";
+      slide_in(p.box, n);
+    },
+  });
+  bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_notify"), half_opacity, () => close_combi_notify());
+}
+
+/** Slide the notice out; its markup stays until the next showing. */
+export function close_combi_notify(): void {
+  const p = pair(shown_page(), "combi_notify", "combi_notify_bg");
+  if (!p) return;
+  slide_out(p, () => {
+    p.bg.style.display = "none";
+    p.box.style.display = "none";
+  });
+}
+
+/** The builder page is going: none of its boxes' steps may run after it. */
+export function leave_combi_popup(root: ParentNode | null): void {
+  off_delegated(document.body, DIM_CLICK);
+  for (const id of ["combi_popup", "combi_popup_bg", "combi_notify", "combi_notify_bg"]) {
+    const el = root?.querySelector<HTMLElement>("#" + id);
+    if (el) stop_animation(el);
+  }
+}
