@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FakeScroller, reset_fakes, scrollers, type fake_scroller } from "../catalog/platform_fakes.ts";
+import { reset_fakes } from "../catalog/platform_fakes.ts";
+import { FakeTouchScroller, fake_scrollers, type FakeScroller } from "../fake_scroller.ts";
 
-vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeScroller }));
+vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
 
 import { init_page_album_book, make_page_photobook } from "../../../src/album/photobook.ts";
 import { init_page_video, make_page_photo_video } from "../../../src/album/video_list.ts";
@@ -30,7 +31,7 @@ function open(make: () => void, init: () => void, mode: screen_mode = "portrait"
   return shown_page()!.querySelector<HTMLElement>(".content")!;
 }
 
-const scroller = (): fake_scroller => scrollers.at(-1)!;
+const scroller = (): FakeScroller => fake_scrollers.at(-1)!;
 
 /** A still touch on `el`: the press arms, the finger lifts and the scroller delivers the click. */
 function tap(el: Element): void {
