@@ -233,6 +233,7 @@ test.describe("full-screen viewer", () => {
     expect(await cur(page)).toBe(3);
     expect(await layer_rect(page, "#layer_2")).toMatchObject({ left: 0, width: 360 });
     expect(await page.locator("#fullgal_loading").isVisible()).toBe(true);
+    await page.screenshot({ path: "test-results/viewer-loading-360x640.png" });
     await uncovered(page);
     expect(await page.locator("#fullgal_carousel").boundingBox()).toEqual({
       x: 0,
