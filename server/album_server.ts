@@ -1,11 +1,14 @@
 import sharp from "sharp";
 import { hsl, rng, svg_doc, text } from "../scripts/assets/draw.ts";
+import { picture_font_ready } from "../scripts/assets/font.ts";
 import { deploy_paths } from "../src/device/android/kor/deploy.ts";
 import { g_album_info } from "../src/device/android/kor/data_photo.ts";
 import { g_inventory_cam, g_inventory_lens } from "../src/device/android/kor/inventory.ts";
-import { switches_of, type switches } from "./control.ts";
-import { not_found, send, sleep, type route } from "./http.ts";
+import { picks } from "./control.ts";
+import type { route } from "./http.ts";
 import { IMG_SITE } from "./image_server.ts";
+import { picture_cache, picture_route } from "./picture_route.ts";
+import { at } from "../scripts/checked.ts";
 
 /**
  * The stand-in of the maker's album and wallpaper servers. Every sample photo of the data has
@@ -136,7 +139,7 @@ function facts_of(id: string): photo_facts {
   const [, number, camera, code] = /^[a-z0-9]+\/(\d+)_([a-z0-9]+)_([a-z0-9]+)$/.exec(id) ?? ["", "", "", "0"];
   const lens = OPTICS.get(code) ?? UNNAMED_LENS;
   const r = seeded("kind:" + id);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(r() * items.length)];
+  const pick = <T>(items: readonly T[]): T => at(items, Math.floor(r() * items.length));
   let kind: scene_kind;
   if (lens.fisheye) kind = "fisheye";
   else if (lens.macro) kind = pick(["macro", "macro", "portrait"]);
@@ -172,14 +175,17 @@ const NIGHT_SHUTTER = [30, 15, 8, 4, 2];
 export function photo_exif(id: string): photo_exif {
   const f = facts_of(id);
   const r = seeded("exif:" + id);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(r() * items.length)];
+  const pick = <T>(items: readonly T[]): T => at(items, Math.floor(r() * items.length));
   const { lens } = f;
   // zooms are mostly used at their ends
   const t = lens.wide === lens.tele ? 0 : pick([0, 0, 1, 1, r()]);
   const focal = Math.round(lens.wide + (lens.tele - lens.wide) * t);
   const widest = lens.f_wide + (lens.f_tele - lens.f_wide) * t;
   const first = STOPS.findIndex((s) => s >= widest - 0.05);
-  const stop = STOPS[Math.min(STOPS.length - 1, first + Math.floor(r() * (f.kind === "landscape" ? 7 : 4)))];
+  const stop = at(
+    STOPS,
+    Math.min(STOPS.length - 1, first + Math.floor(r() * (f.kind === "landscape" ? 7 : 4))),
+  );
   const long = f.night && r() < 0.3;
   const shutter: [number, number] = long
     ? [pick([1, 2, 4]), 1]
@@ -236,7 +242,7 @@ function ridge(r: () => number, base: number, rough: number, steps: number): str
 }
 
 function sky(r: () => number, night: boolean): { defs: string; hue: number } {
-  const hue = night ? 225 + r() * 25 : [205, 28, 215, 195, 340][Math.floor(r() * 5)] + r() * 15;
+  const hue = night ? 225 + r() * 25 : at([205, 28, 215, 195, 340], Math.floor(r() * 5)) + r() * 15;
   const top = night ? hsl(hue, 55, 8) : hsl(hue, 60, 38 + r() * 14);
   const low = night ? hsl(hue + 30, 45, 26) : hsl(hue + 25, 70, 72 + r() * 12);
   return {
@@ -440,6 +446,7 @@ export function photo_svg(id: string, form: album_form): string {
 
 /** The picture's bytes: JPEG, with the EXIF block in the carrier unless asked for one without. */
 export async function draw_album_picture(p: album_picture, with_exif = true): Promise<Buffer> {
+  await picture_font_ready();
   const [w, h] = SIZES[p.form];
   const img = sharp(Buffer.from(photo_svg(p.id, p.form)), { density: 72 })
     .resize(w, h, { fit: "fill" })
@@ -451,76 +458,37 @@ export async function draw_album_picture(p: album_picture, with_exif = true): Pr
 
 // --- the routes --------------------------------------------------------------------------------
 
-/** Drawn pictures kept, newest last; the oldest go first once the cache is full. */
+/** Drawn pictures kept, the album's and the wallpapers' together; the oldest go first. */
 const CACHE_SIZE = 500;
-const cache = new Map<string, Promise<Buffer>>();
-
-function cached(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
-  let bytes = cache.get(key);
-  if (bytes) {
-    cache.delete(key);
-  } else {
-    bytes = draw();
-    bytes.catch(() => cache.delete(key));
-  }
-  cache.set(key, bytes);
-  while (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
-  return bytes;
-}
+const cache = picture_cache(CACHE_SIZE);
 
 /**
- * Whether a switch picks this picture: true (or "all") picks every picture of the base, a text
- * picks the comma-separated paths (relative to the base) or photo ids it lists; an id picks every
- * picture of that photo.
- */
-function picks(value: switches[string] | undefined, rel: string, id: string): boolean {
-  if (value === true || value === "all") return true;
-  if (typeof value !== "string") return false;
-  return value.split(",").some((item) => {
-    const v = item.trim();
-    return v === rel || v === id;
-  });
-}
-
-/**
- * One base as a route. Per test session: `<name>_slow` delays the answer by that many ms (only
- * the pictures `<name>_slow_pick` names, when set); `<name>_missing` answers 404, `<name>_fail`
- * 500; on the album base `album_noexif` serves carriers without their EXIF block.
+ * One base as a route. Its switches (`<name>_slow`, `<name>_slow_pick`, `<name>_missing`,
+ * `<name>_fail`) name paths below the base or photo ids, an id naming every picture of that
+ * photo; on the album base `album_noexif` serves the carriers it picks without their EXIF block.
  */
 function make_album_route(name: string, base: string, resolve: (rel: string) => album_picture | null): route {
-  return async (req, res, url) => {
-    if (!url.pathname.startsWith(base)) return false;
-    const rel = url.pathname.slice(base.length);
-    // a path that climbs names no picture, even where it would land on one
-    const climbs = /(^|\/)\.\.?(\/|$)/.test((req.url ?? "").split("?")[0]);
-    const picture = climbs ? null : resolve(rel);
-    if (!picture || (req.method !== "GET" && req.method !== "HEAD")) {
-      not_found(res);
-      return true;
-    }
-    const sw = switches_of(req);
-    const delay = Number(sw[name + "_slow"] ?? 0);
-    const slow_pick = sw[name + "_slow_pick"];
-    if (
-      Number.isFinite(delay) &&
-      delay > 0 &&
-      (slow_pick === undefined || picks(slow_pick, rel, picture.id))
-    ) {
-      await sleep(Math.min(delay, 20_000));
-    }
-    if (picks(sw[name + "_missing"], rel, picture.id)) {
-      not_found(res);
-      return true;
-    }
-    if (picks(sw[name + "_fail"], rel, picture.id)) {
-      send(res, 500, "text/plain; charset=utf-8", "album server error");
-      return true;
-    }
-    const with_exif = !(picture.form === "exif" && picks(sw.album_noexif, rel, picture.id));
-    const key = picture.form + ":" + picture.id + (with_exif ? "" : ":bare");
-    send(res, 200, "image/jpeg", await cached(key, () => draw_album_picture(picture, with_exif)));
-    return true;
-  };
+  return picture_route(
+    name,
+    base,
+    (rel) => {
+      const p = resolve(rel);
+      if (!p) return null;
+      const names = [rel, p.id];
+      return {
+        names,
+        type: "image/jpeg",
+        bytes: (sw) => {
+          const with_exif = !(p.form === "exif" && picks(sw.album_noexif, names));
+          return {
+            key: p.form + ":" + p.id + (with_exif ? "" : ":bare"),
+            draw: () => draw_album_picture(p, with_exif),
+          };
+        },
+      };
+    },
+    cache,
+  );
 }
 
 export const album_route = make_album_route("album", IMG_SITE + deploy_paths.album, album_picture);

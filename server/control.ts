@@ -13,11 +13,21 @@ const sessions = new Map<string, switches>();
 function session_of(req: IncomingMessage): string {
   const cookie = req.headers.cookie ?? "";
   const m = /(?:^|;\s*)zq_ctl=([A-Za-z0-9_-]{1,64})/.exec(cookie);
-  return m ? m[1] : "default";
+  return m?.[1] ?? "default";
 }
 
 export function switches_of(req: IncomingMessage): switches {
   return sessions.get(session_of(req)) ?? {};
+}
+
+/**
+ * Whether a switch picks something known by `names`: true (or "all") picks everything, a text
+ * picks what one of its comma-separated items names.
+ */
+export function picks(value: switches[string] | undefined, names: readonly string[]): boolean {
+  if (value === true || value === "all") return true;
+  if (typeof value !== "string") return false;
+  return value.split(",").some((item) => names.includes(item.trim()));
 }
 
 /** POST /__ctl?session=ID with a JSON object replaces that session's switches; DELETE clears them. */

@@ -1,10 +1,11 @@
 import sharp from "sharp";
-import { hsl, rng, svg_doc, text } from "../scripts/assets/draw.ts";
+import { hsl, lens_body, rng, svg_doc, text } from "../scripts/assets/draw.ts";
+import { picture_font_ready } from "../scripts/assets/font.ts";
 import { deploy_paths } from "../src/device/android/kor/deploy.ts";
 import { g_gallery_info } from "../src/device/android/kor/data_gallery.ts";
 import { g_str_lang } from "../src/device/android/kor/data_lang.ts";
-import { switches_of, type switches } from "./control.ts";
-import { not_found, send, sleep, type route } from "./http.ts";
+import type { route } from "./http.ts";
+import { picture_cache, picture_route } from "./picture_route.ts";
 
 /**
  * The stand-in of the maker's image servers. Every picture is drawn on request from its path
@@ -26,67 +27,37 @@ export type picture_resolver = (rel_path: string) => server_picture | null;
 /** The image sites' root, as the development configuration addresses it. */
 export const IMG_SITE = "/svr/";
 
-/** Folders and file names: letters, digits, "_" and "-", one extension, nothing else. */
-const SAFE_PATH = /^[A-Za-z0-9_-]{1,80}(?:\/[A-Za-z0-9_-]{1,80}){0,3}\.(?:png|jpg|gif)$/;
-
 const TYPES = { png: "image/png", jpeg: "image/jpeg" } as const;
 
-/**
- * Whether a switch picks this picture: true picks every picture of the base, a text picks the
- * paths it lists (comma-separated, relative to the base).
- */
-function picks(value: switches[string] | undefined, rel: string): boolean {
-  if (value === true || value === "all") return true;
-  if (typeof value !== "string") return false;
-  return value.split(",").some((p) => p.trim() === rel);
+async function drawn(p: server_picture): Promise<Buffer> {
+  await picture_font_ready();
+  const img = sharp(Buffer.from(p.svg()), { density: 72 }).resize(p.width, p.height, { fit: "fill" });
+  return p.format === "jpeg"
+    ? img.flatten({ background: "#ffffff" }).jpeg({ quality: 84 }).toBuffer()
+    : img.png({ compressionLevel: 6 }).toBuffer();
 }
 
 /**
- * One image base as a route. Per test session, the switches `<name>_slow` (delay in ms),
- * `<name>_missing` (answer 404) and `<name>_fail` (answer 500) make its pictures misbehave.
+ * One image base as a route, with its own cache: its switches are `<name>_slow`,
+ * `<name>_slow_pick`, `<name>_missing` and `<name>_fail`, each naming paths below the base.
  */
 export function image_route(name: string, base: string, resolve: picture_resolver): route {
-  const cache = new Map<string, Promise<Buffer>>();
-  const draw = (rel: string, p: server_picture): Promise<Buffer> => {
-    let bytes = cache.get(rel);
-    if (!bytes) {
-      const img = sharp(Buffer.from(p.svg()), { density: 72 }).resize(p.width, p.height, { fit: "fill" });
-      bytes =
-        p.format === "jpeg"
-          ? img.flatten({ background: "#ffffff" }).jpeg({ quality: 84 }).toBuffer()
-          : img.png({ compressionLevel: 6 }).toBuffer();
-      bytes.catch(() => cache.delete(rel));
-      cache.set(rel, bytes);
-    }
-    return bytes;
-  };
-
-  return async (req, res, url) => {
-    if (!url.pathname.startsWith(base)) return false;
-    const rel = url.pathname.slice(base.length);
-    const picture = SAFE_PATH.test(rel) ? resolve(rel) : null;
-    if (!picture || (req.method !== "GET" && req.method !== "HEAD")) {
-      not_found(res);
-      return true;
-    }
-    const sw = switches_of(req);
-    const delay = Number(sw[name + "_slow"] ?? 0);
-    if (Number.isFinite(delay) && delay > 0) await sleep(Math.min(delay, 20_000));
-    if (picks(sw[name + "_missing"], rel)) {
-      not_found(res);
-      return true;
-    }
-    if (picks(sw[name + "_fail"], rel)) {
-      send(res, 500, "text/plain; charset=utf-8", "image server error");
-      return true;
-    }
-    send(res, 200, TYPES[picture.format], await draw(rel, picture));
-    return true;
-  };
+  return picture_route(
+    name,
+    base,
+    (rel) => {
+      const p = resolve(rel);
+      return p && { names: [rel], type: TYPES[p.format], bytes: () => ({ key: rel, draw: () => drawn(p) }) };
+    },
+    picture_cache(),
+  );
 }
 
 /** Lens keys are focal lengths: they start with a digit, camera keys never do. */
 const LENS_KEY = /^\d/;
+
+/** A lens is drawn a little smaller than a camera, so its barrel leaves the caption free. */
+const LENS_SCALE = 0.88;
 
 /** A studio shot of the product: a drawing of its kind, turned a little per picture (also the feature slides). */
 export function product_shot(
@@ -107,7 +78,7 @@ export function product_shot(
   const body_fill = hsl(hue, 10, 16 + ((index * 7) % 20));
   const accent = hsl(hue, 70, 55);
   const product = lens
-    ? lens_drawing(u * zoom, accent, body_fill)
+    ? lens_body(u * zoom * LENS_SCALE, body_fill, accent)
     : camera_drawing(u * zoom, accent, body_fill, index);
   const name = g_str_lang[key] ? g_str_lang[key].replace(/<[^>]*>/g, "") : key.toUpperCase();
   const label = String(index).padStart(2, "0") + " / " + String(count).padStart(2, "0");
@@ -152,25 +123,6 @@ function camera_drawing(u: number, accent: string, fill: string, index: number):
   );
 }
 
-function lens_drawing(u: number, accent: string, fill: string): string {
-  const w = u * 0.62;
-  const h = u * 0.4;
-  const rings = [0.18, 0.42, 0.66]
-    .map(
-      (f) =>
-        `<rect x="${-w / 2 + w * f}" y="${-h / 2}" width="${w * 0.06}" height="${h}" fill="#000" opacity="0.35"/>`,
-    )
-    .join("");
-  return (
-    `<rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" rx="${h * 0.08}" fill="${fill}"/>` +
-    rings +
-    `<rect x="${-w / 2 + w * 0.26}" y="${-h / 2}" width="${w * 0.03}" height="${h}" fill="${accent}"/>` +
-    `<ellipse cx="${w / 2}" cy="0" rx="${h * 0.16}" ry="${h / 2}" fill="#0d0d10" stroke="${accent}" stroke-width="${h * 0.03}"/>` +
-    `<ellipse cx="${w / 2}" cy="0" rx="${h * 0.08}" ry="${h * 0.28}" fill="#1c2a44"/>` +
-    `<rect x="${-w / 2 - w * 0.06}" y="${-h * 0.38}" width="${w * 0.07}" height="${h * 0.76}" fill="#8a8a90"/>`
-  );
-}
-
 const GALLERY_NAME = /^([a-z0-9]+)\/(([a-z0-9]+)_gall_\d{2})(_thumb\.jpg|\.png)$/;
 
 /** A gallery path: "<key>/<name>.png" (big picture) or "<key>/<name>_thumb.jpg" (thumbnail). */
@@ -178,8 +130,9 @@ export function gallery_picture(rel: string): server_picture | null {
   const m = GALLERY_NAME.exec(rel);
   if (!m) return null;
   const [, key, name, name_key, ending] = m;
-  if (name_key !== key || !Object.hasOwn(g_gallery_info, key)) return null;
-  const names = g_gallery_info[key];
+  if (key === undefined || name === undefined || name_key !== key) return null;
+  const names = Object.hasOwn(g_gallery_info, key) ? g_gallery_info[key] : undefined;
+  if (!names) return null;
   const index = names.indexOf(name);
   if (index < 0) return null;
   const thumb = ending === "_thumb.jpg";

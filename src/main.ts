@@ -3,7 +3,7 @@ import "./device/android/kor/config.ts";
 import "./device/android/kor/tables.ts";
 import { config } from "./device/android/kor/config.ts";
 import { platform } from "./platform/index.ts";
-import { data_get } from "./platform/element_data.ts";
+import { data_text } from "./platform/element_data.ts";
 import { wire_app } from "./app/wire.ts";
 import { change_page, reset_content_size } from "./shell/page_cycle.ts";
 import { shell } from "./shell/state.ts";
@@ -25,10 +25,10 @@ if (import.meta.env.VITE_ZQ_EXPOSE === "1") {
     change_page,
     services: { show_toast, download_image, set_wallpaper, check_news },
     viewer: { state: viewer, make_full_gallery, exit_full_gallery },
-    /** An element's data value (element data lives beside the markup, not in its attributes). */
+    /** An element's data value as text (element data lives beside the markup, not in its attributes). */
     data: (selector: string, name: string) => {
       const el = document.querySelector(selector);
-      return el ? data_get(el, name) : undefined;
+      return el ? data_text(el, name) : undefined;
     },
   };
 }

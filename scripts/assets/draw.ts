@@ -2,6 +2,7 @@
  * Small SVG drawing helpers for the picture generator. Every picture is drawn as SVG text and
  * rendered by sharp; the same inputs always give the same picture.
  */
+import { FONT_FAMILY } from "./font.ts";
 
 export type picture_spec = {
   /** Path under public/, e.g. "image/com/footer_sub.png"; the extension picks the format. */
@@ -14,9 +15,10 @@ export type picture_spec = {
 };
 
 const ESC: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };
-export const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => ESC[c]);
+export const xml = (s: string): string => s.replace(/[&<>"]/g, (c) => ESC[c] ?? c);
 
-export const FONT = "Noto Sans CJK KR, Noto Sans KR, DejaVu Sans, Arial, sans-serif";
+/** The family of every text: the one font the pictures are drawn with (see font.ts). */
+export const FONT = FONT_FAMILY;
 
 export function svg_doc(width: number, height: number, body: string, defs = ""): string {
   return (
@@ -33,10 +35,10 @@ export function text(
   s: string,
   size: number,
   fill = "#1d1d1f",
-  opts: { anchor?: "start" | "middle" | "end"; weight?: number | string; family?: string } = {},
+  opts: { anchor?: "start" | "middle" | "end"; weight?: number | string } = {},
 ): string {
   return (
-    `<text x="${x}" y="${y}" font-family="${opts.family ?? FONT}" font-size="${size}" ` +
+    `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" ` +
     `font-weight="${opts.weight ?? 600}" fill="${fill}" text-anchor="${opts.anchor ?? "middle"}" ` +
     `dominant-baseline="middle">${xml(s)}</text>`
   );
@@ -112,6 +114,30 @@ export function scene(width: number, height: number, seed: string, caption = "")
       `<rect width="${width}" height="${height}" fill="url(#vig)"/>` +
       label,
     defs,
+  );
+}
+
+/**
+ * A lens seen from the side, centred on the origin and pointing right: barrel, grip rings, an
+ * accent stripe, the front glass and the mount. `u` sets the size; the barrel is 0.7 u long.
+ * The feature pictures and the image stand-in's product shots both draw it.
+ */
+export function lens_body(u: number, body: string, accent: string): string {
+  const w = u * 0.7;
+  const h = u * 0.5;
+  const rings = [0.2, 0.45, 0.7]
+    .map(
+      (f) =>
+        `<rect x="${-w / 2 + w * f}" y="${-h / 2}" width="${w * 0.07}" height="${h}" fill="#000" opacity="0.3"/>`,
+    )
+    .join("");
+  return (
+    `<rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" rx="${h * 0.08}" fill="${body}"/>` +
+    rings +
+    `<rect x="${-w / 2 + w * 0.3}" y="${-h / 2}" width="${w * 0.025}" height="${h}" fill="${accent}"/>` +
+    `<ellipse cx="${w / 2}" cy="0" rx="${h * 0.15}" ry="${h / 2}" fill="#0d0d10" stroke="${accent}" stroke-width="${h * 0.025}"/>` +
+    `<ellipse cx="${w / 2}" cy="0" rx="${h * 0.07}" ry="${h * 0.3}" fill="#22324f"/>` +
+    `<rect x="${-w / 2 - w * 0.06}" y="${-h * 0.4}" width="${w * 0.07}" height="${h * 0.8}" fill="#9a9aa2"/>`
   );
 }
 

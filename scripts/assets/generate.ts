@@ -1,23 +1,26 @@
 /**
  * Draws every shipped picture into public/image/ from the sets in scripts/assets/sets/.
  *   npm run assets               draw everything
- *   tsx generate.ts --if-stale   draw only when the sets or the data tables changed
+ *   tsx generate.ts --if-stale   draw only when the sets, the data tables or the font changed
  */
 import { createHash } from "node:crypto";
-import { mkdirSync, readdirSync, readFileSync, existsSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, existsSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+// first: it points fontconfig at the pictures' font before sharp lays out any text
+import { FONT_FILES, picture_font_ready } from "./font.ts";
 import sharp from "sharp";
 import type { picture_spec } from "./draw.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const OUT = join(ROOT, "public");
 const STAMP = join(OUT, "image", ".stamp");
-/** The sources whose change makes the pictures stale. */
-const INPUTS = [join(ROOT, "scripts/assets"), join(ROOT, "src/device")];
+/** The sources whose change makes the pictures stale: folders, and the font's files. */
+const INPUTS = [join(ROOT, "scripts/assets"), join(ROOT, "src/device"), ...FONT_FILES];
 
 function files_under(dir: string): string[] {
   if (!existsSync(dir)) return [];
+  if (!statSync(dir).isDirectory()) return [dir];
   return readdirSync(dir, { withFileTypes: true })
     .flatMap((e) => (e.isDirectory() ? files_under(join(dir, e.name)) : [join(dir, e.name)]))
     .sort();
@@ -76,10 +79,11 @@ async function main(): Promise<void> {
   if (process.argv.includes("--if-stale") && existsSync(STAMP) && readFileSync(STAMP, "utf8") === hash)
     return;
   const started = Date.now();
+  await picture_font_ready();
   const pictures = await collect();
   let next = 0;
   const worker = async (): Promise<void> => {
-    while (next < pictures.length) await render(pictures[next++]);
+    for (let p = pictures[next++]; p; p = pictures[next++]) await render(p);
   };
   await Promise.all(Array.from({ length: 8 }, worker));
   mkdirSync(dirname(STAMP), { recursive: true });

@@ -144,7 +144,7 @@ function frame_work(events: trace_event[]): number[] {
     const a = t.ts - start;
     const b = a + (t.dur ?? 0);
     for (let i = Math.floor(a / slot_us); i * slot_us < b; i++) {
-      slots[i] += (Math.min(b, (i + 1) * slot_us) - Math.max(a, i * slot_us)) / 1000;
+      slots[i] = (slots[i] ?? 0) + (Math.min(b, (i + 1) * slot_us) - Math.max(a, i * slot_us)) / 1000;
     }
   }
   // Only the frames in which the page did anything.
@@ -154,7 +154,7 @@ function frame_work(events: trace_event[]): number[] {
 function pct(values: number[], p: number): number {
   if (values.length === 0) return 0;
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
 }
 
 const rows: string[] = [];

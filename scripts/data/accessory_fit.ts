@@ -1,7 +1,8 @@
 /**
  * Finds one 0/1 assignment of accessories to cameras that meets every stated fact of the two
  * accessory-fit tables (which cameras each accessory fits, and which accessories each camera's
- * page shows), and writes it out as the two data modules.
+ * page shows), and writes it out as the two data modules (data_cam_acc_table.ts and
+ * data_acc_compat_table.ts; data_cam_acc.ts and data_acc_compat.ts beside them build the tables).
  *
  *   npx tsx scripts/data/accessory_fit.ts           solve and write the modules
  *   npx tsx scripts/data/accessory_fit.ts --check   solve and compare with the committed modules
@@ -15,6 +16,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { accessory_type } from "../../src/device/android/kor/inventory.ts";
 import { fit_inventory, type fit_accessory } from "./fit_inventory.ts";
+import { at } from "../checked.ts";
 
 type acc_type = accessory_type;
 const TYPES: acc_type[] = ["flash", "filter", "case", "power", "other"];
@@ -187,8 +189,8 @@ export function build_model(accs: readonly fit_accessory[]): string {
 
   // every two neighbours of the order share some list
   for (let j = 0; j + 1 < COMPAT_ORDER.length; j++) {
-    const u = COMPAT_ORDER[j];
-    const v = COMPAT_ORDER[j + 1];
+    const u = at(COMPAT_ORDER, j);
+    const v = at(COMPAT_ORDER, j + 1);
     const ys = accs.map((_, a) => `y_${j}_${a}`);
     accs.forEach((_, a) => {
       bounds.push(` 0 <= y_${j}_${a} <= 1`);
@@ -285,7 +287,7 @@ const HEADINGS: Record<acc_type, string> = {
 const HEADER = (what: string) =>
   `/*\n * ${what}\n * Written by scripts/data/accessory_fit.ts from the inventory: edit the facts there and run it\n * again rather than editing this file by hand.\n */\n`;
 
-/** The text of data_cam_acc.ts. */
+/** The text of data_cam_acc_table.ts. */
 export function cam_acc_module(accs: readonly fit_accessory[], sol: fit_solution): string {
   const q = (s: string) => JSON.stringify(s);
   const titles = TYPES.map((t) => `    ${t}: ${q(HEADINGS[t])},`).join("\n");
@@ -304,46 +306,25 @@ export function cam_acc_module(accs: readonly fit_accessory[], sol: fit_solution
       .join("\n");
     return `    ${g.cam}: {\n      image: ${q("image/acc/camera/" + file)},\n      value: [\n${groups}\n      ],\n    },`;
   }).join("\n");
-  return `${HEADER("Each camera's accessories page: group headings, tile pictures and the groups per camera.")}import type { build_config } from "./config_types.ts";
-import { config } from "./config.ts";
-import type { accessory_type } from "./inventory.ts";
-
-export type accessory_item = {
-  product: string;
-  /** Absent or true: the tile opens the accessory's sheet; false: it shows but does nothing. */
-  used?: boolean;
-};
-export type accessory_group = { title: accessory_type; value: accessory_item[] };
-export type camera_accessories = { image: string; value: accessory_group[] };
-
+  return `${HEADER("The accessories pages: group headings, tile pictures and each camera's groups.")}
 /** Group headings by accessory type. */
-export function make_g_cam_acc_title(_cfg: build_config): Record<accessory_type, string> {
-  return {
+export const cam_acc_titles = {
 ${titles}
-  };
-}
+} as const;
 
 /** Each accessory's tile picture, a whole path used as it stands. */
-export function make_g_acc_info(_cfg: build_config): Record<string, { image: string }> {
-  return {
+export const cam_acc_tiles = {
 ${info}
-  };
-}
+} as const;
 
 /** Each camera with an accessories page: its picture and its accessories by type. */
-export function make_g_cam_acc(_cfg: build_config): Record<string, camera_accessories> {
-  return {
+export const cam_acc_pages = {
 ${pages}
-  };
-}
-
-export const g_cam_acc_title = make_g_cam_acc_title(config);
-export const g_acc_info = make_g_acc_info(config);
-export const g_cam_acc = make_g_cam_acc(config);
+} as const;
 `;
 }
 
-/** The text of data_acc_compat.ts. */
+/** The text of data_acc_compat_table.ts. */
 export function acc_compat_module(accs: readonly fit_accessory[], sol: fit_solution): string {
   const q = (s: string) => JSON.stringify(s);
   const rows = TYPES.flatMap((t) =>
@@ -353,23 +334,11 @@ export function acc_compat_module(accs: readonly fit_accessory[], sol: fit_solut
         (a) => `    ${q(a.key)}: { type: ${q(t)}, cameras: ${q((sol.compat.get(a.key) ?? []).join("#"))} },`,
       ),
   ).join("\n");
-  return `${HEADER("Each accessory's compatible cameras.")}import type { build_config } from "./config_types.ts";
-import { config } from "./config.ts";
-import type { accessory_type } from "./inventory.ts";
-
-export type accessory_compat = {
-  type: accessory_type;
-  /** Camera keys joined by "#", in the one camera order every list keeps. */
-  cameras: string;
-};
-
-export function make_g_acc_compat(_cfg: build_config): Record<string, accessory_compat> {
-  return {
+  return `${HEADER("Each accessory's compatible cameras.")}
+/** By accessory key: its type and its camera keys joined by "#". */
+export const acc_compat_rows = {
 ${rows}
-  };
-}
-
-export const g_acc_compat = make_g_acc_compat(config);
+} as const;
 `;
 }
 
@@ -379,8 +348,8 @@ async function main(): Promise<void> {
   const sol = await solve(accs);
   const prettier = await import("prettier");
   const outputs: [string, string][] = [
-    ["src/device/android/kor/data_cam_acc.ts", cam_acc_module(accs, sol)],
-    ["src/device/android/kor/data_acc_compat.ts", acc_compat_module(accs, sol)],
+    ["src/device/android/kor/data_cam_acc_table.ts", cam_acc_module(accs, sol)],
+    ["src/device/android/kor/data_acc_compat_table.ts", acc_compat_module(accs, sol)],
   ];
   const check = process.argv.includes("--check");
   let stale = false;

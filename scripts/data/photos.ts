@@ -1,7 +1,8 @@
 /**
- * Writes src/device/android/kor/data_photo.ts: the sample albums, the photobook lists, the
+ * Writes src/device/android/kor/data_photo_table.ts: the sample albums, the photobook lists, the
  * latest photos and the system builder's camera-and-lens lists, generated together so that every
- * list only reuses album entries. Deterministic: the same inventory always gives the same file.
+ * list only reuses album entries; data_photo.ts beside it holds the types and builds the tables.
+ * Deterministic: the same inventory always gives the same file.
  *
  *   npx tsx scripts/data/photos.ts           write the file
  *   npx tsx scripts/data/photos.ts --check   fail when the committed file is stale
@@ -16,8 +17,9 @@ import {
   type lens_record,
 } from "../../src/device/android/kor/inventory.ts";
 import { rng } from "../assets/draw.ts";
+import { at as checked_at, must } from "../checked.ts";
 
-const OUT = fileURLToPath(new URL("../../src/device/android/kor/data_photo.ts", import.meta.url));
+const OUT = fileURLToPath(new URL("../../src/device/android/kor/data_photo_table.ts", import.meta.url));
 
 /** Bodies without a catalogue page whose photos stand in the lens albums. */
 const OLDER_BODIES = ["zq2", "zq13", "zq14"];
@@ -98,11 +100,18 @@ function fail(message: string): never {
   throw new Error("photos: " + message);
 }
 
+/** Swaps two places of a list; both must hold an element. */
+function swap<T>(list: T[], i: number, j: number): void {
+  const first = checked_at(list, i);
+  list[i] = checked_at(list, j);
+  list[j] = first;
+}
+
 function shuffle<T>(items: T[], seed: string): T[] {
   const r = rng(seed);
   for (let i = items.length - 1; i > 0; i--) {
     const j = Math.floor(r() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
+    swap(items, i, j);
   }
   return items;
 }
@@ -124,7 +133,7 @@ function force<T>(seq: T[], at: number, value: T, below = seq.length): void {
   if (seq[at] === value) return;
   const from = seq.findIndex((v, i) => v === value && i !== at && i < below);
   if (from < 0) fail("no " + String(value) + " to place at " + at);
-  [seq[at], seq[from]] = [seq[from], seq[at]];
+  swap(seq, at, from);
 }
 
 // --- the inventory's view ----------------------------------------------------------------------
@@ -163,10 +172,10 @@ for (const [body, lengths] of Object.entries(LIST_LENGTHS)) {
   if (LENS_ONLY_BODIES.includes(body)) {
     const last = lengths.length - 1;
     const pos = lenses.slice(0, lengths.length).findLastIndex(has_album);
-    [lenses[last], lenses[pos]] = [lenses[pos], lenses[last]];
+    swap(lenses, last, pos);
   }
   lengths.forEach((length, i) =>
-    plans.push({ body, lens: lenses[i], length, from_lens: 0, exception: false }),
+    plans.push({ body, lens: checked_at(lenses, i), length, from_lens: 0, exception: false }),
   );
 }
 // No lens is shared by more than seven bodies: the bodies the builder does not offer give way, each
@@ -209,7 +218,7 @@ const both = plans
     p.from_lens = Math.max(1, Math.min(p.length - 1, Math.round((p.length * wanted) / total)));
   let diff = wanted - both.reduce((s, p) => s + p.from_lens, 0);
   for (let i = 0; diff !== 0; i = (i + 1) % both.length) {
-    const p = both[i];
+    const p = checked_at(both, i);
     const step = Math.sign(diff);
     if (p.from_lens + step >= 1 && p.from_lens + step <= p.length - 1) {
       p.from_lens += step;
@@ -221,7 +230,7 @@ const both = plans
 const exception_plan =
   both.find((p) => UNOFFERED_BODIES.includes(p.body)) ?? fail("no unoffered body draws on a lens album");
 exception_plan.exception = true;
-const EXCEPTION_BODY = OLDER_BODIES[0];
+const EXCEPTION_BODY = checked_at(OLDER_BODIES, 0);
 
 for (const lens of BUILDER_LENS_KEYS) {
   if (!plans.some((p) => p.lens === lens && BUILDER_CAMERA_KEYS.includes(p.body))) {
@@ -249,7 +258,7 @@ for (const p of plans) {
 function extra_codes(body: string, count: number): string[] {
   const pool = body === "zqc5" ? compact_lenses : system_lenses;
   const r = rng("extras:" + body);
-  return Array.from({ length: count }, () => code_of(pool[Math.floor(r() * pool.length)]));
+  return Array.from({ length: count }, () => code_of(checked_at(pool, Math.floor(r() * pool.length))));
 }
 
 const albums = new Map<string, photo[]>();
@@ -299,11 +308,13 @@ function lens_extra_bodies(lens: lens_record): string[] {
   const r = rng("lens extras:" + lens.key);
   if (lens.category === "zqpico") {
     const count = [9, 24, 15][compact_lenses.indexOf(lens.key)] ?? 12;
-    return Array.from({ length: count }, () => (r() < 0.8 ? "zqc5" : OLDER_BODIES[Math.floor(r() * 3)]));
+    return Array.from({ length: count }, () =>
+      r() < 0.8 ? "zqc5" : checked_at(OLDER_BODIES, Math.floor(r() * 3)),
+    );
   }
   const pool = [...OLDER_BODIES, ...OLDER_BODIES, "zq61", "zq61", "zq7", "zq51"];
   const count = 6 + Math.floor(r() * 12);
-  return Array.from({ length: count }, () => pool[Math.floor(r() * pool.length)]);
+  return Array.from({ length: count }, () => checked_at(pool, Math.floor(r() * pool.length)));
 }
 
 for (const lens of album_lenses) {
@@ -318,7 +329,7 @@ for (const lens of album_lenses) {
   if (lens.key === "30mm") force(order, newer, "zq13");
   albums.set(
     lens.key,
-    order.map((camera, i) => ({ folder: lens.key, number: numbers[i], camera, lens: lens.code })),
+    order.map((camera, i) => ({ folder: lens.key, number: checked_at(numbers, i), camera, lens: lens.code })),
   );
 }
 
@@ -334,14 +345,14 @@ for (const cam of album_cameras) {
   const codes = [
     ...(camera_needs.get(cam) ?? []),
     ...Array<string>(NO_LENS_PHOTOS[cam] ?? 0).fill("0"),
-    ...extra_codes(cam, CAMERA_EXTRAS[cam]),
+    ...extra_codes(cam, CAMERA_EXTRAS[cam] ?? 0),
   ];
   const seq = sessions(codes, cam);
   if (cam === "zq42") force(seq, 0, "0");
   const numbers = numbers_from(1, seq.length, cam === SKIPPING_CAMERA ? 7 : 0);
   albums.set(
     cam,
-    seq.map((lens, i) => ({ folder: cam, number: numbers[i], camera: cam, lens })),
+    seq.map((lens, i) => ({ folder: cam, number: checked_at(numbers, i), camera: cam, lens })),
   );
 }
 
@@ -383,12 +394,12 @@ for (const p of plans) {
   // runs from the two folders alternate, as the photos were picked
   const r = rng(seed + "#order");
   const list: photo[] = [];
-  let turn = from_cam.length > 0 ? 0 : 1;
-  const sources = [from_cam, from_lens];
+  let turn: 0 | 1 = from_cam.length > 0 ? 0 : 1;
+  const sources: [photo[], photo[]] = [from_cam, from_lens];
   while (sources[0].length || sources[1].length) {
-    if (!sources[turn].length) turn = 1 - turn;
+    if (!sources[turn].length) turn = turn ? 0 : 1;
     list.push(...sources[turn].splice(0, 1 + Math.floor(r() * 8)));
-    turn = 1 - turn;
+    turn = turn ? 0 : 1;
   }
   combi.set(seed, list.map(id_of));
 }
@@ -425,7 +436,10 @@ const album_entries: [string, string[]][] = [
   ...album_cameras.map((k): [string, string[]] => [k, (albums.get(k) ?? []).map(id_of)]),
   ...album_lenses.map((l): [string, string[]] => [l.key, (albums.get(l.key) ?? []).map(id_of)]),
 ];
-const zq7 = album_entries[album_cameras.indexOf("zq7")][1];
+const zq7 = must(
+  album_entries.find(([key]) => key === "zq7"),
+  "the album of zq7",
+)[1];
 const latest = zq7.slice(LATEST_FROM, LATEST_FROM + LATEST_COUNT);
 if (latest.length !== LATEST_COUNT) fail("zq7 is too short for the latest photos");
 
@@ -434,65 +448,37 @@ const cover = (key: string): string =>
   "album_list_" + (lens_by_key.get(key)?.suffix === "3d" ? key.replace(/3d$/, "_3d") : key) + "_n.jpg";
 
 const file = `// Generated by scripts/data/photos.ts from the inventory: edit the generator, not this file.
-import type { build_config } from "./config_types.ts";
-import { config } from "./config.ts";
-
-/** A photobook: the product whose album it opens and its cover picture in the album area. */
-export type photo_book = { product: string; image: string };
-
-export type main_album_table = {
-  page_photo_cam: readonly photo_book[];
-  page_photo_lens: readonly photo_book[];
-  /** The latest photos: an unbroken run of zq7's album. */
-  all: readonly string[];
-};
 
 /** Product key (or camera-and-lens key) -> its sample photo ids, in viewing order. */
-export type photo_list_table = Readonly<Record<string, readonly string[]>>;
-
-const ALBUMS: photo_list_table = {
+export const photo_albums = {
 ${table(album_entries)}
 };
 
-const BOOKS_CAM: readonly photo_book[] = [
+/** The photobooks: the product whose album each opens and its cover in the album area. */
+export const photo_books_cam = [
 ${album_cameras.map((k) => book(k, cover(k))).join("\n")}
 ];
 
-const BOOKS_LENS: readonly photo_book[] = [
+export const photo_books_lens = [
 ${album_lenses.map((l) => book(l.key, cover(l.key))).join("\n")}
 ];
 
-const COMBI: photo_list_table = {
+/** The builder's camera-and-lens lists. */
+export const photo_combi = {
 ${table([...combi])}
 };
 
-export function make_g_main_album_info(_cfg: build_config): main_album_table {
-  return {
-    page_photo_cam: BOOKS_CAM,
-    page_photo_lens: BOOKS_LENS,
-    all: ALBUMS.zq7.slice(${LATEST_FROM}, ${LATEST_FROM + LATEST_COUNT}),
-  };
-}
-
-export function make_g_album_info(_cfg: build_config): photo_list_table {
-  return ALBUMS;
-}
-
-export function make_g_combi_ga_info(_cfg: build_config): photo_list_table {
-  return COMBI;
-}
-
-export const g_main_album_info = make_g_main_album_info(config);
-export const g_album_info = make_g_album_info(config);
-export const g_combi_ga_info = make_g_combi_ga_info(config);
+/** The latest photos: zq7's album entries from this position (counted from 0), this many. */
+export const photo_latest = { from: ${LATEST_FROM}, count: ${LATEST_COUNT} };
 `;
 
 if (process.argv.includes("--check")) {
-  if (readFileSync(OUT, "utf8") !== file) fail("data_photo.ts is stale: run npx tsx scripts/data/photos.ts");
+  if (readFileSync(OUT, "utf8") !== file)
+    fail("data_photo_table.ts is stale: run npx tsx scripts/data/photos.ts");
 } else {
   writeFileSync(OUT, file);
   console.info(
-    "data_photo.ts: " +
+    "data_photo_table.ts: " +
       album_entries.reduce((s, [, ids]) => s + ids.length, 0) +
       " album photos, " +
       combi.size +

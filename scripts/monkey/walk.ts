@@ -181,8 +181,10 @@ async function open(browser: Browser, opts: walk_options, size: { w: number; h: 
   const s: session = { context, page, cdp: await context.newCDPSession(page), errors, exited: false };
   page.on("pageerror", (e) => errors.push(String(e.stack ?? e.message)));
   page.on("close", () => (s.exited = true));
+  // The app itself never navigates: once it runs, a navigation is the user leaving it.
+  let started = false;
   page.on("framenavigated", (f) => {
-    if (f === page.mainFrame() && !f.url().startsWith(opts.base_url)) s.exited = true;
+    if (started && f === page.mainFrame()) s.exited = true;
   });
   await page.clock.install();
   await page.goto(opts.base_url);
@@ -190,6 +192,7 @@ async function open(browser: Browser, opts: walk_options, size: { w: number; h: 
   await page.waitForFunction("!!(window.__zq && window.__zq.shell.g_cur_page)", undefined, {
     timeout: 10_000,
   });
+  started = true;
   return s;
 }
 
@@ -360,7 +363,11 @@ export async function walk(browser: Browser, opts: walk_options): Promise<walk_r
           return { ok: false, actions: done, failure: failure + " (on " + where + ")", restarts };
         }
       } catch (e) {
-        if (s.exited) continue;
+        // a navigation can land between two steps of an action before its event is seen
+        if (s.exited || /context was destroyed|has been closed/.test(String(e))) {
+          s.exited = true;
+          continue;
+        }
         return { ok: false, actions: done, failure: "walk error: " + String(e), restarts };
       }
       if (opts.log && (n + 1) % 500 === 0) opts.log(`seed ${opts.seed}: ${n + 1} actions`);

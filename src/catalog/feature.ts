@@ -1,7 +1,7 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_feature_prod, type feature_record } from "../device/android/kor/data_feature.ts";
 import { g_url_info } from "../device/android/kor/data_url.ts";
-import { data_get } from "../platform/element_data.ts";
+import { data_text } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { esc, find_all, hide, show, shown_page, write_page } from "../shell/dom.ts";
@@ -206,9 +206,10 @@ export function init_feature_page(d: page_descriptor): void {
       `<img class="btn_feature_more" data-urlcode="${esc("feature_" + key)}"` +
       ` src="${esc("image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + "/button/btn_learn.png")}" alt="" />`;
     bind_tap(place.querySelector<HTMLElement>(".btn_feature_more"), half_opacity, (el) => {
-      const code = data_get(el, "urlcode");
+      const code = data_text(el, "urlcode");
       // a product without a link code opens nothing
-      if (typeof code === "string" && Object.hasOwn(g_url_info, code)) open_url(g_url_info[code]);
+      const url = code !== undefined && Object.hasOwn(g_url_info, code) ? g_url_info[code] : undefined;
+      if (url !== undefined) open_url(url);
     });
   }
 

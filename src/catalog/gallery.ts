@@ -1,7 +1,7 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_gallery_info } from "../device/android/kor/data_gallery.ts";
 import { fade_out } from "../platform/animator.ts";
-import { data_get } from "../platform/element_data.ts";
+import { data_text } from "../platform/element_data.ts";
 import { track_image } from "../platform/image_tracker.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { esc, find_all, shown_page, staging_page, write_page } from "../shell/dom.ts";
@@ -16,7 +16,7 @@ const BROKEN = "xlib_img_broken";
 const fading = new WeakSet<Element>();
 
 function names_of(key: string): readonly string[] {
-  return Object.hasOwn(g_gallery_info, key) ? g_gallery_info[key] : [];
+  return (Object.hasOwn(g_gallery_info, key) ? g_gallery_info[key] : undefined) ?? [];
 }
 
 function big_picture(key: string, name: string): string {
@@ -53,9 +53,11 @@ function watch_box(box: Element): void {
 /** Build the gallery page of a product into the staging container and watch its first picture. */
 export function make_page_prd_gallery(key: string): void {
   const names = names_of(key);
-  const big = names.length
-    ? `<img src="${esc(big_picture(key, names[0]))}" alt="" /><span class="${LOADING}"></span>`
-    : `<span class="${BROKEN}"></span>`;
+  const first = names[0];
+  const big =
+    first !== undefined
+      ? `<img src="${esc(big_picture(key, first))}" alt="" /><span class="${LOADING}"></span>`
+      : `<span class="${BROKEN}"></span>`;
   const thumbs = names
     .map(
       (name) =>
@@ -109,9 +111,9 @@ export function init_product_gallery(d: page_descriptor): void {
     },
     tap: (el) => {
       overlay_of(el)?.classList.remove("ui-gal-press");
-      const name = data_get(el, "image");
+      const name = data_text(el, "image");
       const img = box?.querySelector("img");
-      if (!box || !img || typeof name !== "string") return;
+      if (!box || !img || name === undefined) return;
       // A new attempt: an earlier failure no longer describes what is loading.
       for (const mark of find_all(box, "." + BROKEN)) mark.remove();
       img.src = big_picture(key, name);

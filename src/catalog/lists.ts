@@ -8,7 +8,7 @@ import {
   type list_table,
 } from "../device/android/kor/data_prod_page.ts";
 import { on_delegated, off_delegated } from "../platform/delegated_events.ts";
-import { data_get } from "../platform/element_data.ts";
+import { data_text } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
 import { change_page, change_page_later } from "../shell/page_cycle.ts";
@@ -29,7 +29,7 @@ const LIST_TABLES: Readonly<Record<string, list_table>> = {
 
 function list_items(d: page_descriptor): readonly category_list_item[] {
   const table = Object.hasOwn(LIST_TABLES, d.menu) ? LIST_TABLES[d.menu] : undefined;
-  return table && Object.hasOwn(table, d.active) ? table[d.active] : [];
+  return (table && Object.hasOwn(table, d.active) ? table[d.active] : undefined) ?? [];
 }
 
 const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
@@ -40,7 +40,7 @@ function list_root(): HTMLElement | null {
 }
 
 function item_name(title: string): string {
-  const [name, sub] = title.split("#");
+  const [name = "", sub] = title.split("#");
   return sub === undefined ? name : name + " " + '<span class="prd_subname">' + sub + "</span>";
 }
 
@@ -56,8 +56,8 @@ function item_chips(item: category_list_item): string {
   const colors = item.colors ? item.colors.split("#") : [];
   const data = (c: string): string =>
     `data-name="${esc(item.name)}" data-color="${esc(c)}" data-type="${esc(item.type)}"`;
-  if (colors.length === 1) {
-    const c = colors[0];
+  const [c] = colors;
+  if (colors.length === 1 && c !== undefined) {
     return `<img class="prd_color_${esc(item.name)}" ${data(c)} src="${esc(chip_path(c, "n"))}" alt="" />`;
   }
   return colors
@@ -170,8 +170,8 @@ export function prod_main_cam_init(): void {
   if (!root) return;
   clear_background(root);
   bind_tap(find_all(root, ".btn_prd"), half_opacity, (el) => {
-    const key = data_get(el, "name");
-    if (typeof key === "string") navigate_later("page_cam", key);
+    const key = data_text(el, "name");
+    if (key !== undefined) navigate_later("page_cam", key);
   });
   xClick(find_all(root, ".btn_prd_color"), { tap: (el) => choose_color(el) });
 }
@@ -195,10 +195,10 @@ export function prod_main_scroll_init(d: page_descriptor): void {
   off_delegated(list, "click.prd_main", ".btn_prd");
   on_delegated(list, "click.prd_main", ".btn_prd", (_e, el) => {
     if (scroller.moved) return;
-    const key = data_get(el, "name");
-    if (typeof key !== "string") return;
+    const key = data_text(el, "name");
+    if (key === undefined) return;
     if (d.menu === "page_acc") change_page("page_acc", "spec", key);
-    else navigate_later(String(data_get(el, "tomain")), key);
+    else navigate_later(data_text(el, "tomain") ?? "", key);
   });
   off_delegated(list, "click.prd_main", ".btn_prd_color");
   on_delegated(list, "click.prd_main", ".btn_prd_color", (_e, el) => {
@@ -209,16 +209,16 @@ export function prod_main_scroll_init(d: page_descriptor): void {
 /** Show the chip's product in the chip's colour; the chip becomes the one selected. */
 export function choose_color(chip: HTMLElement): void {
   const root = list_root();
-  const c = data_get(chip, "color");
-  const key = data_get(chip, "name");
-  const type = data_get(chip, "type");
+  const c = data_text(chip, "color");
+  const key = data_text(chip, "name");
+  const type = data_text(chip, "type");
   const folder = type === "cam" ? config.g_PATH_IMG_CAMERA : type === "lens" ? config.g_PATH_IMG_LENS : null;
-  if (!root || !folder || typeof c !== "string" || typeof key !== "string") return;
+  if (!root || !folder || c === undefined || key === undefined) return;
   const ending = config.g_LANG_CODE === "eng" || config.g_LANG_CODE === "kor" ? "_n.jpg" : "_n.png";
   const picture = root.querySelector<HTMLImageElement>(`.${type}_${key} img`);
   if (picture) picture.setAttribute("src", folder + "product_list_" + key + "_" + c + ending);
   for (const other of find_all<HTMLImageElement>(root, ".prd_color_" + key)) {
-    other.setAttribute("src", chip_path(String(data_get(other, "color")), "n"));
+    other.setAttribute("src", chip_path(data_text(other, "color") ?? "", "n"));
   }
   chip.setAttribute("src", chip_path(c, "s"));
 }

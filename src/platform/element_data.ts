@@ -2,24 +2,7 @@ export type data_value = string | number;
 
 const store = new WeakMap<Element, Map<string, data_value>>();
 
-/** Names read as text even when they look like numbers. */
-const TEXT_NAMES = new Set([
-  "name",
-  "product",
-  "type",
-  "url",
-  "event",
-  "gatype",
-  "state",
-  "step",
-  "used",
-  "col",
-]);
-
-function from_attribute(name: string, raw: string): data_value {
-  if (!TEXT_NAMES.has(name) && /^-?\d+(\.\d+)?$/.test(raw)) return Number(raw);
-  return raw;
-}
+const WHOLE_NUMBER = /^-?\d+$/;
 
 function attribute_name(name: string): string {
   return "data-" + name.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase());
@@ -35,17 +18,28 @@ function values_of(el: Element): Map<string, data_value> {
 }
 
 /**
- * An element's named data value. Its data-* attributes are its first values; index values among
- * them read as numbers, names as text.
+ * The stored value, else the data-* attribute as written. The reader decides what it means, so a
+ * text that happens to be digits ("7", "0100") is never turned into a number on the way.
  */
-export function data_get(el: Element, name: string): data_value | undefined {
+function raw_value(el: Element, name: string): data_value | undefined {
   const values = values_of(el);
   if (values.has(name)) return values.get(name);
-  const raw = el.getAttribute(attribute_name(name));
-  if (raw === null) return undefined;
-  const value = from_attribute(name, raw);
-  values.set(name, value);
-  return value;
+  return el.getAttribute(attribute_name(name)) ?? undefined;
+}
+
+/** An element's named value as text (keys, names, types, addresses); undefined when it has none. */
+export function data_text(el: Element, name: string): string | undefined {
+  const value = raw_value(el, name);
+  return value === undefined ? undefined : String(value);
+}
+
+/** An element's named value as a whole number (indexes); `fallback` when it is missing or not one. */
+export function data_int(el: Element, name: string, fallback: number): number {
+  const value = raw_value(el, name);
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : fallback;
+  if (value === undefined || !WHOLE_NUMBER.test(value.trim())) return fallback;
+  const n = Number(value.trim());
+  return Number.isSafeInteger(n) ? n : fallback;
 }
 
 export function data_set(el: Element, name: string, value: data_value): void {

@@ -27,11 +27,11 @@ export function onBackButton(): void {
     return;
   }
   const stack = shell.g_history_stack;
-  if (stack.length === 0) {
+  const top = stack[stack.length - 1];
+  if (!top) {
     show_exit_popup();
     return;
   }
-  const top = stack[stack.length - 1];
   if (top.main === "page_find" && shell_hooks.back_find_step?.()) return;
   if (top.main === "page_tip" && shell_hooks.back_tip_step?.()) return;
 

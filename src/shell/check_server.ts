@@ -219,7 +219,8 @@ export function news_chk_success(reply: Record<string, unknown>, into?: HTMLElem
   const links = items.filter((item) => item.url !== null);
   const els = Array.from(box.querySelectorAll<HTMLElement>(".home_news_content .btn_article"));
   els.forEach((el, i) => {
-    const url = links[i].url as string;
+    const url = links[i]?.url;
+    if (typeof url !== "string") return;
     bind_tap(el, pressed_class("ui_font_col_blue"), () => open_url(url));
   });
 }

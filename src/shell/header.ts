@@ -1,7 +1,7 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_str_hdr_land, g_str_hdr_port } from "../device/android/kor/data_lang.ts";
 import { g_ui_page_hdr, type product_tab_flags } from "../device/android/kor/data_prod_page.ts";
-import { data_get, data_set } from "../platform/element_data.ts";
+import { data_set, data_text } from "../platform/element_data.ts";
 import { anchor, esc, find_all, hide, show } from "./dom.ts";
 import { nav } from "./nav.ts";
 import { shell } from "./state.ts";
@@ -180,7 +180,7 @@ export function bind_header_event(): void {
     const page = el.dataset.page ?? "";
     const mtype = el.dataset.mtype ?? NONE;
     const mnu = anchor("hdr_mnu");
-    const product = mnu ? String(data_get(mnu, "product") ?? NONE) : NONE;
+    const product = mnu ? data_text(mnu, "product") ?? NONE : NONE;
     nav.change_page(page, mtype, product, mtype);
   });
 }

@@ -44,7 +44,8 @@ export function metrics_column(cls: layout_class): layout_metrics {
   const values = COLUMNS[cls];
   const out = {} as layout_metrics;
   METRIC_NAMES.forEach((name, i) => {
-    out[name] = values[i];
+    const value = values[i];
+    if (value !== undefined) out[name] = value;
   });
   return out;
 }

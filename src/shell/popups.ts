@@ -1,6 +1,6 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { data_get } from "../platform/element_data.ts";
+import { data_text } from "../platform/element_data.ts";
 import { platform } from "../platform/index.ts";
 import { anchor, esc, find_all, hide } from "./dom.ts";
 import { open_url } from "./services.ts";
@@ -110,7 +110,7 @@ function open_popup(
 }
 
 function type_of(btn: HTMLElement): string {
-  return String(data_get(btn, "type") ?? "");
+  return data_text(btn, "type") ?? "";
 }
 
 /** The exit question; yes leaves the app. */

@@ -4,7 +4,7 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_combi_ga_info } from "../device/android/kor/data_photo.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { on_delegated } from "../platform/delegated_events.ts";
-import { data_get, data_set } from "../platform/element_data.ts";
+import { data_set, data_text } from "../platform/element_data.ts";
 import { TimerOwner } from "../platform/timer.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { hide, show, shown_page, write_page } from "../shell/dom.ts";
@@ -192,7 +192,7 @@ export function init_page_combi(): void {
     });
   bind_tap(part(root, ".btn_combi_refresh"), half_opacity, () => reset_combi_page());
   bind_tap(root.querySelectorAll<HTMLElement>(".btn_combi_info"), half_opacity, (btn) => {
-    if (data_get(btn, "ctrl") === "overview") show_combi_popup();
+    if (data_text(btn, "ctrl") === "overview") show_combi_popup();
     else start_slideshow();
   });
 
@@ -216,14 +216,14 @@ function choose_body(item: HTMLElement): void {
   const suffix = selected_suffix();
   mark_item(part(page, ".combi_cam_active"), false, "combi_cam_active", suffix);
   mark_item(item, true, "combi_cam_active", suffix);
-  change_combi_cam_img(String(data_get(item, "name") ?? ""));
+  change_combi_cam_img(data_text(item, "name") ?? "");
 }
 
 function choose_lens(item: HTMLElement): void {
   const suffix = selected_suffix();
   mark_item(part(page, ".combi_lens_active"), false, "combi_lens_active", suffix);
   mark_item(item, true, "combi_lens_active", suffix);
-  change_combi_lens_img(String(data_get(item, "name") ?? ""));
+  change_combi_lens_img(data_text(item, "name") ?? "");
 }
 
 function selection_box(): HTMLElement | null {
@@ -275,7 +275,7 @@ function choose_colour(btn: HTMLElement): void {
   }
   btn.setAttribute("src", (btn.getAttribute("src") ?? "").replace(/_n\.png$/, "_s.png"));
   btn.classList.add("combi_col_selected");
-  change_combi_cam_color(String(data_get(btn, "name") ?? ""));
+  change_combi_cam_color(data_text(btn, "name") ?? "");
 }
 
 /** Switch the shown body to another colour; the photo follows 20 ms later. */
@@ -338,7 +338,7 @@ export function reset_combi_page(): void {
     const src = img?.getAttribute("src") ?? "";
     if (img && src.endsWith("_n.jpg")) img.setAttribute("src", src.replace(/_n\.jpg$/, suffix));
     def.classList.add("combi_cam_active");
-    change_combi_cam_img(String(data_get(def, "name") ?? ""));
+    change_combi_cam_img(data_text(def, "name") ?? "");
   }
   const overlay = part(page, ".combi_lens");
   if (overlay) {
@@ -352,7 +352,7 @@ export function reset_combi_page(): void {
 function start_slideshow(): void {
   const data = selection_box();
   if (!data) return;
-  const key = String(data_get(data, "cam") ?? "") + "_" + String(data_get(data, "lens") ?? "");
+  const key = (data_text(data, "cam") ?? "") + "_" + (data_text(data, "lens") ?? "");
   if (Object.hasOwn(g_combi_ga_info, key)) make_full_gallery("combination", key, 0, true);
   else show_error_notify();
 }

@@ -7,7 +7,7 @@ import {
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
-import { data_get } from "../platform/element_data.ts";
+import { data_text } from "../platform/element_data.ts";
 import { shown_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
@@ -124,7 +124,7 @@ function builder_selection(
 ): Record<"cam" | "cam_color" | "lens" | "lens_color", string> | null {
   const data = root.querySelector("#combi_data");
   if (!data) return null;
-  const value = (name: string): string => String(data_get(data, name) ?? "");
+  const value = (name: string): string => data_text(data, name) ?? "";
   return {
     cam: value("cam"),
     cam_color: value("cam_color"),
@@ -153,11 +153,11 @@ export function show_combi_popup(): void {
   );
   bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_popup_cam"), half_opacity, (btn) => {
     close_combi_popup(true);
-    change_page("page_cam", "feature", String(data_get(btn, "name") ?? ""));
+    change_page("page_cam", "feature", data_text(btn, "name") ?? "");
   });
   bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_popup_lens"), half_opacity, (btn) => {
     close_combi_popup(true);
-    change_page("page_lens", "feature", String(data_get(btn, "name") ?? ""));
+    change_page("page_lens", "feature", data_text(btn, "name") ?? "");
   });
 }
 

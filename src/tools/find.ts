@@ -4,7 +4,7 @@ import { g_find_data, g_find_layout, type find_result } from "../device/android/
 import { g_album_info } from "../device/android/kor/data_photo.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
-import { data_get, data_set } from "../platform/element_data.ts";
+import { data_int, data_set, data_text } from "../platform/element_data.ts";
 import { hide, show, shown_page, write_page } from "../shell/dom.ts";
 import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
@@ -91,8 +91,7 @@ function move(b: find_build, run: (finish: () => void) => void): void {
 }
 
 function state_of(b: find_build): string {
-  const v = data_get(b.back, "state");
-  return typeof v === "string" ? v : "";
+  return data_text(b.back, "state") ?? "";
 }
 
 // ---- markup ----
@@ -292,8 +291,8 @@ export function init_page_find(): void {
 
   bind_step_tap(b, tiles, half_opacity, (el) => {
     hide_slide_menu();
-    const idx = data_get(el, "idx");
-    if (typeof idx === "number") proc_find_step2(idx);
+    const idx = data_int(el, "idx", -1);
+    if (idx >= 0) proc_find_step2(idx);
   });
   bind_tap(back, back_look, () => {
     if (alive(b) && !b.moving) step_back(b);
@@ -376,8 +375,8 @@ export function proc_find_step2(p: number): void {
 
   bind_step_tap(b, tiles, half_opacity, (el) => {
     hide_slide_menu();
-    const key = data_get(el, "type");
-    if (typeof key === "string") proc_find_step3(key);
+    const key = data_text(el, "type");
+    if (key !== undefined) proc_find_step3(key);
   });
 }
 
@@ -470,9 +469,9 @@ function place_result_sheet(wrap: HTMLElement, W: number): void {
 }
 
 function result_button(panel: HTMLElement, el: HTMLElement): void {
-  const product = data_get(panel, "product");
-  if (typeof product !== "string") return;
-  if (data_get(el, "type") === "feature") {
+  const product = data_text(panel, "product");
+  if (product === undefined) return;
+  if (data_text(el, "type") === "feature") {
     change_page("page_lens", "feature", product);
     return;
   }
@@ -552,8 +551,7 @@ export function find_move_step32(): void {
         b.step3.innerHTML = "";
         data_set(b.back, "state", "step2");
         b.root.querySelector(".btn_find_refresh")?.remove();
-        const idx = data_get(b.back, "idx");
-        change_find_title("step2", typeof idx === "number" ? idx : -1);
+        change_find_title("step2", data_int(b.back, "idx", -1));
         finish();
       },
       SLIDE_MS,

@@ -10,7 +10,7 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_tip_data, g_tip_layout } from "../device/android/kor/data_tip.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
-import { data_get, data_set } from "../platform/element_data.ts";
+import { data_int, data_set, data_text } from "../platform/element_data.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { anchor, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
@@ -149,8 +149,8 @@ function tile_look(b: tip_build): press_look {
     on: (tile) => {
       if (b.busy) return;
       const band = band_of(tile);
-      const col = data_get(tile, "col");
-      if (band && typeof col === "string") band.style.background = col;
+      const col = data_text(tile, "col");
+      if (band && col !== undefined) band.style.background = col;
       const pic = picture_of(tile);
       if (pic) pic.style.opacity = "0.8";
     },
@@ -230,7 +230,7 @@ function find_build(container: HTMLElement): tip_build | null {
   return { container, root, title, list1, page2, page3, back, reset, busy: false, pager: null };
 }
 
-const step_of = (b: tip_build): string => String(data_get(b.back, "step") ?? "");
+const step_of = (b: tip_build): string => data_text(b.back, "step") ?? "";
 const tiles_in = (el: HTMLElement, cls: string): HTMLElement[] =>
   Array.from(el.querySelectorAll<HTMLElement>("." + cls));
 
@@ -259,8 +259,8 @@ export function init_page_tip(): void {
   bind_tap(tiles_in(b.list1, "btn_tip_step1"), tile_look(b), (tile) => {
     if (b.busy) return;
     hide_slide_menu();
-    const idx = data_get(tile, "idx");
-    if (typeof idx === "number") step2(b, idx);
+    const idx = data_int(tile, "idx", -1);
+    if (idx >= 0) step2(b, idx);
   });
 
   const buttons = button_look(b);
@@ -338,11 +338,10 @@ function step2(b: tip_build, scene: number): void {
   bind_tap(tiles, tile_look(b), (tile) => {
     if (b.busy) return;
     hide_slide_menu();
-    const scene_idx = data_get(b.back, "idx");
-    const idx = data_get(tile, "idx");
-    const code = data_get(tile, "idxcode");
-    if (typeof scene_idx === "number" && typeof idx === "number" && typeof code === "string")
-      step3(b, scene_idx, idx, code);
+    const scene_idx = data_int(b.back, "idx", -1);
+    const idx = data_int(tile, "idx", -1);
+    const code = data_text(tile, "idxcode");
+    if (scene_idx >= 0 && idx >= 0 && code !== undefined) step3(b, scene_idx, idx, code);
   });
 }
 
@@ -480,7 +479,7 @@ function step3(b: tip_build, scene: number, situation: number, code: string): vo
 
   bind_tap(arrows, button_look(b), (el) => {
     if (b.busy || !b.pager) return;
-    b.pager.scrollToPage(data_get(el, "type") === "next" ? "next" : "prev", 0);
+    b.pager.scrollToPage(data_text(el, "type") === "next" ? "next" : "prev", 0);
   });
 }
 
@@ -518,8 +517,7 @@ function move32(b: tip_build): void {
       if (!alive(b)) return;
       empty_page3(b);
       data_set(b.back, "step", "step2");
-      const idx = data_get(b.back, "idx");
-      write_title(b, "step2", typeof idx === "number" ? idx : -1);
+      write_title(b, "step2", data_int(b.back, "idx", -1));
       b.busy = false;
     },
   });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { g_acc_compat } from "../../src/device/android/kor/data_acc_compat.ts";
 import { app_state, centre_of, open_app, press_back, rotate, touch_drag, touch_tap } from "./helpers.ts";
+import { at, must } from "../../scripts/checked.ts";
 
 type page_state = { main: string; sub: string; product: string };
 
@@ -30,7 +31,7 @@ async function region_box(page: Page, id: string): Promise<{ left: number; width
 /** The first accessory whose list names every one of `cameras`. */
 function accessory_naming(...cameras: string[]): string {
   const key = Object.keys(g_acc_compat).find((k) => {
-    const list = g_acc_compat[k].cameras.split("#");
+    const list = must(g_acc_compat[k], k).cameras.split("#");
     return cameras.every((c) => list.includes(c));
   });
   if (!key) throw new Error("no accessory names " + cameras.join(", "));
@@ -63,7 +64,7 @@ test.describe("camera accessories page", () => {
       .locator("> li")
       .evaluateAll((lis) => lis.map((li) => Math.round(li.getBoundingClientRect().top)));
     expect(tops.slice(0, 5).every((t) => t === tops[0])).toBe(true);
-    expect(tops[5]).toBeGreaterThan(tops[0]);
+    expect(tops[5]).toBeGreaterThan(at(tops, 0));
     await context.close();
   });
 
@@ -166,7 +167,7 @@ test.describe("the road through the accessory pages", () => {
     await tap_on("#hdr_page_acc_compat");
     expect(await current(page)).toEqual({ main: "page_acc", sub: "compat", product: key });
     await expect(page.locator(".view_page .acc_compat_cam_img")).toHaveCount(
-      g_acc_compat[key].cameras.split("#").length,
+      must(g_acc_compat[key], key).cameras.split("#").length,
     );
 
     await tap_on('.view_page .acc_compat_cam_img[data-name="zq61"]');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { app_state, centre_of, open_app, touch_drag, touch_tap } from "./helpers.ts";
+import { at } from "../../scripts/checked.ts";
 
 type state = { main: string; sub: string; product: string };
 
@@ -9,7 +10,7 @@ async function go(page: Page, main: string, sub: string, product = "NONE"): Prom
       (
         window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
       ).__zq.change_page(m, s, p),
-    [main, sub, product],
+    [main, sub, product] as const,
   );
   await page.waitForTimeout(250);
 }
@@ -26,7 +27,7 @@ async function box(page: Page, selector: string) {
 /** The product keys of the list shown, in display order. */
 const keys_shown = (page: Page): Promise<string[]> =>
   page.$$eval(".view_page .prd_image", (els: Element[]) =>
-    els.map((el) => el.className.split(" ")[1].replace(/^[a-z]+_/, "")),
+    els.map((el) => (el.className.split(" ")[1] ?? "").replace(/^[a-z]+_/, "")),
   );
 
 const pressed = (page: Page): Promise<number> =>
@@ -53,7 +54,7 @@ test.describe("category lists at 640x360", () => {
   for (const [main, sub] of [
     ["page_lens", "zoom"],
     ["page_acc", "flash"],
-  ]) {
+  ] as const) {
     test(`${main} ${sub}: 157 by 118 pictures, four to a row`, async ({ browser }) => {
       const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
       await go(page, main, sub);
@@ -61,7 +62,7 @@ test.describe("category lists at 640x360", () => {
         els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
       );
       for (const b of boxes) expect([b.width, b.height]).toEqual([157, 118]);
-      const first_row = boxes.filter((b) => b.top === boxes[0].top);
+      const first_row = boxes.filter((b) => b.top === at(boxes, 0).top);
       expect(first_row.length).toBe(Math.min(4, boxes.length));
       await context.close();
     });
@@ -177,8 +178,8 @@ test.describe("category lists at 360x640", () => {
       els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
     );
     for (const b of boxes) expect(b.width).toBe(162);
-    expect(boxes[1].top).toBe(boxes[0].top);
-    expect(boxes[2].top).toBeGreaterThan(boxes[0].top);
+    expect(at(boxes, 1).top).toBe(at(boxes, 0).top);
+    expect(at(boxes, 2).top).toBeGreaterThan(at(boxes, 0).top);
     expect((await box(page, ".view_page #prd_scroll_def")).x).toBeCloseTo(14.4, 1);
     await context.close();
   });

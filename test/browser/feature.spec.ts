@@ -12,7 +12,7 @@ async function go(page: Page, main: string, sub: string, product = "NONE"): Prom
       (
         window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
       ).__zq.change_page(m, s, p),
-    [main, sub, product],
+    [main, sub, product] as const,
   );
   await page.waitForTimeout(250);
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { centre_of, open_app, touch_tap } from "./helpers.ts";
+import { at, take } from "../../scripts/checked.ts";
 
 async function open_gallery(page: Page, key: string): Promise<void> {
   await page.evaluate(
@@ -47,12 +48,12 @@ test.describe("product gallery", () => {
       els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
     );
     expect(thumbs).toHaveLength(12);
-    for (const t of thumbs) expect([t.width, t.height, t.top]).toEqual([47, 47, thumbs[0].top]);
+    for (const t of thumbs) expect([t.width, t.height, t.top]).toEqual([47, 47, at(thumbs, 0).top]);
     const strip = await page.locator(".view_page .gallery_thumb_list").boundingBox();
     expect(strip!.width).toBe(576);
     expect(strip!.x + strip!.width / 2).toBeCloseTo(320, 0);
     const big = await page.locator(".view_page .gallery_big_img").boundingBox();
-    expect(big!.y + big!.height).toBeLessThanOrEqual(thumbs[0].top);
+    expect(big!.y + big!.height).toBeLessThanOrEqual(at(thumbs, 0).top);
     await context.close();
   });
 
@@ -87,7 +88,7 @@ test.describe("product gallery", () => {
     );
     for (const t of thumbs) expect([t.width, t.height]).toEqual([77, 77]);
     expect(new Set(thumbs.map((t) => t.top)).size).toBe(3);
-    expect(thumbs[4].left).toBe(thumbs[0].left);
+    expect(at(thumbs, 4).left).toBe(at(thumbs, 0).left);
     await context.close();
   });
 
@@ -146,7 +147,7 @@ test.describe("product gallery", () => {
     const broken = await mark_look(page);
     expect([broken.picture, broken.loaded]).toEqual(["/image/xlib/broken.png 50% 50%", true]);
     // grey: equal channels, well below white
-    const [r, g, b] = broken.colour.match(/\d+/g)!.map(Number);
+    const [r, g, b] = take(broken.colour.match(/\d+/g)!.map(Number), 3);
     expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(8);
     expect(r).toBeLessThan(220);
     const thumbs_broken = await page.$$eval(".view_page .btn_gallery_img img", (imgs) =>

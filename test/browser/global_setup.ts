@@ -1,5 +1,6 @@
 import { execFileSync, spawn } from "node:child_process";
 import { resolve } from "node:path";
+import { at } from "../../scripts/checked.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const OUT = "dist-test";
@@ -26,7 +27,7 @@ export default async function global_setup(): Promise<() => Promise<void>> {
       const m = /(http:\/\/[^\s]+\/)/.exec(out);
       if (m) {
         clearTimeout(timer);
-        ok(m[1]);
+        ok(at(m, 1));
       }
     });
     child.on("exit", (code) => fail(new Error("the app server exited with " + String(code))));

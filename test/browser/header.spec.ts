@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { app_state, centre_of, open_app, press_back, rotate, touch_tap } from "./helpers.ts";
+import { at, last } from "../../scripts/checked.ts";
 
 type box = { x: number; y: number; w: number; h: number };
 
@@ -16,7 +17,7 @@ async function go(page: Page, main: string, sub = "NONE", product = "NONE"): Pro
   await page.evaluate(
     ([m, s, p]) =>
       (window as unknown as { __zq: { change_page: (...a: string[]) => void } }).__zq.change_page(m, s, p),
-    [main, sub, product],
+    [main, sub, product] as const,
   );
   // The swap after 100 ms, then the menu's 300 ms movement.
   await page.waitForTimeout(450);
@@ -49,7 +50,7 @@ const logo_src = (page: Page): Promise<string | null> =>
 function expect_row_reads_left_to_right(tabs: Array<{ id: string } & box>, ids: string[]): void {
   expect(tabs.map((t) => t.id)).toEqual(ids);
   for (let i = 1; i < tabs.length; i++)
-    expect(tabs[i].x).toBeGreaterThanOrEqual(tabs[i - 1].x + tabs[i - 1].w - 1);
+    expect(at(tabs, i).x).toBeGreaterThanOrEqual(at(tabs, i - 1).x + at(tabs, i - 1).w - 1);
 }
 
 const CAM_TABS = ["pro", "style", "create", "zqpico", "tundrazq"].map((s) => "hdr_page_cam_" + s);
@@ -86,8 +87,8 @@ test.describe("header and slide menu, class 360", () => {
       expect(t.x + t.w).toBeLessThanOrEqual(360);
     }
     // The group of tabs is centred.
-    const left = tabs[0].x;
-    const right = 360 - (tabs[tabs.length - 1].x + tabs[tabs.length - 1].w);
+    const left = at(tabs, 0).x;
+    const right = 360 - (last(tabs).x + last(tabs).w);
     expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
     expect(await page.locator("#hdr_page_cam_style").getAttribute("class")).toContain("hdr_mnu_select");
 
@@ -132,7 +133,7 @@ test.describe("header and slide menu, class 360", () => {
       range.selectNodeContents(document.getElementById("hdr_txt")!);
       return range.getBoundingClientRect().right;
     });
-    expect(tabs[0].x).toBeGreaterThan(title_end);
+    expect(at(tabs, 0).x).toBeGreaterThan(title_end);
     expect(await page.locator("#hdr_page_cam_pro").getAttribute("class")).toContain("hdr_mnu_select");
 
     // A tab tap opens its list and marks it after the rebuild.

@@ -1,7 +1,7 @@
 // The interaction layer on its own, for the fixture pages of the platform tests and the bench.
 import { animate, fade_out, is_animating, stop_animation } from "../../src/platform/animator.ts";
 import { off_delegated, on_delegated } from "../../src/platform/delegated_events.ts";
-import { data_get, data_set } from "../../src/platform/element_data.ts";
+import { data_int, data_set, data_text } from "../../src/platform/element_data.ts";
 import { settle_loading_marks, track_image, track_loading_marks } from "../../src/platform/image_tracker.ts";
 import { bind_swipe, unbind_swipe } from "../../src/platform/swipe.ts";
 import { xClick, xClick_off } from "../../src/platform/tap_binder.ts";
@@ -23,7 +23,8 @@ const zqp = {
   settle_loading_marks,
   on_delegated,
   off_delegated,
-  data_get,
+  data_int,
+  data_text,
   data_set,
   press,
 };

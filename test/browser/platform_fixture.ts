@@ -22,7 +22,7 @@ export function interaction_bundle(): Promise<string> {
       },
     });
     const result = Array.isArray(out) ? out[0] : out;
-    if (!("output" in result)) throw new Error("the interaction bundle did not build");
+    if (!result || !("output" in result)) throw new Error("the interaction bundle did not build");
     const chunk = result.output.find((o) => o.type === "chunk");
     if (!chunk || chunk.type !== "chunk") throw new Error("the interaction bundle has no code");
     return chunk.code;

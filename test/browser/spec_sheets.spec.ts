@@ -4,6 +4,7 @@ import { g_spec_product } from "../../src/device/android/kor/data_spec_prod.ts";
 import { g_ui_page_hdr } from "../../src/device/android/kor/data_prod_page.ts";
 import { LENS_KEYS } from "../../src/device/android/kor/inventory.ts";
 import { app_state, centre_of, open_app, rotate, touch_drag } from "./helpers.ts";
+import { at, must } from "../../scripts/checked.ts";
 
 /** Open a spec page as its tab does, and wait until its initialiser has run. */
 async function go(page: Page, main: string, product: string): Promise<void> {
@@ -71,7 +72,7 @@ test.describe("spec sheet page", () => {
 
   test("an accessory sheet: its picture, then the empty two-cell bar, then its rows", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640 });
-    const key = Object.keys(g_spec_acc).find((k) => g_spec_acc[k].type === "case")!;
+    const key = Object.keys(g_spec_acc).find((k) => must(g_spec_acc[k], k).type === "case")!;
     await go(page, "page_acc", key);
     const img = page.locator(`${view} > .spec_image img`);
     await expect(img).toHaveAttribute("src", `image/acc/case/product_list_${key}_n.jpg`);
@@ -112,7 +113,7 @@ test.describe("spec sheet page", () => {
     await go(page, "page_cam", "zq7");
     await expect(page.locator(`${view} .spec_cnt_val`).filter({ hasText: "±3 EV" })).toHaveCount(1);
     const lens = LENS_KEYS.find((k) =>
-      g_spec_product[k].specs[0].value.some((r) => r.text.includes("&infin;")),
+      at(must(g_spec_product[k], k).specs, 0).value.some((r) => r.text.includes("&infin;")),
     )!;
     await go(page, "page_lens", lens);
     await expect(page.locator(`${view} .spec_cnt_val`).filter({ hasText: "∞" })).toHaveCount(1);
@@ -165,7 +166,7 @@ test.describe("spec sheet page", () => {
 
 test.describe("every sheet a user can reach", () => {
   const products = Object.keys(g_ui_page_hdr).filter(
-    (k) => g_ui_page_hdr[k].specs !== "NONE" && g_spec_product[k],
+    (k) => must(g_ui_page_hdr[k], k).specs !== "NONE" && g_spec_product[k],
   );
   const pages: [string, string][] = [
     ...products.map((k): [string, string] => [LENS_KEYS.includes(k) ? "page_lens" : "page_cam", k]),

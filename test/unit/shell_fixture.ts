@@ -9,7 +9,7 @@ import { metrics_column } from "../../src/shell/metrics.ts";
 import type { layout_class, screen_mode } from "../../src/shell/types.ts";
 
 const INDEX = readFileSync(resolve(import.meta.dirname, "../../index.html"), "utf8");
-const BODY = /<body>([\s\S]*)<\/body>/.exec(INDEX)?.[1].replace(/<script[\s\S]*?<\/script>/g, "") ?? "";
+const BODY = /<body>([\s\S]*)<\/body>/.exec(INDEX)?.[1]?.replace(/<script[\s\S]*?<\/script>/g, "") ?? "";
 
 /**
  * A fresh page with the app's fixed elements, the test platform installed, the shell's state at

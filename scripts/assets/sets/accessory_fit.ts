@@ -16,7 +16,7 @@ function plain(name: string | undefined, fallback: string): string {
     .trim();
 }
 
-const BODY_COLOURS: Record<string, [string, string]> = {
+const BODY_COLOURS: Record<string, [string, string]> & { black: [string, string] } = {
   brown: ["#7a5638", "#5b3f28"],
   white: ["#f1f1ee", "#d3d3cf"],
   black: ["#2b2b2e", "#17171a"],
@@ -46,7 +46,7 @@ function camera_drawing(w: number, h: number, colour: string, accent: string): s
 }
 
 /** One drawing per accessory kind, in a 100 x 100 box. */
-const KIND_DRAWINGS: Record<string, (c: string) => string> = {
+const KIND_DRAWINGS: Record<string, (c: string) => string> & { other: (c: string) => string } = {
   flash: (c) =>
     `<rect x="28" y="12" width="44" height="26" rx="4" fill="${c}"/>` +
     `<rect x="33" y="16" width="34" height="18" rx="2" fill="#f8f3d8"/>` +

@@ -5,7 +5,7 @@
 import { config } from "../../../src/device/android/kor/config.ts";
 import { g_feature_prod, type feature_record } from "../../../src/device/android/kor/data_feature.ts";
 import { g_inventory_cam, product_of } from "../../../src/device/android/kor/inventory.ts";
-import { hsl, rng, svg_doc, text, type picture_spec } from "../draw.ts";
+import { hsl, lens_body, rng, svg_doc, text, type picture_spec } from "../draw.ts";
 
 /** Drawn at twice the 360 class's landscape slide, and its portrait counterpart. */
 const LAND = { width: 1280, height: 662 };
@@ -24,25 +24,6 @@ function camera_body(u: number, body: string, edge: string, accent: string): str
     `<circle cx="${w * 0.04}" cy="${h * 0.06}" r="${h * 0.34}" fill="#15161a" stroke="${accent}" stroke-width="${u * 0.006}"/>` +
     `<circle cx="${w * 0.04}" cy="${h * 0.06}" r="${h * 0.2}" fill="#22324f"/>` +
     `<circle cx="${w * 0.0}" cy="${h * 0.0}" r="${h * 0.06}" fill="#b7c9ee" opacity="0.7"/>`
-  );
-}
-
-function lens_body(u: number, body: string, accent: string): string {
-  const w = u * 0.7;
-  const h = u * 0.5;
-  const rings = [0.2, 0.45, 0.7]
-    .map(
-      (f) =>
-        `<rect x="${-w / 2 + w * f}" y="${-h / 2}" width="${w * 0.07}" height="${h}" fill="#000" opacity="0.3"/>`,
-    )
-    .join("");
-  return (
-    `<rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" rx="${h * 0.08}" fill="${body}"/>` +
-    rings +
-    `<rect x="${-w / 2 + w * 0.3}" y="${-h / 2}" width="${w * 0.025}" height="${h}" fill="${accent}"/>` +
-    `<ellipse cx="${w / 2}" cy="0" rx="${h * 0.15}" ry="${h / 2}" fill="#0d0d10" stroke="${accent}" stroke-width="${h * 0.025}"/>` +
-    `<ellipse cx="${w / 2}" cy="0" rx="${h * 0.07}" ry="${h * 0.3}" fill="#22324f"/>` +
-    `<rect x="${-w / 2 - w * 0.06}" y="${-h * 0.4}" width="${w * 0.07}" height="${h * 0.8}" fill="#9a9aa2"/>`
   );
 }
 

@@ -15,6 +15,7 @@ import {
 } from "../../../src/device/android/kor/data_prod_page.ts";
 import { g_sm_info } from "../../../src/device/android/kor/data_lang.ts";
 import { product_of, type colour_word } from "../../../src/device/android/kor/inventory.ts";
+import { at } from "../../checked.ts";
 
 const W = 400;
 const H = 302;
@@ -122,7 +123,7 @@ function accessory(key: string, type: string): string {
     { body: "#7a7f6a", edge: "#4b4f40", ink: "#fff" },
   ];
   const digits = Number(/\d+/.exec(key)?.[0] ?? 0);
-  const p = type === "case" ? hides[((digits / 10 + key.length) % hides.length) | 0] : NEUTRAL;
+  const p = type === "case" ? at(hides, ((digits / 10 + key.length) % hides.length) | 0) : NEUTRAL;
   const body = (x: number, y: number, w: number, h: number, r = 12, fill = p.body): string =>
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}" stroke="${p.edge}" stroke-width="3"/>`;
   if (type === "flash")
@@ -208,14 +209,14 @@ const TYPE_NAME: Record<string, string> = {
 function caption(item: category_list_item, colour: string): string {
   if (item.type === "lens") return item.title.replace("#", " ");
   if (item.type === "cam") return COLOUR_NAME[colour] ?? "";
-  return TYPE_NAME[item.image.split("/")[2]] ?? "";
+  return TYPE_NAME[at(item.image.split("/"), 2)] ?? "";
 }
 
 function list_pictures(item: category_list_item): picture_spec[] {
   const r = product_of(item.name);
   const colours = (item.colors ? item.colors.split("#") : [""]) as (colour_word | "")[];
   const out: picture_spec[] = [];
-  const name = item.title.split("#")[0];
+  const name = at(item.title.split("#"), 0);
   for (const c of colours) {
     const p = c ? FILL[c] : NEUTRAL;
     const base =
@@ -227,7 +228,7 @@ function list_pictures(item: category_list_item): picture_spec[] {
         ? camera(p, item.name)
         : item.type === "lens"
           ? lens(p, item.name, r?.name ?? name)
-          : accessory(item.name, base.split("/")[2]);
+          : accessory(item.name, at(base.split("/"), 2));
     for (const pressed of [false, true])
       out.push({
         path: pressed ? base.replace(/_n\.jpg$/, "_p.jpg") : base,

@@ -2,6 +2,7 @@ import type { accessory_type } from "../../../src/device/android/kor/inventory.t
 import type { accessory_sheet, spec_row } from "../../../src/device/android/kor/spec_types.ts";
 import { exact_fill } from "./fill.ts";
 import type { acc_input } from "./keys.ts";
+import { at, must } from "../../checked.ts";
 
 const TYPES: accessory_type[] = ["flash", "filter", "case", "power", "other"];
 const BR = "<br />";
@@ -12,7 +13,7 @@ const LONGEST_VALUE = 197;
 
 type row_list = [string, string][];
 /** Sheets of one kind still word some labels their own way. */
-const wording = (i: number, ...forms: string[]) => forms[i % forms.length];
+const wording = (i: number, ...forms: string[]) => at(forms, i % forms.length);
 const rows = (list: row_list): spec_row[] => list.map(([subject, text]) => ({ subject, text }));
 
 function contents_text(name: string): string {
@@ -130,7 +131,7 @@ function filter_rows(a: acc_input, n: number, adapter: boolean, i: number): spec
 const COLOURS = ["블랙", "브라운", "그레이", "네이비", "카키", "베이지", "화이트", "레드"];
 
 function case_rows(kind: string, n: number, i: number): spec_row[] {
-  const colour = COLOURS[i % COLOURS.length];
+  const colour = at(COLOURS, i % COLOURS.length);
   const w = 230 + i * 10;
   let list: row_list;
   if (kind === "shoulder") {
@@ -225,7 +226,7 @@ function power_rows(a: acc_input, kind: string, n: number, i: number): spec_row[
     list = [
       ["제품 유형", `${a.name} 케이블`],
       ["케이블 길이", `약 ${1 + (i % 2) * 0.5}m`],
-      [wording(i, "단자", "단자 형태"), ["USB - Micro USB", "HDMI - Micro HDMI", "A/V - 3.5mm"][i % 3]],
+      [wording(i, "단자", "단자 형태"), at(["USB - Micro USB", "HDMI - Micro HDMI", "A/V - 3.5mm"], i % 3)],
       ["크기 (W X H X D)", "18 X 8 X 35 mm (단자부)"],
     ];
   }
@@ -282,7 +283,7 @@ function other_rows(kind: string, n: number): spec_row[] {
       ["크기 (W x H x D)", "45 x 40 x 60 mm"],
     ],
   };
-  return rows(lists[kind].slice(0, n));
+  return rows(must(lists[kind], "the rows of " + kind).slice(0, n));
 }
 
 /** Row counts per kind, in the order the kind's entries are dealt. */
@@ -331,7 +332,7 @@ export function acc_sheets(input: acc_input[]): [string, accessory_sheet][] {
     const list = input.filter((a) => a.type === type);
     const entry = (a: acc_input, value: spec_row[]) =>
       out.push([a.key, { type, image: "product_list_" + a.key + "_n.jpg", value }]);
-    if (type === "flash") list.forEach((a, i) => entry(a, flash_rows(a, FLASH_ROWS[i], i)));
+    if (type === "flash") list.forEach((a, i) => entry(a, flash_rows(a, at(FLASH_ROWS, i), i)));
     if (type === "filter") {
       const adapters = list.filter((a) => /adapt|mount/i.test(a.name));
       let filters_seen = 0;
@@ -343,11 +344,11 @@ export function acc_sheets(input: acc_input[]): [string, accessory_sheet][] {
     }
     if (type === "case") {
       const places = deal(CASE_KINDS, list.length);
-      list.forEach((a, i) => entry(a, case_rows(places[i][0], places[i][1], places[i][2])));
+      list.forEach((a, i) => entry(a, case_rows(...at(places, i))));
     }
     if (type === "power") {
       const places = deal(POWER_KINDS, list.length);
-      list.forEach((a, i) => entry(a, power_rows(a, places[i][0], places[i][1], places[i][2])));
+      list.forEach((a, i) => entry(a, power_rows(a, ...at(places, i))));
     }
     if (type === "other") {
       const taken = new Set<string>();
@@ -357,7 +358,7 @@ export function acc_sheets(input: acc_input[]): [string, accessory_sheet][] {
       for (const a of list) if (!kinds.get(a.key)) kinds.set(a.key, other_kind(a, taken));
       for (const a of list) {
         const kind = kinds.get(a.key)!;
-        entry(a, other_rows(kind, OTHER_KIND_ROWS[kind]));
+        entry(a, other_rows(kind, must(OTHER_KIND_ROWS[kind], "the row count of " + kind)));
       }
     }
   }

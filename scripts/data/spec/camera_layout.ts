@@ -1,5 +1,6 @@
 import { DEFAULT_ORDER, HEADINGS, MANDATORY } from "./camera_headings.ts";
 import type { camera_id } from "./keys.ts";
+import { at, must } from "../../checked.ts";
 
 /** Sections and rows of each camera sheet. */
 export const SHEET_SIZE: Record<camera_id, [number, number]> = {
@@ -345,8 +346,9 @@ export type planned_section = { cam: camera_id; heading: string; lo: number; hi:
 
 /** Capacity of a heading on a sheet: a free-standing value is one row. */
 function bounds(cam: camera_id, h: string, pool: number): [number, number] {
-  const bare = HEADINGS[h].bare || (PLANS[cam].bare?.[h] ?? null) !== null;
-  return bare ? [1, 1] : [HEADINGS[h].min, pool];
+  const heading = must(HEADINGS[h], "the heading " + h);
+  const bare = heading.bare || (PLANS[cam].bare?.[h] ?? null) !== null;
+  return bare ? [1, 1] : [heading.min, pool];
 }
 
 /**
@@ -380,18 +382,19 @@ export function plan_rows(pool_size: (cam: camera_id, h: string) => number): pla
   for (const n of sizes) {
     let best = -1;
     for (const i of open) {
-      const s = sections[i];
+      const s = at(sections, i);
       if (n < s.lo || n > s.hi) continue;
       if (best < 0) {
         best = i;
         continue;
       }
-      const b = sections[best];
+      const b = at(sections, best);
       if (s.hi < b.hi || (s.hi === b.hi && room(s) > room(b))) best = i;
     }
     if (best < 0) throw new Error(`no section takes ${n} rows`);
-    sections[best].rows = n;
-    taken.set(sections[best].cam, (taken.get(sections[best].cam) ?? 0) + n);
+    const chosen = at(sections, best);
+    chosen.rows = n;
+    taken.set(chosen.cam, (taken.get(chosen.cam) ?? 0) + n);
     open.splice(open.indexOf(best), 1);
   }
 
@@ -405,11 +408,11 @@ export function plan_rows(pool_size: (cam: camera_id, h: string) => number): pla
     let best: [number, number, number] | null = null;
     const devs = new Map(cams.map((c) => [c, dev(c)]));
     for (let i = 0; i < sections.length; i++) {
-      const a = sections[i];
+      const a = at(sections, i);
       const da = devs.get(a.cam)!;
       if (da <= 0) continue;
       for (let j = 0; j < sections.length; j++) {
-        const b = sections[j];
+        const b = at(sections, j);
         if (a.cam === b.cam || a.rows <= b.rows) continue;
         if (a.rows < b.lo || a.rows > b.hi || b.rows < a.lo || b.rows > a.hi) continue;
         const d = a.rows - b.rows;
@@ -420,7 +423,8 @@ export function plan_rows(pool_size: (cam: camera_id, h: string) => number): pla
     }
     if (!best) throw new Error("row plan is stuck");
     const [i, j] = best;
-    [sections[i].rows, sections[j].rows] = [sections[j].rows, sections[i].rows];
+    const [si, sj] = [at(sections, i), at(sections, j)];
+    [si.rows, sj.rows] = [sj.rows, si.rows];
   }
   return sections;
 }

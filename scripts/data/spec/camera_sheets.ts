@@ -4,6 +4,7 @@ import { PLANS, heading_order, plan_rows } from "./camera_layout.ts";
 import { PROFILES } from "./camera_profiles.ts";
 import { exact_fill } from "./fill.ts";
 import { CAMERA_ORDER, type camera_id } from "./keys.ts";
+import { at, must } from "../../checked.ts";
 
 const BR = "<br />";
 /** Lines joined by line breaks; `indent` puts a run of blanks after every break. */
@@ -486,7 +487,7 @@ function degree(cam: camera_id): string {
 }
 
 export function camera_sheets(): [camera_id, spec_sheet][] {
-  const plan = plan_rows((cam, h) => HEADINGS[h].rows(PROFILES[cam]).length);
+  const plan = plan_rows((cam, h) => must(HEADINGS[h], "the heading " + h).rows(PROFILES[cam]).length);
   const pending = overrides();
   const used = new Set<override>();
   const sheets: [camera_id, spec_sheet][] = [];
@@ -495,7 +496,7 @@ export function camera_sheets(): [camera_id, spec_sheet][] {
   let pm_flash = 14;
   for (const cam of CAMERA_ORDER) {
     const specs = heading_order(cam).map((h) => {
-      const heading = HEADINGS[h];
+      const heading = must(HEADINGS[h], "the heading " + h);
       const n = plan.find((s) => s.cam === cam && s.heading === h)!.rows;
       const bare = PLANS[cam].bare?.[h];
       let rows: draft_row[] =
@@ -509,7 +510,7 @@ export function camera_sheets(): [camera_id, spec_sheet][] {
         }
         return out;
       });
-      const title = heading.forms[PLANS[cam].forms?.[h] ?? 0];
+      const title = at(heading.forms, PLANS[cam].forms?.[h] ?? 0);
       const value = rows.map(({ subject, text }) => ({
         subject,
         text: text

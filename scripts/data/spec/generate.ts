@@ -1,5 +1,6 @@
 /**
- * Writes the product and accessory sheet tables from the sheet drafts in this folder:
+ * Writes the product and accessory sheet tables (data_spec_prod_table.ts, data_spec_table.ts) from
+ * the sheet drafts in this folder; data_spec_prod.ts and data_spec.ts beside them build the tables:
  *   npx tsx scripts/data/spec/generate.ts          write both data files
  *   npx tsx scripts/data/spec/generate.ts --check  fail when a committed file differs
  */
@@ -13,8 +14,8 @@ import { spec_inventory } from "./keys.ts";
 import { lens_sheets } from "./lens_sheets.ts";
 
 const ROOT = resolve(import.meta.dirname, "../../..");
-const OUT_PRODUCT = resolve(ROOT, "src/device/android/kor/data_spec_prod.ts");
-const OUT_ACC = resolve(ROOT, "src/device/android/kor/data_spec.ts");
+const OUT_PRODUCT = resolve(ROOT, "src/device/android/kor/data_spec_prod_table.ts");
+const OUT_ACC = resolve(ROOT, "src/device/android/kor/data_spec_table.ts");
 
 /** A string literal; no-break spaces are written as escapes so they stay visible in the source. */
 function lit(s: string): string {
@@ -31,25 +32,19 @@ function product_source(sheets: [string, spec_sheet][]): string {
   const entries = sheets
     .map(
       ([key, sheet]) =>
-        `  g_spec_product[${lit(key)}] = { specs: [` +
+        `  ${lit(key)}: { specs: [` +
         sheet.specs.map((s) => `{ title: ${lit(s.title)}, value: ${rows_src(s.value)} }`).join(", ") +
-        "] };",
+        "] },",
     )
     .join("\n");
   return (
     HEADER +
-    `import type { build_config } from "./config_types.ts";
-import { config } from "./config.ts";
-import type { spec_sheet } from "./spec_types.ts";
+    `import type { spec_sheet } from "./spec_types.ts";
 
 /** The spec sheets of the cameras and lenses, by product key. */
-export function make_g_spec_product(_cfg: build_config): Record<string, spec_sheet> {
-  const g_spec_product: Record<string, spec_sheet> = {};
+export const spec_product_sheets: Record<string, spec_sheet> = {
 ${entries}
-  return g_spec_product;
-}
-
-export const g_spec_product = make_g_spec_product(config);
+};
 `
   );
 }
@@ -58,23 +53,17 @@ function acc_source(sheets: [string, accessory_sheet][]): string {
   const entries = sheets
     .map(
       ([key, s]) =>
-        `    ${lit(key)}: { type: ${lit(s.type)}, image: ${lit(s.image)}, value: ${rows_src(s.value)} },`,
+        `  ${lit(key)}: { type: ${lit(s.type)}, image: ${lit(s.image)}, value: ${rows_src(s.value)} },`,
     )
     .join("\n");
   return (
     HEADER +
-    `import type { build_config } from "./config_types.ts";
-import { config } from "./config.ts";
-import type { accessory_sheet } from "./spec_types.ts";
+    `import type { accessory_sheet } from "./spec_types.ts";
 
 /** The spec sheets of the accessories, by accessory key, grouped by type. */
-export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sheet> {
-  return {
+export const spec_acc_sheets: Record<string, accessory_sheet> = {
 ${entries}
-  };
-}
-
-export const g_spec_acc = make_g_spec_acc(config);
+};
 `
   );
 }

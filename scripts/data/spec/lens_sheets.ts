@@ -1,5 +1,6 @@
 import type { spec_row, spec_sheet } from "../../../src/device/android/kor/spec_types.ts";
 import type { lens_input } from "./keys.ts";
+import { at, last } from "../../checked.ts";
 
 type lens_facts = {
   key: string;
@@ -68,7 +69,7 @@ function plans(lenses: lens_facts[]): Map<string, plan> {
   out.set(three_d.key, { optical: 10, scene: false });
   const rest = lenses.filter((l) => !out.has(l.key));
   const tele = [...rest].sort((a, b) => (b.tele ?? b.wide) - (a.tele ?? a.wide));
-  for (const l of [tele[0], tele[1], tele[tele.length - 1]]) out.set(l.key, { optical: 11, scene: false });
+  for (const l of [at(tele, 0), at(tele, 1), last(tele)]) out.set(l.key, { optical: 11, scene: false });
   const three = lenses.filter((l) => !out.has(l.key));
   three.forEach((l, i) =>
     out.set(l.key, {

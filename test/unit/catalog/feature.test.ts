@@ -58,6 +58,7 @@ import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
+import { at, last } from "../../../scripts/checked.ts";
 
 let tp: TestPlatformType;
 
@@ -84,7 +85,7 @@ const active_dot = (root: Element): number =>
   Array.from(root.querySelectorAll("#feature_indicator li")).findIndex((li) =>
     li.classList.contains("active"),
   );
-const scroller = (): FakeScroller => fake_scrollers[fake_scrollers.length - 1];
+const scroller = (): FakeScroller => last(fake_scrollers);
 
 beforeEach(() => {
   reset_fakes();
@@ -110,7 +111,7 @@ describe("building", () => {
     expect(q(root, "#feature_list_wrap").style.width).toBe(640 * 6 + "px");
     expect(root.querySelectorAll("#feature_nav > #feature_indicator > li")).toHaveLength(6);
     expect(active_dot(root)).toBe(0);
-    const wrap = lis[3].querySelector(".feature_li_wrap")!;
+    const wrap = at(lis, 3).querySelector(".feature_li_wrap")!;
     expect(Array.from(wrap.children).map((c) => c.className)).toEqual([
       "feature_title",
       "feature_subtitle",

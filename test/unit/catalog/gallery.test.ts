@@ -22,6 +22,7 @@ import { shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
+import { at } from "../../../scripts/checked.ts";
 
 const BASE = config.g_SVR_GALLERY;
 
@@ -57,22 +58,22 @@ describe("gallery page", () => {
       root.querySelectorAll(".gallery_wrap > ul.gallery_thumb_list > li.btn_gallery_img"),
     );
     expect(thumbs.map((t) => t.getAttribute("data-image"))).toEqual(g_gallery_info.zq7);
-    expect(thumbs[9].querySelector("img")!.getAttribute("src")).toBe(BASE + "zq7/zq7_gall_10_thumb.jpg");
+    expect(at(thumbs, 9).querySelector("img")!.getAttribute("src")).toBe(BASE + "zq7/zq7_gall_10_thumb.jpg");
     for (const t of thumbs) expect(t.lastElementChild!.className).toBe("gallery_prs_effect");
   });
 
   test("a loaded picture fades its loading marks out in 200 ms and removes them", () => {
     const root = open_gallery("portrait", "zq7");
-    tracked[0].done(true);
+    at(tracked, 0).done(true);
     expect(fades.map((f) => f.duration)).toEqual([200]);
     expect(marks(root)).toEqual(["xlib_img_loading"]);
-    fades[0].complete!();
+    at(fades, 0).complete!();
     expect(marks(root)).toEqual([]);
   });
 
   test("a picture that fails turns its loading marks into broken marks", () => {
     const root = open_gallery("portrait", "zq7");
-    tracked[0].done(false);
+    at(tracked, 0).done(false);
     expect(marks(root)).toEqual(["xlib_img_broken"]);
     expect(fades).toHaveLength(0);
   });
@@ -98,7 +99,7 @@ describe("gallery page", () => {
 describe("thumbnail taps", () => {
   test("press covers the thumbnail, release uncovers the remembered one", () => {
     const root = open_gallery("portrait", "zq7");
-    const thumb = root.querySelectorAll<HTMLElement>(".btn_gallery_img")[2];
+    const thumb = at(root.querySelectorAll<HTMLElement>(".btn_gallery_img"), 2);
     const overlay = thumb.querySelector(".gallery_prs_effect")!;
     bindings.get(thumb)!.press!(thumb, new Event("pointerdown"));
     expect(overlay.classList.contains("ui-gal-press")).toBe(true);
@@ -110,26 +111,38 @@ describe("thumbnail taps", () => {
   test("a tap shows its picture big under a fresh loading mark, watched again; also for the picture shown", () => {
     const root = open_gallery("portrait", "zq7");
     const thumbs = root.querySelectorAll<HTMLElement>(".btn_gallery_img");
-    tracked[0].done(true);
-    tap(thumbs[4]);
-    expect(thumbs[4].querySelector(".ui-gal-press")).toBeNull();
+    at(tracked, 0).done(true);
+    tap(at(thumbs, 4));
+    expect(at(thumbs, 4).querySelector(".ui-gal-press")).toBeNull();
     expect(big(root).getAttribute("src")).toBe(BASE + "zq7/zq7_gall_05.png");
     expect(marks(root).filter((m) => m === "xlib_img_loading")).toHaveLength(2); // one still fading
     expect(tracked).toHaveLength(2);
-    tap(thumbs[4]);
+    tap(at(thumbs, 4));
     expect(tracked).toHaveLength(3);
-    tracked[2].done(true);
+    at(tracked, 2).done(true);
     // both fresh marks fade; the one already fading is left to its own fade
     expect(fades).toHaveLength(3);
   });
 
   test("a tap clears an earlier broken mark; the new attempt can fail again", () => {
     const root = open_gallery("portrait", "zq7");
-    tracked[0].done(false);
-    tap(root.querySelectorAll<HTMLElement>(".btn_gallery_img")[1]);
+    at(tracked, 0).done(false);
+    tap(at(root.querySelectorAll<HTMLElement>(".btn_gallery_img"), 1));
     expect(marks(root)).toEqual(["xlib_img_loading"]);
-    tracked[1].done(false);
+    at(tracked, 1).done(false);
     expect(marks(root)).toEqual(["xlib_img_broken"]);
+  });
+
+  test("a picture named only by digits is shown by its name", () => {
+    const table = g_gallery_info as Record<string, readonly string[]>;
+    table.digits = ["01", "0200"];
+    try {
+      const root = open_gallery("portrait", "digits");
+      tap(at(root.querySelectorAll<HTMLElement>(".btn_gallery_img"), 1));
+      expect(big(root).getAttribute("src")).toBe(BASE + "digits/0200.png");
+    } finally {
+      delete table.digits;
+    }
   });
 
   test("a product without a gallery shows a broken mark and no thumbnails", () => {

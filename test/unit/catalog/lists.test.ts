@@ -107,6 +107,8 @@ import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor } from "../../../src/shell/types.ts";
 import type { screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
+import type { lang_code } from "../../../src/device/android/kor/config_types.ts";
+import { at, take } from "../../../scripts/checked.ts";
 
 const nav = vi.mocked(change_page);
 
@@ -155,18 +157,20 @@ describe("list markup", () => {
       "prd_image cam_zq81",
     ]);
     for (const li of items) expect(li.firstElementChild!.className).toBe("prd_badge");
-    expect(src(items[2].querySelector(".prd_badge img"))).toBe(
-      fixture.g_ui_page_cam.page_cam_create[2].badge,
+    expect(src(at(items, 2).querySelector(".prd_badge img"))).toBe(
+      at(fixture.g_ui_page_cam.page_cam_create, 2).badge,
     );
-    expect(items[1].querySelector(".prd_badge")!.innerHTML).toBe("");
+    expect(at(items, 1).querySelector(".prd_badge")!.innerHTML).toBe("");
     expect(root.querySelector(".prd_cam_cnt")).toBeNull();
   });
 
   test("camera list in portrait: scrolled region, portrait badge, wrapper around picture, name and chips", () => {
     const root = open_list("portrait", "page_cam", "page_cam_create");
     expect(root.querySelector("#prd_scroll_def")).not.toBeNull();
-    const li = root.querySelectorAll(".prd_list > li")[2];
-    expect(src(li.querySelector(".prd_badge img"))).toBe(fixture.g_ui_page_cam.page_cam_create[2].badge_port);
+    const li = at(root.querySelectorAll(".prd_list > li"), 2);
+    expect(src(li.querySelector(".prd_badge img"))).toBe(
+      at(fixture.g_ui_page_cam.page_cam_create, 2).badge_port,
+    );
     expect(Array.from(li.querySelector(".prd_cam_cnt")!.children).map((c) => c.className)).toEqual([
       "prd_image cam_zq81",
       "prd_name",
@@ -176,9 +180,9 @@ describe("list markup", () => {
 
   test("picture buttons carry key and section; the unusable camera has a plain picture", () => {
     const root = open_list("portrait", "page_cam", "page_cam_create");
-    const [zq93, zq91] = Array.from(root.querySelectorAll(".prd_image img"));
+    const [zq93, zq91] = take(Array.from(root.querySelectorAll(".prd_image img")), 2);
     expect(zq93.classList.contains("btn_prd")).toBe(false);
-    expect(src(zq93)).toBe(fixture.g_ui_page_cam.page_cam_create[0].image);
+    expect(src(zq93)).toBe(at(fixture.g_ui_page_cam.page_cam_create, 0).image);
     expect(zq91.className).toBe("btn_prd");
     expect(zq91.getAttribute("data-name")).toBe("zq91");
     expect(zq91.getAttribute("data-tomain")).toBe("page_cam");
@@ -196,7 +200,7 @@ describe("list markup", () => {
     ["accessory", "page_acc", "page_acc_flash", 0, "SEF8A"],
   ])("name line of a %s", (_case, menu, active, i, html) => {
     const root = open_list("landscape", menu, active);
-    expect(root.querySelectorAll(".prd_name")[i].innerHTML).toBe(html);
+    expect(at(root.querySelectorAll(".prd_name"), i).innerHTML).toBe(html);
     expect(root.querySelector(".prd_badge")).toBeNull();
   });
 
@@ -211,7 +215,9 @@ describe("list markup", () => {
     ["one colour: a single inert chip", "page_cam_pro", 0, ["black_n"], false],
   ])("chips, %s", (_case, active, i, states, buttons) => {
     const root = open_list("portrait", "page_cam", active);
-    const chips = Array.from(root.querySelectorAll(".prd_list > li")[i].querySelectorAll(".prd_color img"));
+    const chips = Array.from(
+      at(root.querySelectorAll(".prd_list > li"), i).querySelectorAll(".prd_color img"),
+    );
     expect(chips.map((c) => src(c))).toEqual(states.map((s) => "image/com/btn_color_" + s + ".png"));
     for (const c of chips) {
       expect(c.classList.contains("btn_prd_color")).toBe(buttons);
@@ -398,7 +404,7 @@ describe("scrolled lists", () => {
 });
 
 describe("colour choice", () => {
-  test.each([
+  test.each<[lang_code, string]>([
     ["kor", ".jpg"],
     ["eng", ".jpg"],
     ["fra", ".png"],
@@ -416,7 +422,7 @@ describe("colour choice", () => {
       expect(chips.filter((c) => c!.endsWith("_s.png"))).toEqual(["image/com/btn_color_" + color + "_s.png"]);
     }
     // the other products keep their pictures
-    expect(src(root.querySelector(".cam_zq81 img"))).toBe(fixture.g_ui_page_cam.page_cam_create[2].image);
+    expect(src(root.querySelector(".cam_zq81 img"))).toBe(at(fixture.g_ui_page_cam.page_cam_create, 2).image);
   });
 
   test("a chosen colour presses to its own pressed picture", () => {

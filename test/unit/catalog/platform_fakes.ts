@@ -1,5 +1,6 @@
 import type { tap_handlers } from "../../../src/platform/tap_binder.ts";
 import type { delegated_handler } from "../../../src/platform/delegated_events.ts";
+import { at } from "../../../scripts/checked.ts";
 import { fake_scrollers } from "../fake_scroller.ts";
 
 /** Stand-ins for the interaction layer under happy-dom (no layout, no real touches). */
@@ -29,7 +30,7 @@ export function fake_on_delegated(
   selector: string,
   handler: delegated_handler,
 ): void {
-  const type = ns_event.split(".")[0];
+  const type = at(ns_event.split("."), 0);
   const listener = (e: Event): void => {
     const hit = (e.target as Element).closest(selector);
     if (hit && container.contains(hit)) handler(e, hit as HTMLElement);
@@ -41,7 +42,7 @@ export function fake_on_delegated(
 }
 
 export function fake_off_delegated(container: Element, ns_event: string, selector?: string): void {
-  const type = ns_event.split(".")[0];
+  const type = at(ns_event.split("."), 0);
   const list = delegations.get(container) ?? [];
   delegations.set(
     container,

@@ -4,6 +4,7 @@ import { g_acc_compat } from "../../../src/device/android/kor/data_acc_compat.ts
 import { g_prd_category, g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { g_spec_acc } from "../../../src/device/android/kor/data_spec.ts";
 import { ACCESSORY_KEYS, CAMERA_KEYS, product_of } from "../../../src/device/android/kor/inventory.ts";
+import { at, must, take } from "../../../scripts/checked.ts";
 
 type acc_type = "flash" | "filter" | "case" | "power" | "other";
 const TYPES: acc_type[] = ["flash", "filter", "case", "power", "other"];
@@ -26,10 +27,10 @@ const ORDER = [
 const OLD = ["zq72", "zq71", "zq21", "zq42", "zq41"];
 const PAGE_ORDER = ["zq7", "zqc5", "tundrazq", "zq61", "zq51", "zq51w", "zq31", "zq81", "zq91"];
 
-const type_of = (key: string): acc_type => g_acc_compat[key].type;
-const cameras_of = (key: string): string[] => g_acc_compat[key].cameras.split("#");
+const type_of = (key: string): acc_type => must(g_acc_compat[key], key).type;
+const cameras_of = (key: string): string[] => must(g_acc_compat[key], key).cameras.split("#");
 const page_items = (cam: string): string[] =>
-  g_cam_acc[cam].value.flatMap((g) => g.value.map((i) => i.product));
+  must(g_cam_acc[cam], cam).value.flatMap((g) => g.value.map((i) => i.product));
 const fits = (key: string, cam: string) => cameras_of(key).includes(cam);
 const tally = <T extends string>(items: T[]) => {
   const out: Record<string, number> = {};
@@ -38,7 +39,7 @@ const tally = <T extends string>(items: T[]) => {
 };
 /** Keys in stored order, grouped by type in the order flash, filter, case, power, other. */
 const grouped = (types: acc_type[]) =>
-  types.every((t, i) => i === 0 || TYPES.indexOf(types[i - 1]) <= TYPES.indexOf(t));
+  types.every((t, i) => i === 0 || TYPES.indexOf(at(types, i - 1)) <= TYPES.indexOf(t));
 
 describe("g_cam_acc_title", () => {
   it("holds the five headings by type", () => {
@@ -63,7 +64,7 @@ describe("g_acc_compat", () => {
       const record = product_of(k);
       expect(record?.kind === "acc" && record.category, k).toBe(type_of(k));
       expect(g_prd_category[k], k).toBe(type_of(k));
-      expect(g_spec_acc[k].type, k).toBe(type_of(k));
+      expect(must(g_spec_acc[k], k).type, k).toBe(type_of(k));
       expect(g_str_lang[k], k).toBeTruthy();
     }
   });
@@ -108,14 +109,14 @@ describe("g_acc_compat", () => {
 
   it("keeps every list a clean subsequence of the fixed camera order", () => {
     for (const k of keys) {
-      const raw = g_acc_compat[k].cameras;
+      const raw = must(g_acc_compat[k], k).cameras;
       expect(raw, k).toMatch(/^[a-z0-9]+(#[a-z0-9]+)*$/);
       const cams = cameras_of(k);
       expect(new Set(cams).size, k).toBe(cams.length);
       const idx = cams.map((c) => ORDER.indexOf(c));
       expect(idx.every((i) => i >= 0)).toBe(true);
       expect(
-        idx.every((i, j) => j === 0 || idx[j - 1] < i),
+        idx.every((i, j) => j === 0 || at(idx, j - 1) < i),
         k,
       ).toBe(true);
       expect(cams.length).toBeLessThan(ORDER.length);
@@ -131,7 +132,8 @@ describe("g_acc_compat", () => {
     }
     expect(named.has("zq93")).toBe(false);
     for (let i = 0; i + 1 < ORDER.length; i++) {
-      const [u, v] = [ORDER[i], ORDER[i + 1]];
+      const u = at(ORDER, i);
+      const v = at(ORDER, i + 1);
       expect(
         keys.some((k) => fits(k, u) && fits(k, v)),
         `${u} and ${v}`,
@@ -145,7 +147,9 @@ describe("g_acc_compat", () => {
   });
 
   it("has the four 12-camera lists of the two stated shapes", () => {
-    const twelve = keys.filter((k) => cameras_of(k).length === 12).map((k) => g_acc_compat[k].cameras);
+    const twelve = keys
+      .filter((k) => cameras_of(k).length === 12)
+      .map((k) => must(g_acc_compat[k], k).cameras);
     const without = (...out: string[]) => ORDER.filter((c) => !out.includes(c)).join("#");
     expect(twelve.filter((l) => l === without("zqc5", "zq41"))).toHaveLength(3);
     expect(twelve.filter((l) => l === without("zq61", "zq41"))).toHaveLength(1);
@@ -154,7 +158,7 @@ describe("g_acc_compat", () => {
   it("names zq41 in one list only, at its end", () => {
     const lists = keys.map(cameras_of).filter((l) => l.includes("zq41"));
     expect(lists).toHaveLength(1);
-    expect(lists[0].at(-1)).toBe("zq41");
+    expect(at(lists, 0).at(-1)).toBe("zq41");
   });
 
   it("has ten lists of old cameras only: 7 cases and 3 power accessories", () => {
@@ -175,10 +179,10 @@ describe("g_acc_info", () => {
   it("names 75 distinct tile pictures in the folder of each accessory's type", () => {
     const files = new Set<string>();
     for (const k of keys) {
-      const m = /^image\/acc\/([a-z]+)\/acc_([a-z0-9]+)_thumb\.jpg$/.exec(g_acc_info[k].image);
+      const m = /^image\/acc\/([a-z]+)\/acc_([a-z0-9]+)_thumb\.jpg$/.exec(must(g_acc_info[k], k).image);
       expect(m, k).not.toBeNull();
       expect(m?.[1]).toBe(type_of(k));
-      files.add(g_acc_info[k].image);
+      files.add(must(g_acc_info[k], k).image);
     }
     expect(files.size).toBe(75);
   });
@@ -186,14 +190,15 @@ describe("g_acc_info", () => {
   it("names each tile as the inventory does", () => {
     for (const k of keys) {
       const record = product_of(k);
-      expect(record?.kind === "acc" && g_acc_info[k].image.endsWith(`/acc_${record.tile}_thumb.jpg`), k).toBe(
-        true,
-      );
+      expect(
+        record?.kind === "acc" && must(g_acc_info[k], k).image.endsWith(`/acc_${record.tile}_thumb.jpg`),
+        k,
+      ).toBe(true);
     }
   });
 
   it("names the picture by its key in 71 entries, and the four others as stated", () => {
-    const name = (k: string) => /acc_([a-z0-9]+)_thumb/.exec(g_acc_info[k].image)?.[1] ?? "";
+    const name = (k: string) => /acc_([a-z0-9]+)_thumb/.exec(must(g_acc_info[k], k).image)?.[1] ?? "";
     const others = keys.filter((k) => name(k) !== k);
     expect(keys.length - others.length).toBe(71);
     const by_type = (t: acc_type) => others.filter((k) => type_of(k) === t);
@@ -206,11 +211,11 @@ describe("g_acc_info", () => {
       expect(name(k)).toBe("lens" + k);
     }
     expect(by_type("filter")).toHaveLength(1);
-    const [adapter] = by_type("filter");
+    const [adapter] = take(by_type("filter"), 1);
     expect(generic(adapter)).toBe(true);
     expect(name(adapter)).toMatch(model_code);
     expect(by_type("case")).toHaveLength(1);
-    const [bag] = by_type("case");
+    const [bag] = take(by_type("case"), 1);
     expect(name(bag)).toBe(bag.slice(0, -1));
     expect(bag.at(-1)).toMatch(/[a-z]/);
   });
@@ -226,8 +231,10 @@ describe("g_cam_acc", () => {
       zq91: "_white",
     };
     for (const c of PAGE_ORDER) {
-      expect(g_cam_acc[c].image).toBe(`image/acc/camera/product_acclist_${c}${colours[c] ?? ""}_n.jpg`);
-      expect(Object.keys(g_cam_acc[c])).toEqual(["image", "value"]);
+      expect(must(g_cam_acc[c], c).image).toBe(
+        `image/acc/camera/product_acclist_${c}${colours[c] ?? ""}_n.jpg`,
+      );
+      expect(Object.keys(must(g_cam_acc[c], c))).toEqual(["image", "value"]);
     }
   });
 
@@ -242,13 +249,13 @@ describe("g_cam_acc", () => {
     ["zq81", [8, 4, 25, 5, 4]],
     ["zq91", [2, 4, 11, 3, 3]],
   ] as const)("%s has the group sizes %j in the fixed type order", (cam, sizes) => {
-    const groups = g_cam_acc[cam].value;
-    expect(groups.map((g) => g.title)).toEqual(TYPES.filter((_, i) => sizes[i] > 0));
+    const groups = must(g_cam_acc[cam], cam).value;
+    expect(groups.map((g) => g.title)).toEqual(TYPES.filter((_, i) => at(sizes, i) > 0));
     expect(groups.map((g) => g.value.length)).toEqual(sizes.filter((n) => n > 0));
   });
 
   it("has 40 groups and 259 items with the stated totals per type", () => {
-    const groups = PAGE_ORDER.flatMap((c) => g_cam_acc[c].value);
+    const groups = PAGE_ORDER.flatMap((c) => must(g_cam_acc[c], c).value);
     expect(tally(groups.map((g) => g.title))).toEqual({ flash: 7, filter: 9, case: 9, power: 8, other: 7 });
     const items: Record<string, number> = {};
     for (const g of groups) items[g.title] = (items[g.title] ?? 0) + g.value.length;
@@ -257,7 +264,7 @@ describe("g_cam_acc", () => {
 
   it("files every item under its own type, once per camera, with a tile picture and no used flag", () => {
     for (const c of PAGE_ORDER) {
-      for (const g of g_cam_acc[c].value) {
+      for (const g of must(g_cam_acc[c], c).value) {
         for (const item of g.value) {
           expect(type_of(item.product), `${c} ${item.product}`).toBe(g.title);
           expect(g_acc_info[item.product]).toBeDefined();
@@ -270,7 +277,7 @@ describe("g_cam_acc", () => {
   });
 
   it("shows the same items in the same order for zq51 and zq51w", () => {
-    expect(g_cam_acc.zq51.value).toEqual(g_cam_acc.zq51w.value);
+    expect(must(g_cam_acc.zq51, "zq51").value).toEqual(must(g_cam_acc.zq51w, "zq51w").value);
   });
 
   it("shows 65 accessories on some page; the other 10 fit only cameras without a page", () => {

@@ -13,6 +13,7 @@ import {
 import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { g_combi_ga_info } from "../../../src/device/android/kor/data_photo.ts";
 import { g_inventory_lens, product_of } from "../../../src/device/android/kor/inventory.ts";
+import type { build_config } from "../../../src/device/android/kor/config_types.ts";
 
 const PUBLIC = resolve(import.meta.dirname, "../../../public");
 const bodies = g_combi_list.cam.map((c) => c.product);
@@ -127,7 +128,7 @@ describe("g_combi_popup_info", () => {
   });
 
   it("is built the same for any configuration", () => {
-    const other = { ...config, g_DEVICE_CODE: "ios", g_LANG_CODE: "eng" };
+    const other: build_config = { ...config, g_DEVICE_CODE: "iphone", g_LANG_CODE: "eng" };
     expect(make_g_combi_list(other)).toEqual(g_combi_list);
     expect(make_g_combi_popup_info(other)).toEqual(g_combi_popup_info);
   });

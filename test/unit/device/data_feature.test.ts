@@ -9,6 +9,8 @@ import {
 } from "../../../src/device/android/kor/data_feature.ts";
 import { g_url_info } from "../../../src/device/android/kor/data_url.ts";
 import { g_inventory_cam, LENS_KEYS } from "../../../src/device/android/kor/inventory.ts";
+import type { build_config } from "../../../src/device/android/kor/config_types.ts";
+import { must, take } from "../../../scripts/checked.ts";
 
 /** Camera records in file order: font colour, feature slides, bullet points. */
 const CAMERAS: Array<[string, string | undefined, number, number]> = [
@@ -62,7 +64,7 @@ describe("g_feature_prod: records", () => {
   });
 
   it.each(CAMERAS)("%s: FULL, colour %s, %i slides, %i bullets", (key, col, n, bullets) => {
-    const r = g_feature_prod[key];
+    const r = must(g_feature_prod[key], key);
     expect(r.ov_type).toBe("FULL");
     expect(r.ov_font_col).toBe(col);
     expect(slides(r)).toHaveLength(n);
@@ -155,9 +157,9 @@ describe("g_feature_prod: texts", () => {
 });
 
 describe("g_feature_prod: pictures and links", () => {
-  const other = {
+  const other: build_config = {
     ...config,
-    g_DEVICE_CODE: "ios",
+    g_DEVICE_CODE: "iphone",
     g_LANG_CODE: "eng",
     g_SVR_FEATURE: "https://img.example.org/app/tab/feature/",
   };
@@ -180,13 +182,15 @@ describe("g_feature_prod: pictures and links", () => {
     }
     // one premium lens names its overview picture without the final "s"
     expect(renamed).toHaveLength(1);
-    const [premium] = renamed;
+    const [premium] = take(renamed, 1);
     expect(premium).toMatch(/mms$/);
-    expect(table[premium].ov_img).toBe(folder + premium.slice(0, -1) + "_feature_00.png");
+    expect(must(table[premium], premium).ov_img).toBe(folder + premium.slice(0, -1) + "_feature_00.png");
   });
 
   it("never uses zq61's fifth number", () => {
-    expect(slides(g_feature_prod.zq61).some((s) => s.image.endsWith("_feature_05.jpg"))).toBe(false);
+    expect(slides(must(g_feature_prod.zq61, "zq61")).some((s) => s.image.endsWith("_feature_05.jpg"))).toBe(
+      false,
+    );
   });
 
   it("has a learn-more address for every record but zq41", () => {

@@ -10,6 +10,7 @@ import { g_feature_prod } from "../../../src/device/android/kor/data_feature.ts"
 import { g_album_info } from "../../../src/device/android/kor/data_photo.ts";
 import { g_ui_page_hdr } from "../../../src/device/android/kor/data_prod_page.ts";
 import { g_inventory_lens } from "../../../src/device/android/kor/inventory.ts";
+import type { build_config } from "../../../src/device/android/kor/config_types.ts";
 
 const SITUATIONS = [4, 5, 3, 2, 5];
 const SUBJECTS = ["portrait", "landscape", "activity", "video", "daily"];
@@ -108,7 +109,7 @@ describe("g_find_data", () => {
   });
 
   test("another device and language change only their two folders", () => {
-    const other = { ...config, g_DEVICE_CODE: "iphone", g_LANG_CODE: "eng" };
+    const other: build_config = { ...config, g_DEVICE_CODE: "iphone", g_LANG_CODE: "eng" };
     const swap = (s: string) => s.replace("image/device/android/kor/", "image/device/iphone/eng/");
     const data = make_g_find_data(other);
     for (const [k, r] of results)

@@ -2,10 +2,12 @@ import { describe, expect, test } from "vitest";
 import { global_vtn } from "../../../src/device/android/kor/global_vtn.ts";
 import { g_gallery_info, make_g_gallery_info } from "../../../src/device/android/kor/data_gallery.ts";
 import { LENS_KEYS, LISTED_CAMERA_KEYS } from "../../../src/device/android/kor/inventory.ts";
+import { must } from "../../../scripts/checked.ts";
 
 const counts = (keys: readonly string[]): Record<number, number> => {
   const out: Record<number, number> = {};
-  for (const k of keys) out[g_gallery_info[k].length] = (out[g_gallery_info[k].length] ?? 0) + 1;
+  for (const k of keys)
+    out[must(g_gallery_info[k], k).length] = (out[must(g_gallery_info[k], k).length] ?? 0) + 1;
   return out;
 };
 

@@ -16,13 +16,16 @@ import {
   LENS_KEYS,
   g_inventory_lens,
 } from "../../../src/device/android/kor/inventory.ts";
+import type { build_config } from "../../../src/device/android/kor/config_types.ts";
+import { at, last, must, take } from "../../../scripts/checked.ts";
 
 type parts = { id: string; folder: string; number: number; digits: string; camera: string; lens: string };
 
 function parse(id: string): parts {
   const m = /^([a-z0-9]+)\/([0-9]+)_([a-z0-9]+)_([a-z0-9]+)$/.exec(id);
   if (!m) throw new Error("malformed id " + JSON.stringify(id));
-  return { id, folder: m[1], digits: m[2], number: Number(m[2]), camera: m[3], lens: m[4] };
+  const [, folder, digits, camera, lens] = take(m, 5);
+  return { id, folder, digits, number: Number(digits), camera, lens };
 }
 
 const code_of = new Map(g_inventory_lens.map((l) => [l.key, l.code]));
@@ -47,13 +50,13 @@ function batches(ids: readonly string[]): number[][] {
   const out: number[][] = [];
   for (const { number } of ids.map(parse)) {
     const last = out.at(-1);
-    if (last && number > last[last.length - 1]) last.push(number);
+    if (last && number > at(last, last.length - 1)) last.push(number);
     else out.push([number]);
   }
   return out;
 }
-const span = (b: number[]): [number, number] => [b[0], b[b.length - 1]];
-const skips = (b: number[]): boolean => b.some((n, i) => i > 0 && n !== b[i - 1] + 1);
+const span = (b: number[]): [number, number] => [at(b, 0), last(b)];
+const skips = (b: number[]): boolean => b.some((n, i) => i > 0 && n !== at(b, i - 1) + 1);
 
 describe("sample photo ids of the photo data", () => {
   test("5,263 list items naming 3,174 distinct ids", () => {
@@ -130,7 +133,7 @@ describe("g_album_info", () => {
     expect(Math.max(...sizes)).toBe(1100);
     expect(album_ids).toHaveLength(3174);
     expect(g_album_info.zq7).toHaveLength(1100);
-    expect(Math.ceil(g_album_info.zq7.length / 20)).toBe(55);
+    expect(Math.ceil(must(g_album_info.zq7, "zq7").length / 20)).toBe(55);
   });
 
   test("camera albums hold their own body's photos; lens albums their lens's code, with any body", () => {
@@ -152,20 +155,20 @@ describe("g_album_info", () => {
   });
 
   test("zq7 in five batches, newest first: 1081-1100, 841-1080, 681-840, 581-680, 1-580", () => {
-    expect(batches(g_album_info.zq7).map(span)).toEqual([
+    expect(batches(must(g_album_info.zq7, "zq7")).map(span)).toEqual([
       [1081, 1100],
       [841, 1080],
       [681, 840],
       [581, 680],
       [1, 580],
     ]);
-    expect(g_album_info.zq7[0]).toMatch(/^zq7\/1081_/);
+    expect(must(g_album_info.zq7, "zq7")[0]).toMatch(/^zq7\/1081_/);
   });
 
   test("every album in batches, highest first, ascending inside; lens albums from 201, then from 1", () => {
     for (const [key, ids] of albums) {
       const b = batches(ids);
-      for (let i = 1; i < b.length; i++) expect(b[i - 1][0], key).toBeGreaterThan(b[i][b[i].length - 1]);
+      for (let i = 1; i < b.length; i++) expect(at(b, i - 1)[0], key).toBeGreaterThan(last(at(b, i)));
       if (LENS_KEYS.includes(key))
         expect(
           b.map((x) => x[0]),
@@ -203,15 +206,15 @@ describe("g_main_album_info", () => {
     }
     const odd = books.filter((b) => b.image !== "album_list_" + b.product + "_n.jpg");
     expect(odd).toHaveLength(1);
-    expect(LENS_KEYS).toContain(odd[0].product);
+    expect(LENS_KEYS).toContain(at(odd, 0).product);
   });
 
   test("the latest photos: zq7's entries 65 to 260, numbers 885 to 1080, seven pages of 28", () => {
-    expect(g_main_album_info.all).toEqual(g_album_info.zq7.slice(64, 260));
+    expect(g_main_album_info.all).toEqual(must(g_album_info.zq7, "zq7").slice(64, 260));
     expect(g_main_album_info.all.map((id) => parse(id).number)).toEqual(
       Array.from({ length: 196 }, (_, i) => 885 + i),
     );
-    expect(g_main_album_info.all).not.toContain(g_album_info.zq7[0]);
+    expect(g_main_album_info.all).not.toContain(must(g_album_info.zq7, "zq7")[0]);
     expect(g_main_album_info.all.length / 28).toBe(7);
   });
 });
@@ -267,7 +270,7 @@ describe("g_combi_ga_info", () => {
     expect(pairs).toHaveLength(128);
     const listed = pairs.filter((k) => Object.hasOwn(g_combi_ga_info, k));
     expect(listed).toHaveLength(76);
-    expect(listed.reduce((s, k) => s + g_combi_ga_info[k].length, 0)).toBe(1648);
+    expect(listed.reduce((s, k) => s + must(g_combi_ga_info[k], k).length, 0)).toBe(1648);
     // every builder lens has a list with an offered body, and at most 7 bodies share a lens
     for (const l of BUILDER_LENS_KEYS) {
       expect(
@@ -305,20 +308,20 @@ describe("g_combi_ga_info", () => {
   test("the camera part is the key's body in every entry but one, from the lens's folder in an unoffered body's list", () => {
     const others = combis.flatMap((c) => c.photos.filter((p) => p.camera !== c.body).map((p) => ({ c, p })));
     expect(others).toHaveLength(1);
-    expect(UNOFFERED).toContain(others[0].c.body);
-    expect(others[0].p.folder).toBe(others[0].c.lens);
+    expect(UNOFFERED).toContain(at(others, 0).c.body);
+    expect(at(others, 0).p.folder).toBe(at(others, 0).c.lens);
   });
 
   test("the longest list: zq7 with one lens, 295 entries, all numbered below 1000", () => {
     const longest = combis.filter((c) => c.photos.length === 295);
     expect(longest.map((c) => c.body)).toEqual(["zq7"]);
-    for (const p of longest[0].photos) expect(p.number).toBeLessThan(1000);
+    for (const p of at(longest, 0).photos) expect(p.number).toBeLessThan(1000);
   });
 });
 
 describe("data_photo", () => {
   test("the same tables in every configuration", () => {
-    const other = { ...global_vtn, g_LANG_CODE: "eng", g_DEVICE_CODE: "iphone" };
+    const other: build_config = { ...global_vtn, g_LANG_CODE: "eng", g_DEVICE_CODE: "iphone" };
     expect(make_g_main_album_info(other)).toEqual(g_main_album_info);
     expect(make_g_album_info(other)).toEqual(g_album_info);
     expect(make_g_combi_ga_info(other)).toEqual(g_combi_ga_info);

@@ -14,6 +14,8 @@ import {
 } from "../../../src/device/android/kor/data_prod_page.ts";
 import { g_prd_category, g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { ACCESSORY_KEYS, LENS_KEYS } from "../../../src/device/android/kor/inventory.ts";
+import type { build_config } from "../../../src/device/android/kor/config_types.ts";
+import { at, must } from "../../../scripts/checked.ts";
 
 const DEV = "image/device/android/kor/";
 const items = (t: Readonly<Record<string, readonly category_list_item[]>>): category_list_item[] =>
@@ -143,10 +145,11 @@ describe("category list tables", () => {
       for (const [page, list] of Object.entries(table))
         for (const i of list) {
           const category = page.slice(page.indexOf("_", 5) + 1);
-          if (g_prd_category[i.name] !== category) misfiled.push([i.name, page, g_prd_category[i.name]]);
+          if (g_prd_category[i.name] !== category)
+            misfiled.push([i.name, page, must(g_prd_category[i.name], i.name)]);
         }
     expect(misfiled).toHaveLength(1);
-    expect(misfiled[0].slice(1)).toEqual(["page_lens_prime", "special"]);
+    expect(at(misfiled, 0).slice(1)).toEqual(["page_lens_prime", "special"]);
   });
 });
 
@@ -159,9 +162,15 @@ describe("g_ui_page_hdr", () => {
     );
     expect(keys.slice(10).sort()).toEqual([...LENS_KEYS].sort());
     for (const k of keys.slice(0, 10))
-      expect(Object.keys(g_ui_page_hdr[k])).toEqual(["features", "specs", "gallery", "sample", "acc"]);
+      expect(Object.keys(must(g_ui_page_hdr[k], k))).toEqual([
+        "features",
+        "specs",
+        "gallery",
+        "sample",
+        "acc",
+      ]);
     for (const k of keys.slice(10))
-      expect(Object.keys(g_ui_page_hdr[k])).toEqual(["features", "specs", "gallery", "sample"]);
+      expect(Object.keys(must(g_ui_page_hdr[k], k))).toEqual(["features", "specs", "gallery", "sample"]);
   });
 
   it("turns off only zq93's sample and accessory tabs and one standard zoom's sample tab", () => {
@@ -225,7 +234,7 @@ describe("landing, home and fan tables", () => {
 });
 
 describe("another device and language", () => {
-  const other = { ...config, g_DEVICE_CODE: "iphone", g_LANG_CODE: "eng" };
+  const other: build_config = { ...config, g_DEVICE_CODE: "iphone", g_LANG_CODE: "eng" };
   it.each([
     ["g_ui_page_cam", prod.make_g_ui_page_cam],
     ["g_ui_page_lens", prod.make_g_ui_page_lens],

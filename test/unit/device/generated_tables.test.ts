@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 describe("generated tables are current", () => {
   it.each([
     ["feature data", "scripts/data/feature.ts"],
+    ["sample photos", "scripts/data/photos.ts"],
     ["spec sheets", "scripts/data/spec/generate.ts"],
     ["accessory fit", "scripts/data/accessory_fit.ts"],
     ["video lists", "scripts/data/videos.ts"],

@@ -13,6 +13,7 @@ import {
   lens_of_code,
   product_of,
 } from "../../../src/device/android/kor/inventory.ts";
+import { at } from "../../../scripts/checked.ts";
 
 const count = <T>(list: readonly T[], pred: (x: T) => boolean): number => list.filter(pred).length;
 const tally = (values: readonly string[]): Record<string, number> =>
@@ -170,12 +171,12 @@ describe("inventory names", () => {
       if (r.key !== "tundrazq" && r.key !== "zqc5") expect(r.name).toBe(r.key.toUpperCase());
     for (const r of g_inventory_lens) {
       const digits = r.key.slice(0, r.key.indexOf("mm"));
-      const joined = r.name.split(" ")[0].replace("-", "").replace("mm", "");
+      const joined = at(r.name.split(" "), 0).replace("-", "").replace("mm", "");
       expect(joined).toBe(digits);
       expect(r.name).toMatch(/^\d+(-\d+)?mm( S| 2D\/3D)?$/);
       expect(r.name.endsWith(" S")).toBe(r.suffix === "premium");
       expect(r.name.endsWith(" 2D/3D")).toBe(r.suffix === "3d");
-      expect(r.title.split("#")[0].startsWith(r.name.split(" ")[0])).toBe(true);
+      expect(at(r.title.split("#"), 0).startsWith(at(r.name.split(" "), 0))).toBe(true);
     }
   });
 
@@ -246,7 +247,7 @@ describe("inventory roles of lenses", () => {
     const none = g_inventory_lens.filter((r) => r.sample === "NONE");
     expect(none).toHaveLength(1);
     expect(none[0]).toMatchObject({ category: "zoom", suffix: "", black_picture: true });
-    expect(none[0].builder_colours.length).toBeGreaterThan(0);
+    expect(at(none, 0).builder_colours.length).toBeGreaterThan(0);
   });
 
   it("offers 16 lenses in 27 builder variants by the colour counts, black first", () => {
@@ -304,7 +305,7 @@ describe("inventory accessory pictures", () => {
     expect(adapter).toHaveLength(1);
     const cut = odd.filter((r) => r.category === "case" && r.tile === r.key.slice(0, -1));
     expect(cut).toHaveLength(1);
-    expect(cut[0].key).toMatch(/[a-z]$/);
+    expect(at(cut, 0).key).toMatch(/[a-z]$/);
     for (const r of odd) expect(ACCESSORY_KEYS).not.toContain(r.tile);
   });
 });

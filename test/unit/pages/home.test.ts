@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fake_scrollers, FakeTouchScroller } from "../fake_scroller.ts";
+import { last } from "../../../scripts/checked.ts";
 
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
 vi.mock("../../../src/shell/check_server.ts", () => ({ check_news: vi.fn(), check_version: vi.fn() }));
@@ -22,7 +23,7 @@ function active_dot(): number {
   return dots.findIndex((d) => d.classList.contains("home_indicator_active"));
 }
 
-const current = () => fake_scrollers[fake_scrollers.length - 1];
+const current = () => last(fake_scrollers);
 
 describe("home page", () => {
   beforeEach(() => {

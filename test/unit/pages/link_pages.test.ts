@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeTouchScroller, fake_scrollers } from "../fake_scroller.ts";
+import { at } from "../../../scripts/checked.ts";
 
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
 
@@ -64,10 +65,10 @@ describe("fan and guide pages", () => {
     open("page_fan");
     const lists = document.querySelectorAll(".fan_list");
     expect(lists).toHaveLength(2);
-    expect(lists[0].querySelectorAll(".btn_fan_icon")).toHaveLength(1);
-    expect(lists[1].querySelectorAll(".btn_fan_icon")).toHaveLength(9);
-    expect(lists[0].querySelectorAll(".fan_line")).toHaveLength(1);
-    expect(lists[1].querySelectorAll(".fan_line")).toHaveLength(0);
+    expect(at(lists, 0).querySelectorAll(".btn_fan_icon")).toHaveLength(1);
+    expect(at(lists, 1).querySelectorAll(".btn_fan_icon")).toHaveLength(9);
+    expect(at(lists, 0).querySelectorAll(".fan_line")).toHaveLength(1);
+    expect(at(lists, 1).querySelectorAll(".fan_line")).toHaveLength(0);
     expect(document.querySelector(".btn_fan_icon")!.getAttribute("data-urlcode")).toBe("zq_facebook");
   });
 
@@ -79,13 +80,13 @@ describe("fan and guide pages", () => {
     (page, sel, index, url) => {
       open(page);
       const entries = document.querySelectorAll(sel);
-      tap(entries[index]);
+      tap(at(entries, index));
       expect(tp.calls.opened).toEqual([url]);
       vi.advanceTimersByTime(499);
-      tap(entries[0]);
+      tap(at(entries, 0));
       expect(tp.calls.opened).toHaveLength(1);
       vi.advanceTimersByTime(1);
-      tap(entries[0]);
+      tap(at(entries, 0));
       expect(tp.calls.opened).toHaveLength(2);
     },
   );
@@ -109,8 +110,8 @@ describe("fan and guide pages", () => {
     open("page_guide");
     const items = document.querySelectorAll<HTMLElement>(".btn_guide_book");
     expect(Array.from(items, (i) => i.dataset.url)).toEqual(["main_microsite", "qc_blog"]);
-    expect(items[0].querySelector<HTMLElement>(".guide_list_title")!.style.color).toBe("#c0392b");
-    expect(items[1].querySelector(".guide_img img")!.getAttribute("data-url")).toBe("qc_blog");
+    expect(at(items, 0).querySelector<HTMLElement>(".guide_list_title")!.style.color).toBe("#c0392b");
+    expect(at(items, 1).querySelector(".guide_img img")!.getAttribute("data-url")).toBe("qc_blog");
   });
 
   it("without a guide table the guide page is an empty list, not an error", () => {

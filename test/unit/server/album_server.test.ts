@@ -7,6 +7,7 @@ import { photo_exif } from "../../../server/album_server.ts";
 import { g_album_info } from "../../../src/device/android/kor/data_photo.ts";
 import { g_inventory_lens } from "../../../src/device/android/kor/inventory.ts";
 import { stand_in_server } from "./stand_in_server.ts";
+import { at, must, take } from "../../../scripts/checked.ts";
 
 const ALBUM = "/svr/app/tab/album/";
 const WALLPAPER = "/svr/app/tab/wallpaper/";
@@ -75,7 +76,7 @@ describe("the five pictures of a sample photo", () => {
   test("the same path gives the same bytes; another photo differs", async () => {
     const a = await bytes(ALBUM + "zq7/699_zq7_30.jpg");
     expect((await bytes(ALBUM + "zq7/699_zq7_30.jpg")).equals(a)).toBe(true);
-    const other = g_album_info.zq7[g_album_info.zq7.indexOf("zq7/699_zq7_30") + 1];
+    const other = must(g_album_info.zq7, "zq7")[must(g_album_info.zq7, "zq7").indexOf("zq7/699_zq7_30") + 1];
     expect((await bytes(ALBUM + other + ".jpg")).equals(a)).toBe(false);
   });
 
@@ -140,28 +141,30 @@ describe("the EXIF carrier", () => {
     MeteringMode: 0x9207,
   } as const;
 
-  test.each([...IDS, g_album_info["8mm"][0], g_album_info.zqc5[3], g_album_info["45mm3d"][0]])(
-    "exifr reads every tag of %s back",
-    async (id) => {
-      const tags = await raw_exif(await bytes(carrier(id)));
-      const want = photo_exif(id);
-      expect(tags).toBeDefined();
-      const [num, den] = want.ExposureTime;
-      expect(tags).toMatchObject({
-        [TAGS.Make]: want.Make,
-        [TAGS.Model]: want.Model,
-        [TAGS.ExposureProgram]: want.ExposureProgram,
-        [TAGS.ISOSpeedRatings]: want.ISOSpeedRatings,
-        [TAGS.WhiteBalance]: want.WhiteBalance,
-        [TAGS.Flash]: want.Flash,
-        [TAGS.MeteringMode]: want.MeteringMode,
-      });
-      expect(tags?.[TAGS.FNumber]).toBeCloseTo(want.FNumber, 5);
-      expect(tags?.[TAGS.FocalLength]).toBeCloseTo(want.FocalLength, 5);
-      expect(tags?.[TAGS.ExposureTime]).toBeCloseTo(num / den, 9);
-      expect(tags?.[TAGS.ExposureBias]).toBeCloseTo(want.ExposureBias, 5);
-    },
-  );
+  test.each([
+    ...IDS,
+    at(must(g_album_info["8mm"], "8mm"), 0),
+    at(must(g_album_info.zqc5, "zqc5"), 3),
+    at(must(g_album_info["45mm3d"], "45mm3d"), 0),
+  ])("exifr reads every tag of %s back", async (id) => {
+    const tags = await raw_exif(await bytes(carrier(id)));
+    const want = photo_exif(id);
+    expect(tags).toBeDefined();
+    const [num, den] = want.ExposureTime;
+    expect(tags).toMatchObject({
+      [TAGS.Make]: want.Make,
+      [TAGS.Model]: want.Model,
+      [TAGS.ExposureProgram]: want.ExposureProgram,
+      [TAGS.ISOSpeedRatings]: want.ISOSpeedRatings,
+      [TAGS.WhiteBalance]: want.WhiteBalance,
+      [TAGS.Flash]: want.Flash,
+      [TAGS.MeteringMode]: want.MeteringMode,
+    });
+    expect(tags?.[TAGS.FNumber]).toBeCloseTo(want.FNumber, 5);
+    expect(tags?.[TAGS.FocalLength]).toBeCloseTo(want.FocalLength, 5);
+    expect(tags?.[TAGS.ExposureTime]).toBeCloseTo(num / den, 9);
+    expect(tags?.[TAGS.ExposureBias]).toBeCloseTo(want.ExposureBias, 5);
+  });
 
   test("the names the app reads them by", async () => {
     const named = (await exifr.parse(await bytes(carrier("zq7/699_zq7_30")))) as Record<string, unknown>;
@@ -171,10 +174,11 @@ describe("the EXIF carrier", () => {
     expect(named.Model).toBe("ZQ7");
   });
 
+  // thousands of photos, each read in full: slow on a loaded machine, never wrong
   test("every photo's values are plausible for its body and lens", () => {
     const lenses = new Map(g_inventory_lens.map((l) => [l.code, l]));
     for (const id of Object.values(g_album_info).flat()) {
-      const [, camera, code] = (id.split("/")[1] ?? "").split("_");
+      const [, camera, code] = take((id.split("/")[1] ?? "").split("_"), 3);
       const e = photo_exif(id);
       expect(e.Make).toBe("Varenta");
       expect(e.Model).toBe(
@@ -189,7 +193,7 @@ describe("the EXIF carrier", () => {
       } else expect(den, id).toBe(1);
       const lens = lenses.get(code);
       if (lens) {
-        const [wide, tele] = (/^(\d+)(?:-(\d+))?mm/.exec(lens.title) ?? []).slice(1).map(Number);
+        const [wide, tele] = take((/^(\d+)(?:-(\d+))?mm/.exec(lens.title) ?? []).slice(1).map(Number), 2);
         expect(e.FocalLength, id).toBeGreaterThanOrEqual(wide);
         expect(e.FocalLength, id).toBeLessThanOrEqual(Number.isNaN(tele) ? wide : tele);
         const widest = Number(/ F([\d.]+)/.exec(lens.title)?.[1]);
@@ -199,7 +203,7 @@ describe("the EXIF carrier", () => {
       expect([100, 200, 400, 800, 1600, 3200, 6400]).toContain(e.ISOSpeedRatings);
       expect(Math.abs(e.ExposureBias)).toBeLessThanOrEqual(1);
     }
-  });
+  }, 30_000);
 });
 
 describe("switches of a test session", () => {

@@ -3,7 +3,7 @@ import * as popups from "../../../src/shell/popups.ts";
 import { onBackButton, on_header_title_tap, size_change } from "../../../src/shell/back_key.ts";
 import { shell_hooks } from "../../../src/shell/hooks.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
-import { data_get, data_set } from "../../../src/platform/element_data.ts";
+import { data_set, data_text } from "../../../src/platform/element_data.ts";
 import { reset_slide_menu, reset_slide_menu_timers, show_slide_menu } from "../../../src/shell/slide_menu.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_state } from "../../../src/shell/types.ts";
@@ -163,7 +163,7 @@ describe("back key", () => {
     data_set(mnu, "product", "zq7");
     onBackButton();
     expect(shell.g_history_stack).toEqual([st("page_cam", "pro")]);
-    expect(data_get(mnu, "product")).toBe("NONE");
+    expect(data_text(mnu, "product")).toBe("NONE");
   });
 });
 
@@ -196,7 +196,7 @@ describe("header-title tap", () => {
     on_header_title_tap();
     expect(shell.g_cur_page).toEqual(to);
     expect(shell.g_history_stack.length).toBe(depth + (depth ? 1 : 0));
-    expect(data_get(mnu, "product")).toBe("NONE");
+    expect(data_text(mnu, "product")).toBe("NONE");
   });
 
   it("the back key then returns to the product page", () => {

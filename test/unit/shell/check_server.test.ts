@@ -18,6 +18,8 @@ import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { touch_hold, touch_tap } from "../touch_fixture.ts";
+import type { device_code, ext_code } from "../../../src/device/android/kor/config_types.ts";
+import { at, take } from "../../../scripts/checked.ts";
 
 const msg = g_str_lang;
 const saved = { ...config };
@@ -41,19 +43,19 @@ const box = (): HTMLElement | null => document.getElementById("app_popup");
 
 /** Split a request into its path and its query pairs, in order. */
 function parts(url: string): { path: string; query: Array<[string, string]> } {
-  const [path, query] = url.split("?");
+  const [path, query] = take(url.split("?"), 2);
   return { path, query: query.split("&").map((kv) => kv.split("=") as [string, string]) };
 }
 
 describe("requests on the wire", () => {
-  it.each([
+  it.each<[ext_code, string]>([
     ["new", "/chk/vc_chk_google.html"],
     ["old", "/chk/vc_chk.html"],
   ])("version check, protocol %s: %s with vc, pkg, callback, _", (ext, path) => {
     config.g_EXT_CODE = ext;
     check_version();
     check_version();
-    const [a, b] = tp.calls.requests;
+    const [a, b] = take(tp.calls.requests, 2);
     const pa = parts(a.url);
     expect(pa.path).toBe(path);
     expect(pa.query.map(([k]) => k)).toEqual(["vc", "pkg", "callback", "_"]);
@@ -61,14 +63,14 @@ describe("requests on the wire", () => {
       ["vc", "46"],
       ["pkg", config.g_PKG_NAME],
     ]);
-    expect(pa.query[2][1]).toBe(a.callback_name);
+    expect(at(pa.query, 2)[1]).toBe(a.callback_name);
     expect(a.callback_name).toMatch(/^[A-Za-z_$][\w$]*$/);
-    expect(pa.query[3][1]).toMatch(/^\d+$/);
-    expect(Number(parts(b.url).query[3][1])).toBeGreaterThan(Number(pa.query[3][1]));
+    expect(at(pa.query, 3)[1]).toMatch(/^\d+$/);
+    expect(Number(at(parts(b.url).query, 3)[1])).toBeGreaterThan(Number(at(pa.query, 3)[1]));
     expect(b.callback_name).not.toBe(a.callback_name);
   });
 
-  it.each([
+  it.each<[device_code, ext_code, string, Array<[string, string]>]>([
     [
       "android",
       "new",
@@ -88,11 +90,11 @@ describe("requests on the wire", () => {
       ],
     ],
     [
-      "ios",
+      "iphone",
       "new",
       "/chk/zq_news_kor_ios.html",
       [
-        ["dc", "ios"],
+        ["dc", "iphone"],
         ["lc", "kor"],
       ],
     ],
@@ -100,12 +102,12 @@ describe("requests on the wire", () => {
     config.g_DEVICE_CODE = device;
     config.g_EXT_CODE = ext;
     check_news();
-    const { url, callback_name } = tp.calls.requests[0];
+    const { url, callback_name } = at(tp.calls.requests, 0);
     const p = parts(url);
     expect(p.path).toBe(path);
     expect(p.query.slice(0, 2)).toEqual(own);
     expect(p.query.slice(2).map(([k]) => k)).toEqual(["callback", "_"]);
-    expect(p.query[2][1]).toBe(callback_name);
+    expect(at(p.query, 2)[1]).toBe(callback_name);
   });
 });
 
@@ -297,7 +299,7 @@ describe("news", () => {
     expect(cut_title(title)).toBe(shown);
     const b = home();
     news_chk_success({ news: [{ url: "https://www.example.com/", title }] });
-    expect(items(b)[0].textContent).toBe(shown);
+    expect(at(items(b), 0).textContent).toBe(shown);
   });
 
   it("an empty list shows the count 0 and an empty list", () => {
@@ -335,7 +337,7 @@ describe("news", () => {
       ],
     });
     expect(b.querySelectorAll("script, b, .home_news_content img")).toHaveLength(0);
-    const [a, c, d] = items(b);
+    const [a, c, d] = take(items(b), 3);
     expect([a.className, a.id, a.hasAttribute("data-type")]).toEqual(["", "", false]);
     expect(a.textContent).toBe(cut_title('<img src=x onerror="window.__pwned=1">헤드'));
     expect(a.textContent).toMatch(/^<img src=x onerror=".{2}\.\.\.$/);
@@ -356,7 +358,7 @@ describe("news", () => {
         { url: "https://www.example.com/2", title: "둘" },
       ],
     });
-    const [one, two] = items(b);
+    const [one, two] = take(items(b), 2);
     tp.clock_now.value = 11_000;
     const lift = touch_hold(one);
     expect(one.classList.contains("ui_font_col_blue")).toBe(true);
@@ -378,7 +380,7 @@ describe("news", () => {
     expect(b.querySelector(".home_news_hdr_num")?.textContent).toBe("");
     const li = items(b);
     expect(li.map((x) => [x.className, x.textContent])).toEqual([["", msg.news_error]]);
-    touch_tap(li[0]);
+    touch_tap(at(li, 0));
     expect(tp.calls.opened).toEqual([]);
   });
 

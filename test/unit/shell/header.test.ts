@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../src/device/android/kor/config.ts";
 import { g_str_hdr_land, g_str_hdr_port, g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
-import { data_get, data_set } from "../../../src/platform/element_data.ts";
+import { data_set, data_text } from "../../../src/platform/element_data.ts";
 import { make_header } from "../../../src/shell/header.ts";
 import { get_load_page } from "../../../src/shell/page_cycle.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { press, tap } from "./chrome_fixture.ts";
+import type { pkg_type } from "../../../src/device/android/kor/config_types.ts";
+import { at, must } from "../../../scripts/checked.ts";
 
 // One record with fields left out, which count as "USE".
 vi.mock("../../../src/device/android/kor/data_prod_page.ts", async (orig) => {
@@ -76,7 +78,8 @@ describe("tab rows", () => {
       expect(wrap().innerHTML).toBe("");
       return;
     }
-    const [first, ...tabs] = cells;
+    const first = at(cells, 0);
+    const tabs = cells.slice(1);
     expect(first.tagName).toBe("DIV");
     expect(first.attributes.length).toBe(0);
     expect(first.innerHTML).toBe("");
@@ -88,7 +91,7 @@ describe("tab rows", () => {
       const word = main.slice("page_".length);
       const key = "hdr_" + word + (product === "NONE" ? "_" : "_sub_") + t.dataset.mtype;
       const as_markup = document.createElement("p");
-      as_markup.innerHTML = g_str_hdr_land[key];
+      as_markup.innerHTML = must(g_str_hdr_land[key], key);
       expect(t.querySelector("p")!.innerHTML).toBe(as_markup.innerHTML);
     }
   });
@@ -99,7 +102,7 @@ describe("tab rows", () => {
     const flash = document.getElementById("hdr_page_acc_flash")!;
     expect(g_str_hdr_port.hdr_acc_flash).toContain("<br/>");
     expect(flash.querySelectorAll("p > br").length).toBe(1);
-    expect(flash.textContent).toBe(g_str_hdr_port.hdr_acc_flash.replace("<br/>", ""));
+    expect(flash.textContent).toBe(must(g_str_hdr_port.hdr_acc_flash, "hdr_acc_flash").replace("<br/>", ""));
     mount_shell({ mode: "landscape" });
     make_header(desc("page_acc", "flash"), 0);
     expect(document.getElementById("hdr_page_acc_flash")!.innerHTML).toBe(
@@ -151,7 +154,7 @@ describe("make_header", () => {
     expect(txt().textContent).toBe('<img src=x onerror="alert(1)">ZQ');
   });
 
-  it.each([
+  it.each<[pkg_type, number]>([
     ["WEB", 1],
     ["RETAIL", 0],
   ])("package type %s: %i tracking picture per build", (pkg, count) => {
@@ -184,11 +187,11 @@ describe("make_header", () => {
   it("remembers the product of a product page until another product page replaces it", () => {
     mount_shell();
     make_header(desc("page_cam", "feature", "zq7"), 0);
-    expect(data_get(mnu(), "product")).toBe("zq7");
+    expect(data_text(mnu(), "product")).toBe("zq7");
     make_header({ ...desc("page_cam", "pro"), product: undefined }, 0);
-    expect(data_get(mnu(), "product")).toBe("zq7");
+    expect(data_text(mnu(), "product")).toBe("zq7");
     make_header(desc("page_lens", "spec", "1855mm"), 0);
-    expect(data_get(mnu(), "product")).toBe("1855mm");
+    expect(data_text(mnu(), "product")).toBe("1855mm");
   });
 });
 

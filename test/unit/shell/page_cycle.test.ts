@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
-import { data_get } from "../../../src/platform/element_data.ts";
+import { data_text } from "../../../src/platform/element_data.ts";
 import {
   change_page,
   change_page_later,
@@ -92,7 +92,7 @@ describe("get_load_page", () => {
   it("a landing page resets the remembered product; a section outside the ten gives nothing", () => {
     const mnu = document.getElementById("hdr_mnu")!;
     get_load_page({ main: "page_cam", sub: "NONE", product: "NONE" });
-    expect(data_get(mnu, "product")).toBe("NONE");
+    expect(data_text(mnu, "product")).toBe("NONE");
     expect(get_load_page({ main: "page_nope", sub: "NONE", product: "NONE" })).toBeUndefined();
   });
 });
@@ -186,7 +186,7 @@ describe("change_page", () => {
     change_page("page_cam", "feature", "zq7");
     mnu.dataset.product = "zq7";
     change_page("page_cam", "pro", "NONE", "NONE", 1);
-    expect(data_get(mnu, "product")).toBe("NONE");
+    expect(data_text(mnu, "product")).toBe("NONE");
   });
 
   it.each([

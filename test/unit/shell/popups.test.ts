@@ -16,6 +16,7 @@ import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { pointer, touch_hold, touch_tap } from "../touch_fixture.ts";
 import { fake_size } from "./size_fixture.ts";
+import { at, take } from "../../../scripts/checked.ts";
 
 const msg = g_str_lang;
 const BUTTONS = "image/device/android/kor/button/";
@@ -138,7 +139,7 @@ describe("buttons", () => {
 
   it("press shows 0.5 opacity, release restores it, and only the tap acts", () => {
     placed(show_exit_popup);
-    const [yes] = buttons("btn_popup_exit");
+    const [yes] = take(buttons("btn_popup_exit"), 1);
     const lift = touch_hold(yes);
     expect(yes.style.opacity).toBe("0.5");
     expect(shell.g_temp_press_obj).toBe(yes);
@@ -149,7 +150,7 @@ describe("buttons", () => {
 
   it("a cancelled touch releases without acting", () => {
     placed(show_exit_popup);
-    const [yes] = buttons("btn_popup_exit");
+    const [yes] = take(buttons("btn_popup_exit"), 1);
     pointer(yes, "pointerdown", { x: 10, y: 10 }, 500);
     expect(yes.style.opacity).toBe("0.5");
     pointer(yes, "pointercancel", { x: 10, y: 10 }, 500);
@@ -159,7 +160,7 @@ describe("buttons", () => {
 
   it("a touch that slides away releases without acting", () => {
     placed(show_exit_popup);
-    const [yes] = buttons("btn_popup_exit");
+    const [yes] = take(buttons("btn_popup_exit"), 1);
     pointer(yes, "pointerdown", { x: 10, y: 10 }, 501);
     pointer(yes, "pointermove", { x: 40, y: 10 }, 501);
     expect(yes.style.opacity).toBe("1");
@@ -174,32 +175,32 @@ describe("buttons", () => {
     tp.platform.device.exit_app = () => {
       at_exit = [box(), bg(), ...flags()];
     };
-    touch_tap(buttons("btn_popup_exit")[0]);
+    touch_tap(at(buttons("btn_popup_exit"), 0));
     expect(at_exit).toEqual([null, null, false, false, false]);
   });
 
   it("exit no only closes", () => {
     placed(show_exit_popup);
-    touch_tap(buttons("btn_popup_exit")[1]);
+    touch_tap(at(buttons("btn_popup_exit"), 1));
     expect(tp.calls.exits).toBe(0);
     expect([box(), bg(), ...flags()]).toEqual([null, null, false, false, false]);
   });
 
   it("Wi-Fi confirm closes", () => {
     placed(show_wifi_popup);
-    touch_tap(buttons("btn_wifi_popup")[0]);
+    touch_tap(at(buttons("btn_wifi_popup"), 0));
     expect([box(), ...flags()]).toEqual([null, false, false, false]);
   });
 
   it("update confirm closes, then opens the update link; cancel only closes", () => {
     config.g_update_url = "market://details?id=com.zqsystem.catalog.kor";
     placed(show_update_popup);
-    touch_tap(buttons("btn_popup_update")[0]);
+    touch_tap(at(buttons("btn_popup_update"), 0));
     expect(box()).toBeNull();
     expect(tp.calls.opened).toEqual([]);
     placed(() => show_mod_update_popup({ msg: "m" }));
     tp.clock_now.value = 20_000;
-    touch_tap(buttons("btn_popup_update")[1]);
+    touch_tap(at(buttons("btn_popup_update"), 1));
     expect(box()).toBeNull();
     expect(tp.calls.opened).toEqual(["market://details?id=com.zqsystem.catalog.kor"]);
   });
@@ -216,7 +217,7 @@ describe("buttons", () => {
     expect(visible(box())).toBe(true);
     const exits: number[] = [];
     tp.platform.device.exit_app = () => void exits.push(1);
-    touch_tap(buttons("btn_popup_exit")[0]);
+    touch_tap(at(buttons("btn_popup_exit"), 0));
     expect(exits).toEqual([1]);
   });
 });
@@ -240,7 +241,7 @@ describe("flags and replacement", () => {
     show_exit_popup();
     expect(box()?.querySelector("#wifi_popup")).not.toBeNull();
     vi.advanceTimersByTime(100);
-    touch_tap(buttons("btn_wifi_popup")[0]);
+    touch_tap(at(buttons("btn_wifi_popup"), 0));
     expect(flags()).toEqual([false, false, false]);
     show_exit_popup();
     expect(box()?.querySelector(".btn_popup_exit")).not.toBeNull();
@@ -255,7 +256,7 @@ describe("flags and replacement", () => {
     vi.advanceTimersByTime(60);
     expect(visible(box())).toBe(true);
     expect(box()?.querySelector("#wifi_popup")).not.toBeNull();
-    touch_tap(buttons("btn_wifi_popup")[0]);
+    touch_tap(at(buttons("btn_wifi_popup"), 0));
     expect(box()).toBeNull();
   });
 

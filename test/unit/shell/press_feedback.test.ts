@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TouchScroller, type TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { press_hooks, press_lists, type press_kind } from "../../../src/shell/press_feedback.ts";
 import { pointer, touch_hold, touch_tap } from "../touch_fixture.ts";
+import { at } from "../../../scripts/checked.ts";
 
 type press_case = {
   kind: press_kind;
@@ -183,19 +184,19 @@ describe("press feedback on scrolled lists", () => {
   });
 
   it("does nothing before the list was first touched, and nothing on a touch between items", () => {
-    const c = CASES[5];
+    const c = at(CASES, 5);
     const { root, s } = mount(c);
     q(root, ".btn_thumb_list").classList.add("pressed_sample");
     press_lists.sample.reset.call(s);
     expect(classes(q(root, ".btn_thumb_list"))).toBe("btn_thumb_list pressed_sample");
     const lift = touch_hold(q(root, ".wrap"));
     vi.advanceTimersByTime(200);
-    expect(root.querySelectorAll(".btn_thumb_list")[1].className).toBe("btn_thumb_list");
+    expect(at(root.querySelectorAll(".btn_thumb_list"), 1).className).toBe("btn_thumb_list");
     lift();
   });
 
   it("undoes looks inside the page's content only", () => {
-    const c = CASES[2];
+    const c = at(CASES, 2);
     const { root, target } = mount(c);
     const header = document.createElement("div");
     header.className = "ui_acc_press";
@@ -208,7 +209,7 @@ describe("press feedback on scrolled lists", () => {
   });
 
   it("lands no look once the scroller was destroyed", () => {
-    const c = CASES[5];
+    const c = at(CASES, 5);
     const { root, target, s } = mount(c);
     touch_hold(target);
     s.destroy();

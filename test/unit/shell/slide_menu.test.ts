@@ -14,6 +14,7 @@ import {
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { moves, press, tap, translation } from "./chrome_fixture.ts";
+import { at, take } from "../../../scripts/checked.ts";
 
 // The real animator, with every movement it is asked for recorded.
 vi.mock("../../../src/platform/animator.ts", async (orig) => {
@@ -50,13 +51,13 @@ describe("reset_slide_menu", () => {
     for (const [i, li] of items.entries()) {
       expect(li.tagName).toBe("LI");
       expect(li.className).toBe("btn_sm_li");
-      expect(li.dataset.sbtn).toBe(SM_INFO[i].page);
-      const [icon, title] = Array.from(li.children) as HTMLElement[];
+      expect(li.dataset.sbtn).toBe(at(SM_INFO, i).page);
+      const [icon, title] = take(Array.from(li.children) as HTMLElement[], 2);
       expect(icon.className).toBe("sm_icon");
-      expect(icon.id).toBe(SM_INFO[i].page + "_img");
-      expect(icon.querySelector("img")!.getAttribute("src")).toBe(SM_INFO[i].icon);
+      expect(icon.id).toBe(at(SM_INFO, i).page + "_img");
+      expect(icon.querySelector("img")!.getAttribute("src")).toBe(at(SM_INFO, i).icon);
       expect(title.className).toBe("sm_title");
-      expect(title.querySelector("p")!.textContent).toBe(SM_INFO[i].title);
+      expect(title.querySelector("p")!.textContent).toBe(at(SM_INFO, i).title);
     }
     expect(list.nextElementSibling!.className).toBe("sm_shadow");
     expect(sm().style.top).toBe("-360px");
@@ -79,7 +80,7 @@ describe("reset_slide_menu", () => {
     expect(kids.map((li) => [li.className, li.id, li.dataset.sbtn])).toEqual(
       SM_INFO.map((e) => ["btn_sm_li_port", e.page, e.page]),
     );
-    const wrap = kids[0].firstElementChild!;
+    const wrap = at(kids, 0).firstElementChild!;
     expect(wrap.className).toBe("sm_li_wrap_port");
     expect(Array.from(wrap.children).map((c) => c.className)).toEqual(["sm_icon_port", "sm_title_port"]);
     expect(wrap.firstElementChild!.id).toBe("page_home_img");

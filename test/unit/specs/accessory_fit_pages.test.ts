@@ -13,6 +13,7 @@ import {
 } from "../../../src/specs/acc_compat.ts";
 import { init_page_cam_acc, make_page_cam_acc } from "../../../src/specs/cam_acc.ts";
 import { mount_shell } from "../shell_fixture.ts";
+import { at, must, take } from "../../../scripts/checked.ts";
 
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
 const scrollers = fake_scrollers;
@@ -66,7 +67,9 @@ describe("make_page_cam_acc", () => {
       "cam_acc_type_title",
       "cam_acc_content",
     ]);
-    expect(view.querySelector(".cam_acc_camimg img")?.getAttribute("src")).toBe(g_cam_acc.zq61.image);
+    expect(view.querySelector(".cam_acc_camimg img")?.getAttribute("src")).toBe(
+      must(g_cam_acc.zq61, "zq61").image,
+    );
     expect(find_all(view, ".cam_acc_type_title").map((h) => h.textContent)).toEqual([
       g_cam_acc_title.filter,
       g_cam_acc_title.case,
@@ -79,14 +82,14 @@ describe("make_page_cam_acc", () => {
     "%s: each tile has its key, its stored picture, an empty overlay and the name below",
     (camera) => {
       make_page_cam_acc(camera);
-      const items = g_cam_acc[camera].value.flatMap((g) => g.value.map((i) => i.product));
+      const items = must(g_cam_acc[camera], camera).value.flatMap((g) => g.value.map((i) => i.product));
       const entries = find_all(staging_page()!, ".cam_acc_list > li");
       const tiles = entries.map((li) => li.querySelector<HTMLElement>(".cam_acc_img")!);
       expect(tiles.map((t) => t.dataset.product)).toEqual(items);
       entries.forEach((li, i) => {
-        const key = items[i];
-        expect(tiles[i].style.backgroundImage).toBe(`url("${g_acc_info[key].image}")`);
-        expect(tiles[i].querySelector(".cam_acc_pressed")?.innerHTML).toBe("");
+        const key = at(items, i);
+        expect(at(tiles, i).style.backgroundImage).toBe(`url("${must(g_acc_info[key], key).image}")`);
+        expect(at(tiles, i).querySelector(".cam_acc_pressed")?.innerHTML).toBe("");
         expect(li.lastElementChild?.className).toBe("cam_acc_name");
         expect(li.lastElementChild?.innerHTML).toBe(g_str_lang[key]);
       });
@@ -97,14 +100,14 @@ describe("make_page_cam_acc", () => {
     const shown = Object.values(g_cam_acc).flatMap((c) =>
       c.value.flatMap((g) => g.value.map((i) => i.product)),
     );
-    const renamed = shown.find((k) => !g_acc_info[k].image.includes(`acc_${k}_`));
+    const renamed = shown.find((k) => !must(g_acc_info[k], k).image.includes(`acc_${k}_`));
     expect(renamed).toBeDefined();
     const camera = Object.keys(g_cam_acc).find((c) =>
-      g_cam_acc[c].value.some((g) => g.value.some((i) => i.product === renamed)),
+      must(g_cam_acc[c], c).value.some((g) => g.value.some((i) => i.product === renamed)),
     )!;
     make_page_cam_acc(camera);
     const tile = staging_page()!.querySelector<HTMLElement>(`.cam_acc_img[data-product="${renamed}"]`)!;
-    expect(tile.style.backgroundImage).toBe(`url("${g_acc_info[renamed!].image}")`);
+    expect(tile.style.backgroundImage).toBe(`url("${must(g_acc_info[renamed!], renamed!).image}")`);
   });
 
   describe("data-used", () => {
@@ -134,14 +137,14 @@ describe("make_page_cam_acc", () => {
 });
 
 describe("init_page_cam_acc", () => {
-  const first_key = () => g_cam_acc.zq61.value[0].value[0].product;
+  const first_key = () => at(at(must(g_cam_acc.zq61, "zq61").value, 0).value, 0).product;
 
   it("creates a vertical scroller without snapping, momentum or bars into g_scroll1", () => {
     show_page(
       () => make_page_cam_acc("zq61"),
       () => init_page_cam_acc(),
     );
-    const [s] = scrollers;
+    const [s] = take(scrollers, 1);
     expect(shell.g_scroll1).toBe(s);
     expect(s.options).toMatchObject({ snap: false, momentum: false, hScrollbar: false, vScrollbar: false });
     expect(s.options.onScrollMove).toBe(s.options.onBeforeScrollEnd);
@@ -152,8 +155,8 @@ describe("init_page_cam_acc", () => {
       () => make_page_cam_acc("zq61"),
       () => init_page_cam_acc(),
     );
-    const [s] = scrollers;
-    const [tile] = find_all(page, ".cam_acc_img");
+    const [s] = take(scrollers, 1);
+    const [tile] = take(find_all(page, ".cam_acc_img"), 1);
     const overlay = tile.querySelector<HTMLElement>(".cam_acc_pressed")!;
     touch(s, tile);
     vi.advanceTimersByTime(79);
@@ -175,7 +178,7 @@ describe("init_page_cam_acc", () => {
       () => make_page_cam_acc("zq61"),
       () => init_page_cam_acc(),
     );
-    const [s] = scrollers;
+    const [s] = take(scrollers, 1);
     const tile = page.querySelector<HTMLElement>(".cam_acc_img")!;
     s.set_moved(true);
     tap(s, tile);
@@ -195,7 +198,7 @@ describe("init_page_cam_acc", () => {
         () => make_page_cam_acc("fixture"),
         () => init_page_cam_acc(),
       );
-      const [s] = scrollers;
+      const [s] = take(scrollers, 1);
       tap(s, page.querySelector<HTMLElement>(".cam_acc_img")!);
       tap(s, page.querySelector<HTMLElement>(".cam_acc_name")!);
       expect(shell.g_cur_page).toBeUndefined();
@@ -206,13 +209,15 @@ describe("init_page_cam_acc", () => {
 });
 
 describe("make_page_acc_compat", () => {
-  const one_camera = Object.keys(g_acc_compat).find((k) => !g_acc_compat[k].cameras.includes("#"))!;
-  const longest = Object.keys(g_acc_compat).find((k) => g_acc_compat[k].cameras.split("#").length === 12)!;
+  const one_camera = Object.keys(g_acc_compat).find((k) => !must(g_acc_compat[k], k).cameras.includes("#"))!;
+  const longest = Object.keys(g_acc_compat).find(
+    (k) => must(g_acc_compat[k], k).cameras.split("#").length === 12,
+  )!;
 
   it("writes the accessory picture, the sentence and one tile per camera in list order", () => {
     make_page_acc_compat(longest);
     const wrap = staging_page()!.querySelector(".content > #acc_compat_scroll > .acc_compat_wrap")!;
-    const { type, cameras } = g_acc_compat[longest];
+    const { type, cameras } = must(g_acc_compat[longest], longest);
     expect(wrap.querySelector(".acc_compat_img img")?.getAttribute("src")).toBe(
       `image/acc/${type}/product_list_${longest}_n.jpg`,
     );
@@ -256,24 +261,28 @@ describe("the compatibility tap", () => {
     ["zq42", undefined],
   ])("a still tap on %s in this edition", (cam, expected) => {
     expect(config.g_LANG_CODE).toBe("kor");
-    const acc = Object.keys(g_acc_compat).find((k) => g_acc_compat[k].cameras.split("#").includes(cam))!;
+    const acc = Object.keys(g_acc_compat).find((k) =>
+      must(g_acc_compat[k], k).cameras.split("#").includes(cam),
+    )!;
     const page = show_page(
       () => make_page_acc_compat(acc),
       () => init_page_acc_compat(),
     );
-    const [s] = scrollers;
+    const [s] = take(scrollers, 1);
     const tile = page.querySelector<HTMLElement>(`.acc_compat_cam_img[data-name="${cam}"]`)!;
     tap(s, tile.querySelector("img")!);
     expect(shell.g_cur_page).toEqual(expected);
   });
 
   it("presses the tile of a camera without pages like any other, and opens nothing after a drag", () => {
-    const acc = Object.keys(g_acc_compat).find((k) => g_acc_compat[k].cameras.split("#").includes("zq42"))!;
+    const acc = Object.keys(g_acc_compat).find((k) =>
+      must(g_acc_compat[k], k).cameras.split("#").includes("zq42"),
+    )!;
     const page = show_page(
       () => make_page_acc_compat(acc),
       () => init_page_acc_compat(),
     );
-    const [s] = scrollers;
+    const [s] = take(scrollers, 1);
     const img = page.querySelector<HTMLElement>('.acc_compat_cam_img[data-name="zq42"] img')!;
     touch(s, img);
     vi.advanceTimersByTime(80);

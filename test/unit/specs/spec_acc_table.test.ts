@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { g_spec_acc } from "../../../src/device/android/kor/data_spec.ts";
 import { g_inventory_acc } from "../../../src/device/android/kor/inventory.ts";
 import { BREAK, REFERENCE, bare_ampersands, count, sum, tally } from "./sheet_text.ts";
+import { must } from "../../../scripts/checked.ts";
 
 const inventory = g_inventory_acc;
 const entries = Object.entries(g_spec_acc);
@@ -15,7 +16,7 @@ describe("g_spec_acc: entries", () => {
   test("75 entries with the inventory's keys and types, grouped flash, filter, case, power, other", () => {
     expect(entries).toHaveLength(75);
     expect(new Set(Object.keys(g_spec_acc))).toEqual(new Set(inventory.map((a) => a.key)));
-    for (const a of inventory) expect(g_spec_acc[a.key].type).toBe(a.category);
+    for (const a of inventory) expect(must(g_spec_acc[a.key], a.key).type).toBe(a.category);
     const order = sheets.map((s) => TYPES.indexOf(s.type));
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(order).not.toContain(-1);

@@ -10,6 +10,7 @@ import type { page_descriptor } from "../../../src/shell/types.ts";
 import { init_spec_page, make_page_prd_spec } from "../../../src/specs/spec_page.ts";
 import { app_pages } from "../../../src/app/pages.ts";
 import { mount_shell } from "../shell_fixture.ts";
+import { at, must } from "../../../scripts/checked.ts";
 
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
 const made = fake_scrollers;
@@ -45,19 +46,21 @@ describe("make_page_prd_spec: product sheets", () => {
     expect(find_all(wrap, ".spec_cnt")).toHaveLength(rows);
     expect(wrap.querySelector(".spec_image, .spec_title_attr")).toBeNull();
     const order = Array.from(wrap.children).map((el) => el.className);
-    const expected = g_spec_product[key].specs.flatMap((s) => [
+    const expected = must(g_spec_product[key], key).specs.flatMap((s) => [
       "spec_title",
       ...s.value.map(() => "spec_cnt"),
     ]);
     expect(order).toEqual(expected);
-    const first = g_spec_product[key].specs[0];
-    expect(wrap.children[0].textContent).toBe(first.title);
-    expect(wrap.children[1].querySelector(".spec_cnt_attr")!.textContent).toBe(first.value[0].subject);
+    const first = at(must(g_spec_product[key], key).specs, 0);
+    expect(at(wrap.children, 0).textContent).toBe(first.title);
+    expect(at(wrap.children, 1).querySelector(".spec_cnt_attr")!.textContent).toBe(
+      at(first.value, 0).subject,
+    );
   });
 
   test("an empty subject still writes its attribute cell, the text stays in the value cell", () => {
     const key = Object.keys(g_spec_product).find((k) =>
-      g_spec_product[k].specs.some((s) => s.value[0].subject === ""),
+      must(g_spec_product[k], k).specs.some((s) => at(s.value, 0).subject === ""),
     )!;
     const root = build(descriptor("page_cam_sub", "page_cam_spec", key));
     const row = find_all(root, ".spec_cnt").find((r) => r.querySelector(".spec_cnt_attr")!.innerHTML === "")!;
@@ -83,8 +86,8 @@ describe("make_page_prd_spec: product sheets", () => {
 
 describe("make_page_prd_spec: accessory sheets", () => {
   test("picture, an empty two-cell bar, then every row in stored order", () => {
-    const key = Object.keys(g_spec_acc).find((k) => g_spec_acc[k].value.length === 2)!;
-    const sheet = g_spec_acc[key];
+    const key = Object.keys(g_spec_acc).find((k) => must(g_spec_acc[k], k).value.length === 2)!;
+    const sheet = must(g_spec_acc[key], key);
     const wrap = build(descriptor("page_acc_sub", "page_acc_spec", key)).querySelector(".spec_wrap")!;
     expect(Array.from(wrap.children).map((el) => el.className)).toEqual([
       "spec_image",
@@ -113,7 +116,7 @@ describe("make_page_prd_spec: accessory sheets", () => {
   });
 
   test("the 20-row flash shows 20 rows; an accessory key under a product menu finds no product sheet", () => {
-    const key = Object.keys(g_spec_acc).find((k) => g_spec_acc[k].value.length === 20)!;
+    const key = Object.keys(g_spec_acc).find((k) => must(g_spec_acc[k], k).value.length === 20)!;
     expect(find_all(build(descriptor("page_acc_sub", "page_acc_spec", key)), ".spec_cnt")).toHaveLength(20);
     expect(find_all(build(descriptor("page_cam_sub", "page_cam_spec", key)), ".spec_cnt")).toHaveLength(0);
   });
@@ -147,8 +150,8 @@ describe("init_spec_page", () => {
     const region = shown_region(331);
     init_spec_page();
     expect(made).toHaveLength(1);
-    expect(made[0].region).toBe(region);
-    expect(made[0].options).toEqual({
+    expect(at(made, 0).region).toBe(region);
+    expect(at(made, 0).options).toEqual({
       snap: false,
       momentum: false,
       hScroll: false,
@@ -164,10 +167,10 @@ describe("init_spec_page", () => {
     for (const [menu, active, key] of [
       ["page_cam_sub", "page_cam_spec", "zq7"],
       ["page_lens_sub", "page_lens_spec", "30mm"],
-      ["page_acc_sub", "page_acc_spec", Object.keys(g_spec_acc)[0]],
-    ]) {
+      ["page_acc_sub", "page_acc_spec", at(Object.keys(g_spec_acc), 0)],
+    ] as const) {
       const d = descriptor(menu, active, key);
-      app_pages[active].make(d);
+      must(app_pages[active], active).make(d);
       trans_page(staging_page()!, d);
     }
     expect(made).toHaveLength(3);

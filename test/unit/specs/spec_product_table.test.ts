@@ -3,6 +3,7 @@ import { g_spec_product } from "../../../src/device/android/kor/data_spec_prod.t
 import type { spec_row, spec_section, spec_sheet } from "../../../src/device/android/kor/spec_types.ts";
 import { LENS_KEYS } from "../../../src/device/android/kor/inventory.ts";
 import { BREAK, bare_ampersands, count, has_hangul, sum, tally } from "./sheet_text.ts";
+import { at, must } from "../../../scripts/checked.ts";
 
 const CAMERAS: [string, number, number][] = [
   ["zq7", 28, 83],
@@ -22,7 +23,7 @@ const CAMERAS: [string, number, number][] = [
 ];
 const LENSES = [...LENS_KEYS];
 
-const sheet = (key: string): spec_sheet => g_spec_product[key];
+const sheet = (key: string): spec_sheet => must(g_spec_product[key], key);
 const cams = CAMERAS.map(([k]) => sheet(k));
 const lenses = LENSES.map(sheet);
 const sections_of = (sheets: spec_sheet[]): spec_section[] => sheets.flatMap((s) => s.specs);
@@ -136,7 +137,7 @@ describe("g_spec_product: empty subjects", () => {
   });
 
   test("64 further one-row sections have a subject", () => {
-    const one = sections_of(all).filter((s) => s.value.length === 1 && s.value[0].subject !== "");
+    const one = sections_of(all).filter((s) => s.value.length === 1 && at(s.value, 0).subject !== "");
     expect(one).toHaveLength(64);
   });
 });
@@ -175,7 +176,10 @@ describe("g_spec_product: camera headings", () => {
   });
 
   test("places that differ: tundrazq, lens-function control after Wi-Fi, Wi-Fi after software", () => {
-    const tundra = orders[CAMERAS.findIndex(([k]) => k === "tundrazq")];
+    const tundra = at(
+      orders,
+      CAMERAS.findIndex(([k]) => k === "tundrazq"),
+    );
     expect(tundra[0]).toBe("네트워크및무선");
     expect(tundra.indexOf("메모리")).toBeLessThan(tundra.indexOf("초점"));
     expect(tundra.at(-1)).toBe("배터리");
@@ -203,9 +207,9 @@ describe("g_spec_product: lens sheets", () => {
     expect(lenses.filter((s) => s.specs.length === 3)).toHaveLength(14);
     expect(lenses.filter((s) => s.specs.length === 2)).toHaveLength(5);
     for (const s of lenses) {
-      expect(s.specs[0].value.length).toBeGreaterThanOrEqual(10);
-      expect(s.specs[0].value.length).toBeLessThanOrEqual(14);
-      expect(s.specs[1].value).toHaveLength(4);
+      expect(at(s.specs, 0).value.length).toBeGreaterThanOrEqual(10);
+      expect(at(s.specs, 0).value.length).toBeLessThanOrEqual(14);
+      expect(at(s.specs, 1).value).toHaveLength(4);
       if (s.specs[2]) expect(s.specs[2].value).toHaveLength(1);
       const rows = rows_of([s]).length;
       expect(rows).toBeGreaterThanOrEqual(14);
@@ -221,9 +225,9 @@ describe("g_spec_product: lens sheets", () => {
     expect(titles.size).toBe(4);
     expect(new Set([...titles].map(heading)).size).toBe(3);
     for (const t of titles) expect(camera_titles.has(t)).toBe(t === "지원 장면 모드" ? false : true);
-    expect(lenses.every((s) => s.specs[0].title === "렌즈" && heading(s.specs[1].title) === "외관사양")).toBe(
-      true,
-    );
+    expect(
+      lenses.every((s) => at(s.specs, 0).title === "렌즈" && heading(at(s.specs, 1).title) === "외관사양"),
+    ).toBe(true);
   });
 });
 
@@ -233,7 +237,7 @@ describe("g_spec_product: lens subjects", () => {
     const spaced = [...subjects].filter((s) => s.includes(" ") && subjects.has(s.replace(/ /g, "")));
     expect(spaced.length).toBeGreaterThan(0);
     // the variation is one of wording only: every sheet keeps its rows in the stated order
-    const by_role = lenses.map((s) => s.specs[0].value.map((r) => r.subject.replace(/ /g, "")));
+    const by_role = lenses.map((s) => at(s.specs, 0).value.map((r) => r.subject.replace(/ /g, "")));
     const eleven = by_role.filter((r) => r.length === 11);
     expect(new Set(eleven.map((r) => r.join("|"))).size).toBe(1);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { make_full_gallery } from "../../../src/album/viewer.ts";
 import { wire_app } from "../../../src/app/wire.ts";
 import { g_combi_ga_info } from "../../../src/device/android/kor/data_photo.ts";
-import { data_get } from "../../../src/platform/element_data.ts";
+import { data_text } from "../../../src/platform/element_data.ts";
 import type { scroller_options, TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { onBackButton } from "../../../src/shell/back_key.ts";
 import { proc_update_popup } from "../../../src/shell/check_server.ts";
@@ -73,7 +73,7 @@ function open_builder(mode: screen_mode = "portrait"): HTMLElement {
 
 const q = <T extends HTMLElement = HTMLElement>(sel: string): T => shown_page()!.querySelector<T>(sel)!;
 const src = (sel: string): string => q(sel).getAttribute("src") ?? "";
-const sel_value = (name: string): unknown => data_get(q("#combi_data"), name);
+const sel_value = (name: string): unknown => data_text(q("#combi_data"), name);
 const item = (list: "cam" | "lens", name: string): HTMLElement =>
   q(`.btn_combi_${list}[data-name="${name}"]`);
 const click = (el: Element): void => void el.dispatchEvent(new MouseEvent("click", { bubbles: true }));
@@ -233,7 +233,7 @@ describe("choices", () => {
     expect(overlay().style.opacity).toBe("1");
     // a second lens moves the mark
     click(item("lens", "85mm_black"));
-    expect(find_all(shown_page()!, ".combi_lens_active").map((el) => data_get(el, "name"))).toEqual([
+    expect(find_all(shown_page()!, ".combi_lens_active").map((el) => data_text(el, "name"))).toEqual([
       "85mm_black",
     ]);
     expect(item("lens", "30mm_white").querySelector("img")?.getAttribute("src")).toMatch(
@@ -277,7 +277,7 @@ describe("choices", () => {
     touch_tap(q(".btn_combi_color[data-name='zq81_pink']"));
     touch_tap(q(".btn_combi_refresh"));
     vi.advanceTimersByTime(100);
-    expect(find_all(shown_page()!, ".combi_cam_active").map((el) => data_get(el, "name"))).toEqual([
+    expect(find_all(shown_page()!, ".combi_cam_active").map((el) => data_text(el, "name"))).toEqual([
       "zq61_black",
     ]);
     expect(find_all(shown_page()!, ".combi_lens_active")).toHaveLength(0);
@@ -297,7 +297,7 @@ describe("slideshow", () => {
     open_builder("portrait");
     click(item("cam", "zq7_black"));
     const variant = find_all(q(".combi_lens_list"), ".btn_combi_lens")
-      .map((el) => String(data_get(el, "name")))
+      .map((el) => String(data_text(el, "name")))
       .filter((n) => n.startsWith(listed_lens + "_"));
     click(item("lens", variant.at(-1) ?? ""));
     touch_tap(q("#btn_combi_slideshow"));

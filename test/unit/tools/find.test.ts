@@ -17,7 +17,7 @@ const { change_page } = await import("../../../src/shell/page_cycle.ts");
 const { register_pages } = await import("../../../src/shell/page_table.ts");
 const { app_pages } = await import("../../../src/app/pages.ts");
 const { shell } = await import("../../../src/shell/state.ts");
-const { data_get } = await import("../../../src/platform/element_data.ts");
+const { data_text } = await import("../../../src/platform/element_data.ts");
 const { back_find_step } = await import("../../../src/tools/find.ts");
 const { mount_shell } = await import("../shell_fixture.ts");
 
@@ -28,7 +28,7 @@ const q = (sel: string): HTMLElement => {
   if (!el) throw new Error("missing " + sel);
   return el;
 };
-const state = (): unknown => data_get(q("#btn_find_back"), "state");
+const state = (): unknown => data_text(q("#btn_find_back"), "state");
 
 function open_finder(): void {
   change_page("page_find", "NONE", "NONE", "NONE", 0, 1);

@@ -7,7 +7,7 @@ export type sm_entry = { icon: string; title: string; page: string };
 export type exif_row = { title: string; tag: string };
 
 /** Messages, section titles and the photo-album title ending; the display names follow. */
-const MESSAGES: Record<string, string> = {
+const MESSAGES = {
   popup_down_proc: "이미지를 다운로드 중입니다.",
   popup_down_success: "다운로드가 완료되었습니다.<br/>ZQ폴더를 확인하세요. ",
   popup_wallpaper_proc: "배경이미지 설정 중입니다",
@@ -24,9 +24,9 @@ const MESSAGES: Record<string, string> = {
   combi_popup_title: "ZQ 시스템 구성",
   msg_start_slideshow: "슬라이드쇼 시작",
   msg_end_slideshow: "슬라이드쇼 종료",
-};
+} satisfies Record<string, string>;
 
-const SECTION_TITLES: Record<string, string> = {
+const SECTION_TITLES = {
   page_cam: "카메라",
   page_lens: "렌즈",
   page_acc: "액세서리",
@@ -35,15 +35,19 @@ const SECTION_TITLES: Record<string, string> = {
   page_combi: "ZQ 시스템 구성",
   page_fan: "팬 페이지",
   page_tip: "ZQ 포토팁",
-};
+} satisfies Record<string, string>;
 
 const PHOTO_APPEND = " 포토앨범";
 
+/** The strings every build has by name; the display names are looked up by product key. */
+export type str_lang = Readonly<typeof MESSAGES & typeof SECTION_TITLES & { hdr_photo_append: string }> &
+  str_lang_table;
+
 /** The UI strings: 15 messages, 8 section titles, `hdr_photo_append` and 109 display names. */
-export function make_g_str_lang(_cfg: build_config): str_lang_table {
-  const table: Record<string, string> = { ...MESSAGES, ...SECTION_TITLES, hdr_photo_append: PHOTO_APPEND };
-  for (const r of g_inventory) table[r.key] = r.name;
-  return table;
+export function make_g_str_lang(_cfg: build_config): str_lang {
+  const names: Record<string, string> = {};
+  for (const r of g_inventory) names[r.key] = r.name;
+  return { ...MESSAGES, ...SECTION_TITLES, hdr_photo_append: PHOTO_APPEND, ...names };
 }
 
 /** Product key to the category of the list page that its header title leads to. */

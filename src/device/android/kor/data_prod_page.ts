@@ -46,9 +46,9 @@ export function device_folder(cfg: build_config): string {
 }
 
 /** A camera's or lens's list picture in a colour, normal state. */
-function list_picture(cfg: build_config, r: camera_record | lens_record, colour: string): string {
+function list_picture(cfg: build_config, r: camera_record | lens_record, colour: string | undefined): string {
   const area = r.kind === "cam" ? "cam/" : "lens/";
-  const name = r.colour_part ? r.key + "_" + colour : r.key;
+  const name = r.colour_part && colour !== undefined ? r.key + "_" + colour : r.key;
   return device_folder(cfg) + area + "product_list_" + name + "_n.jpg";
 }
 

@@ -1,8 +1,8 @@
-import type { build_config } from "./config_types.ts";
+import type { build_config, store_code } from "./config_types.ts";
 import { deploy, deploy_paths } from "./deploy.ts";
 
 /** Every value the two store variants share; each variant adds only its store code. */
-export function make_edition_config(store_code: string): build_config {
+export function make_edition_config(store: store_code): build_config {
   const device = "android";
   const lang = "kor";
   return {
@@ -27,6 +27,6 @@ export function make_edition_config(store_code: string): build_config {
     g_LANG_CODE: lang,
     g_DEVICE_CODE: device,
     g_EXT_CODE: "new",
-    g_STORE_CODE: store_code,
+    g_STORE_CODE: store,
   };
 }
