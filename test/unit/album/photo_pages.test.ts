@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { reset_fakes } from "../catalog/platform_fakes.ts";
 import { FakeTouchScroller, fake_scrollers, type FakeScroller } from "../fake_scroller.ts";
 
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
@@ -41,7 +40,7 @@ function tap(el: Element): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reset_fakes();
+  fake_scrollers.length = 0;
 });
 
 afterEach(() => {
@@ -116,7 +115,7 @@ describe("photobook lists", () => {
     const root = open_books("LENS");
     const cover = root.querySelector(".btn_album_book")!;
     scroller().touch(cover);
-    scroller().drag();
+    scroller().move();
     scroller().lift();
     vi.advanceTimersByTime(400);
     expect(shell.g_cur_page).toBeUndefined();
@@ -189,7 +188,7 @@ describe("video lists", () => {
     tp.clock_now.value = 5000;
     const title = root.querySelector(".btn_video_txt")!;
     scroller().touch(title);
-    scroller().drag();
+    scroller().move();
     scroller().lift();
     expect(tp.calls.opened).toEqual([]);
     // the tap stays bound
