@@ -24,7 +24,9 @@ if (import.meta.env.VITE_ZQ_EXPOSE === "1") {
     reset_content_size,
     change_page,
     services: { show_toast, download_image, set_wallpaper, check_news },
-    viewer: { state: viewer, make_full_gallery, exit_full_gallery },
+    viewer,
+    open_viewer: make_full_gallery,
+    close_viewer: exit_full_gallery,
     /** An element's data value as text (element data lives beside the markup, not in its attributes). */
     data: (selector: string, name: string) => {
       const el = document.querySelector(selector);

@@ -55,7 +55,7 @@ async function open_app(browser: Browser, url: string, width: number, height: nu
 
 const viewer_open = (page: Page): Promise<unknown> =>
   page.waitForFunction(
-    "window.__zq.viewer.state.g_is_ga_exist && !document.querySelector('#fullgal_loading.xlib_fullimg_loading')",
+    "window.__zq.viewer.g_is_ga_exist && !document.querySelector('#fullgal_loading.xlib_fullimg_loading')",
     null,
     {
       timeout: 10_000,
@@ -89,9 +89,12 @@ async function slide_figures(browser: Browser, url: string, tools: frame_tools):
   await to_album(page);
   await page.evaluate(
     ([t, k]) =>
-      (
-        window as unknown as { __zq: { viewer: { make_full_gallery(...a: unknown[]): void } } }
-      ).__zq.viewer.make_full_gallery(t, k, 0, false),
+      (window as unknown as { __zq: { open_viewer(...a: unknown[]): void } }).__zq.open_viewer(
+        t,
+        k,
+        0,
+        false,
+      ),
     LIST,
   );
   await viewer_open(page);
@@ -110,7 +113,7 @@ async function slide_figures(browser: Browser, url: string, tools: frame_tools):
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: trace_event[] };
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const stats = await page.evaluate<page_stats>(`(window.__bench_on = false, window.__bench)`);
-  const moved = await page.evaluate<number>("window.__zq.viewer.state.g_zq_gallery.curNum");
+  const moved = await page.evaluate<number>("window.__zq.viewer.g_zq_gallery.curNum");
   tools.report(`viewer, ${SWIPES} swipes`, tools.frame_work(trace.traceEvents as never[]), stats);
   await page.context().close();
   return `viewer slide: ${moved} moves on a list of ${LIST[1]}; full photos requested per swipe ${(requests / SWIPES).toFixed(2)}`;
@@ -128,15 +131,18 @@ async function counters_after_gc(cdp: CDPSession): Promise<counters> {
 async function open_close(page: Page, k: number): Promise<void> {
   await page.evaluate(
     (index) =>
-      (
-        window as unknown as { __zq: { viewer: { make_full_gallery(...a: unknown[]): void } } }
-      ).__zq.viewer.make_full_gallery("all", "all", index, false),
+      (window as unknown as { __zq: { open_viewer(...a: unknown[]): void } }).__zq.open_viewer(
+        "all",
+        "all",
+        index,
+        false,
+      ),
     k,
   );
-  await page.waitForFunction("window.__zq.viewer.state.g_is_ga_exist");
+  await page.waitForFunction("window.__zq.viewer.g_is_ga_exist");
   await sleep(50);
   await page.keyboard.press("Escape");
-  await page.waitForFunction("!window.__zq.viewer.state.g_is_ga_exist && !window.__zq.shell.g_ga_used");
+  await page.waitForFunction("!window.__zq.viewer.g_is_ga_exist && !window.__zq.shell.g_ga_used");
 }
 
 async function memory_figures(browser: Browser, url: string): Promise<string> {
@@ -144,7 +150,7 @@ async function memory_figures(browser: Browser, url: string): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
   await to_album(page);
   // One warm-up opening, run to its end, so that first-use allocations do not count.
-  await page.evaluate("window.__zq.viewer.make_full_gallery('all', 'all', 0, false)");
+  await page.evaluate("window.__zq.open_viewer('all', 'all', 0, false)");
   await viewer_open(page);
   await page.keyboard.press("Escape");
   await sleep(500);

@@ -11,27 +11,26 @@ import {
   touch_tap,
 } from "./helpers.ts";
 
+/** The viewer's state record, as the test build exposes it. */
 type zq_viewer = {
-  state: {
-    g_is_ga_exist: boolean;
-    g_is_btn_exist: boolean;
-    g_is_slideshow: boolean;
-    g_exif_exist: boolean;
-    g_zq_gallery: { curNum: number; elementList: string[] } | null;
-  };
-  make_full_gallery(type: string, key: string, k: number, auto: boolean): void;
+  g_is_ga_exist: boolean;
+  g_is_btn_exist: boolean;
+  g_is_slideshow: boolean;
+  g_exif_exist: boolean;
+  g_zq_gallery: { curNum: number; elementList: string[] } | null;
 };
+type zq_open = (type: string, key: string, k: number, auto: boolean) => void;
 
 const ALL_FIRST = "zq7/885_zq7_";
 
 async function open_viewer(page: Page, type: string, key: string, k: number, auto = false): Promise<void> {
   await page.evaluate(
     ([t, key_, index, a]) =>
-      (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.make_full_gallery(t, key_, index, a),
+      (window as unknown as { __zq: { open_viewer: zq_open } }).__zq.open_viewer(t, key_, index, a),
     [type, key, k, auto] as const,
   );
   await page.waitForFunction(
-    () => (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.state.g_is_ga_exist,
+    () => (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.g_is_ga_exist,
   );
 }
 
@@ -46,7 +45,7 @@ const uncovered = (page: Page) =>
   );
 
 const cur = (page: Page): Promise<number> =>
-  app_state<number>(page, "(zq) => zq.viewer.state.g_zq_gallery ? zq.viewer.state.g_zq_gallery.curNum : -1");
+  app_state<number>(page, "(zq) => zq.viewer.g_zq_gallery ? zq.viewer.g_zq_gallery.curNum : -1");
 
 const toast = (page: Page): Promise<{ text: string; colour: string } | null> =>
   page.evaluate(() => {
@@ -124,7 +123,7 @@ test.describe("full-screen viewer", () => {
     await uncovered(page);
     await tap_button(page, "#btn_full_album_exif");
     await page.waitForFunction(() => document.getElementById("exif_camera")?.textContent !== "");
-    const id = await app_state<string>(page, "(zq) => zq.viewer.state.g_zq_gallery.elementList[0]");
+    const id = await app_state<string>(page, "(zq) => zq.viewer.g_zq_gallery.elementList[0]");
     expect(id.startsWith(ALL_FIRST)).toBe(true);
     const written = photo_exif(id);
     const cells = await page.$$eval("#exif_popup .exif_text", (els) =>
@@ -168,7 +167,7 @@ test.describe("full-screen viewer", () => {
       () => document.getElementById("download_notify_popup")?.textContent === "이미지 다운로드 실패",
     );
     expect(await toast(page)).toMatchObject({ colour: "rgb(125, 10, 10)" });
-    expect(await app_state<boolean>(page, "(zq) => zq.viewer.state.g_is_ga_exist")).toBe(true);
+    expect(await app_state<boolean>(page, "(zq) => zq.viewer.g_is_ga_exist")).toBe(true);
     await context.close();
   });
 
@@ -190,7 +189,7 @@ test.describe("full-screen viewer", () => {
       },
     );
     expect(await cur(page)).toBe(8);
-    expect(await app_state<boolean>(page, "(zq) => zq.viewer.state.g_is_slideshow")).toBe(false);
+    expect(await app_state<boolean>(page, "(zq) => zq.viewer.g_is_slideshow")).toBe(false);
     await context.close();
   });
 
@@ -200,10 +199,10 @@ test.describe("full-screen viewer", () => {
     await uncovered(page);
     await tap_button(page, "#btn_full_album_slideshow");
     await page.waitForFunction(
-      () => (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.state.g_is_slideshow,
+      () => (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.g_is_slideshow,
     );
     await set_visibility(page, true);
-    expect(await app_state<boolean>(page, "(zq) => zq.viewer.state.g_is_slideshow")).toBe(false);
+    expect(await app_state<boolean>(page, "(zq) => zq.viewer.g_is_slideshow")).toBe(false);
     expect(await page.locator("#full_album_btns").isVisible()).toBe(true);
     await context.close();
   });
@@ -214,7 +213,7 @@ test.describe("full-screen viewer", () => {
     await open_viewer(page, "all", "all", 0);
     await uncovered(page);
     await press_back(page);
-    expect(await app_state<boolean>(page, "(zq) => zq.viewer.state.g_is_ga_exist")).toBe(false);
+    expect(await app_state<boolean>(page, "(zq) => zq.viewer.g_is_ga_exist")).toBe(false);
     expect(await page.locator("#fullgal_carousel").isVisible()).toBe(false);
     expect(await app_state<unknown>(page, "(zq) => zq.shell.g_cur_page")).toEqual(before);
     expect(await page.locator("#app_popup").count()).toBe(0);
@@ -312,10 +311,10 @@ test.describe("full-screen viewer", () => {
     await page.waitForTimeout(450);
     await touch_tap(page, await centre_of(page, '.view_page .btn_thumb_list[data-index="29"]'));
     await page.waitForFunction(
-      () => (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.state.g_is_ga_exist,
+      () => (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.g_is_ga_exist,
     );
     expect(await cur(page)).toBe(29);
-    expect(await app_state<string>(page, "(zq) => zq.viewer.state.g_zq_gallery.elementList[29]")).toMatch(
+    expect(await app_state<string>(page, "(zq) => zq.viewer.g_zq_gallery.elementList[29]")).toMatch(
       /^zq7\/914_/,
     );
     await context.close();
