@@ -11,6 +11,8 @@ import { shell } from "./shell/state.ts";
 import { on_markup_ready } from "./shell/startup.ts";
 import { check_news } from "./shell/check_server.ts";
 import { download_image, set_wallpaper, show_toast } from "./shell/services.ts";
+import { exit_full_gallery, make_full_gallery } from "./album/viewer.ts";
+import { viewer } from "./album/viewer_state.ts";
 
 wire_app();
 
@@ -25,6 +27,9 @@ if (import.meta.env.VITE_ZQ_EXPOSE === "1") {
     reset_content_size,
     change_page,
     services: { show_toast, download_image, set_wallpaper, check_news },
+    viewer,
+    open_viewer: make_full_gallery,
+    close_viewer: exit_full_gallery,
     /** An element's data value as text (element data lives beside the markup, not in its attributes). */
     data: (selector: string, name: string) => {
       const el = document.querySelector(selector);

@@ -312,6 +312,8 @@ async function set_hidden(page: Page, hidden: boolean): Promise<void> {
 
 /** Close what lies on top with the back key until nothing does, then go home by the page change. */
 async function reach_home(s: session): Promise<string> {
+  // a menu entry tapped just before keeps its own 300 ms navigation: let it land first
+  await s.page.clock.runFor(400);
   for (let i = 0; i < 6; i++) {
     const top = await s.page.evaluate<boolean>(
       `(() => { const sh = window.__zq.shell; const v = window.__zq.viewer;
@@ -332,7 +334,10 @@ async function reach_home(s: session): Promise<string> {
   if (main === "page_home" && home) return "";
   const flags = await s.page.evaluate<string>(
     `JSON.stringify((({ g_exit_popup_exist, g_wifi_popup_exist, g_update_popup_exist, g_combi_popup_exist, g_ga_used, g_make_fullgal }) =>
-      ({ g_exit_popup_exist, g_wifi_popup_exist, g_update_popup_exist, g_combi_popup_exist, g_ga_used, g_make_fullgal }))(window.__zq.shell))`,
+      ({ g_exit_popup_exist, g_wifi_popup_exist, g_update_popup_exist, g_combi_popup_exist, g_ga_used, g_make_fullgal }))(window.__zq.shell))
+      + " staged " + (document.querySelector("body > .temp_page") || {}).childElementCount
+      + " shown " + ((document.querySelector("body > .view_page > *") || {}).className)
+      + " history " + JSON.stringify(window.__zq.shell.g_history_stack)`,
   );
   return "home could not be reached (on " + main + ", " + flags + ")";
 }

@@ -4,6 +4,7 @@ import { register_pages } from "../shell/page_table.ts";
 import { wire_shell } from "./chains.ts";
 import { app_pages } from "./pages.ts";
 // imports: viewer
+import { back_viewer, install_viewer_hooks, make_fullgal_proc, pause_slideshow } from "../album/viewer.ts";
 
 // imports: system builder
 import { leave_page_combi } from "../tools/combi.ts";
@@ -21,6 +22,10 @@ export function wire_app(): void {
   register_pages(app_pages);
   shell_hooks.cancel_home_bg = cancel_home_bg;
   // viewer
+  install_viewer_hooks();
+  shell_hooks.back_viewer = back_viewer;
+  shell_hooks.make_fullgal_proc = make_fullgal_proc;
+  shell_hooks.on_pause.push(pause_slideshow);
 
   // system builder
   shell_hooks.close_combi_popup = close_combi_popup;

@@ -1,6 +1,7 @@
 import { BrowserCallbackRequest, type CallbackRequest } from "./callback_request.ts";
 import { BrowserClock, type Clock } from "./clock.ts";
 import { BrowserDeviceEvents, type DeviceEvents } from "./device_events.ts";
+import { BrowserExifReader, type ExifReader } from "./exif_reader.ts";
 import { BrowserFileTransfer, type FileTransfer } from "./file_transfer.ts";
 import { BrowserXRefreshMedia, BrowserXWallpaper, type XRefreshMedia, type XWallpaper } from "./media.ts";
 import { BrowserNetworkInfo, type NetworkInfo } from "./network_info.ts";
@@ -22,6 +23,7 @@ export type Platform = {
   open_outside: OpenOutside;
   xrefreshmedia: XRefreshMedia;
   xwallpaper: XWallpaper;
+  exif: ExifReader;
 };
 
 function browser_platform(): Platform {
@@ -37,6 +39,7 @@ function browser_platform(): Platform {
     open_outside: BrowserOpenOutside(),
     xrefreshmedia: BrowserXRefreshMedia(),
     xwallpaper: BrowserXWallpaper(),
+    exif: BrowserExifReader(),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { device_event } from "./device_events.ts";
+import type { exif_values } from "./exif_reader.ts";
 import type { Platform } from "./index.ts";
 import type { orientation_lock } from "./xorientation.ts";
 import { TRANSFER_FOLDER } from "./file_transfer.ts";
@@ -25,12 +26,16 @@ export type TestPlatformType = {
     downloads: Array<{ url: string; file_name: string }>;
     wallpapers: string[];
     media: string[];
+    /** The address of each picture whose EXIF block was asked for. */
+    exif_reads: string[];
   };
   /** Answer the oldest pending callback request. */
   answer_request(reply: { ok: Record<string, unknown> } | { fail: string }): void;
   /** Answer the oldest pending download, and the oldest pending wallpaper request. */
   answer_download(ok: boolean): void;
   answer_wallpaper(ok: boolean): void;
+  /** Answer the oldest pending EXIF read: values, or null for a failure. */
+  answer_exif(values: exif_values | null): void;
   clock_now: { value: number | null };
 };
 
@@ -51,6 +56,7 @@ export function TestPlatform(): TestPlatformType {
   const pending_requests: pending_request[] = [];
   const pending_downloads: Array<{ ok: (p: string) => void; fail: (r: string) => void; name: string }> = [];
   const pending_wallpapers: Array<{ ok: () => void; fail: () => void }> = [];
+  const pending_exif: Array<(values: exif_values | null) => void> = [];
   const clock_now = { value: null as number | null };
   const calls: TestPlatformType["calls"] = {
     orientation: [],
@@ -62,6 +68,7 @@ export function TestPlatform(): TestPlatformType {
     downloads: [],
     wallpapers: [],
     media: [],
+    exif_reads: [],
   };
 
   const platform: Platform = {
@@ -125,6 +132,12 @@ export function TestPlatform(): TestPlatformType {
         pending_wallpapers.push({ ok, fail });
       },
     },
+    exif: {
+      read: (img, answer) => {
+        calls.exif_reads.push(img.getAttribute("src") ?? "");
+        pending_exif.push(answer);
+      },
+    },
   };
 
   return {
@@ -156,6 +169,11 @@ export function TestPlatform(): TestPlatformType {
       if (!p) throw new Error("no pending wallpaper");
       if (ok) p.ok();
       else p.fail();
+    },
+    answer_exif: (values) => {
+      const answer = pending_exif.shift();
+      if (!answer) throw new Error("no pending EXIF read");
+      answer(values);
     },
     clock_now,
   };

@@ -15,7 +15,10 @@ import { close_combi_popup } from "../../../src/tools/combi_popup.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { touch_tap } from "../touch_fixture.ts";
 
-vi.mock("../../../src/album/viewer.ts", () => ({ make_full_gallery: vi.fn() }));
+vi.mock("../../../src/album/viewer.ts", async (original) => ({
+  ...(await original<typeof import("../../../src/album/viewer.ts")>()),
+  make_full_gallery: vi.fn(),
+}));
 
 type fake = TouchScrollerType & {
   options: scroller_options;

@@ -1,0 +1,58 @@
+import type { screen_mode } from "../shell/types.ts";
+import type { sample_photo_id } from "./photo_id.ts";
+
+/** What the controller needs of a carousel; the carousel's own type lives beside it. */
+export type carousel_view = {
+  elementList: readonly sample_photo_id[];
+  curNum: number;
+  maxNum: number;
+  next_view(): number;
+  prev_view(): void;
+  retire(): void;
+  cancel_autoplay(): void;
+  autoplay_pending(): boolean;
+};
+
+function make_viewer_state() {
+  return {
+    g_origin_mode: "NONE" as screen_mode | "NONE",
+    g_ga_obj: [] as readonly sample_photo_id[],
+    /** The carousel of the current build; replaced at every build, never cleared. */
+    g_zq_gallery: null as carousel_view | null,
+    g_is_ga_exist: false,
+    g_is_btn_exist: false,
+    g_is_slideshow: false,
+    g_ga_autoplay: null as ReturnType<typeof setInterval> | null,
+    g_exif_exist: false,
+  };
+}
+
+/** The viewer's shared slots: at most one viewer exists. */
+export const viewer = make_viewer_state();
+
+/**
+ * Steps the controller fills in, so that the carousel and the EXIF popup never import it (nor
+ * each other).
+ */
+export const viewer_hooks = {
+  /** Whether a slideshow runs or waits to start; an autoplay start is then skipped. */
+  slideshow_busy: (): boolean => viewer.g_is_slideshow,
+  /** The autoplay start, 1000 ms after the carousel's start sequence decided on it. */
+  start_autoplay: (): void => {},
+  /** The EXIF button's picture: "s" while the popup is open, "n" otherwise. */
+  set_exif_button: (_state: "n" | "s"): void => {},
+};
+
+const default_hooks = { ...viewer_hooks };
+
+/** Back to the values at load (tests). */
+export function reset_viewer_state(): void {
+  if (viewer.g_ga_autoplay !== null) clearInterval(viewer.g_ga_autoplay);
+  Object.assign(viewer, make_viewer_state());
+  Object.assign(viewer_hooks, default_hooks);
+}
+
+/** Show one of the viewer's fixed elements: the style sheets hide them until then. */
+export function show_fixed(el: HTMLElement | null): void {
+  if (el) el.style.display = "block";
+}

@@ -1,0 +1,109 @@
+import { parse } from "exifr/dist/lite.esm.mjs";
+
+/** The tags the viewer shows, by the names the app uses for them. */
+export const EXIF_TAGS = [
+  "Make",
+  "Model",
+  "FNumber",
+  "FocalLength",
+  "ExposureTime",
+  "ExposureBias",
+  "ExposureProgram",
+  "ISOSpeedRatings",
+  "WhiteBalance",
+  "Flash",
+  "MeteringMode",
+] as const;
+
+export type exif_tag = (typeof EXIF_TAGS)[number];
+
+/** A picture's values by tag; a tag the block lacks is left out (all of them without a block). */
+export type exif_values = Partial<Record<exif_tag, string | number>>;
+
+/**
+ * The EXIF reader. `read` answers exactly once: the values, or null when the picture does not
+ * load, its bytes are not a picture, or the time limit passes.
+ */
+export type ExifReader = {
+  read(img: HTMLImageElement, answer: (values: exif_values | null) => void): void;
+};
+
+export const EXIF_READ_TIMEOUT_MS = 5000;
+
+/** The reader's own names for the two tags it spells differently. */
+const SOURCE_NAME: Partial<Record<exif_tag, string>> = {
+  ISOSpeedRatings: "ISO",
+  ExposureBias: "ExposureCompensation",
+};
+
+/** Keep the tags the viewer shows, as plain texts and numbers. */
+export function pick_exif_values(block: Record<string, unknown> | undefined | null): exif_values {
+  const out: exif_values = {};
+  if (!block) return out;
+  for (const tag of EXIF_TAGS) {
+    const raw = block[SOURCE_NAME[tag] ?? tag];
+    const v: unknown = Array.isArray(raw) ? (raw as unknown[])[0] : raw;
+    if (typeof v === "string" || (typeof v === "number" && Number.isFinite(v))) out[tag] = v;
+  }
+  return out;
+}
+
+/** Resolves once the picture has loaded; rejects when it failed or has no address. */
+function loaded(img: HTMLImageElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (!img.getAttribute("src")) {
+      reject(new Error("no address"));
+      return;
+    }
+    if (img.complete) {
+      if (img.naturalWidth > 0) resolve();
+      else reject(new Error("not loaded"));
+      return;
+    }
+    const done = (ok: boolean): void => {
+      img.removeEventListener("load", on_load);
+      img.removeEventListener("error", on_error);
+      if (ok) resolve();
+      else reject(new Error("not loaded"));
+    };
+    const on_load = (): void => done(true);
+    const on_error = (): void => done(false);
+    img.addEventListener("load", on_load);
+    img.addEventListener("error", on_error);
+  });
+}
+
+async function read_block(img: HTMLImageElement): Promise<exif_values> {
+  await loaded(img);
+  const res = await fetch(img.currentSrc || img.src);
+  if (!res.ok) throw new Error("carrier " + String(res.status));
+  const bytes = await res.arrayBuffer();
+  // A picture without an EXIF block parses to nothing; bytes that are no picture throw.
+  const block = (await parse(bytes, { reviveValues: false })) as Record<string, unknown> | undefined;
+  return pick_exif_values(block);
+}
+
+export function BrowserExifReader(timeout_ms = EXIF_READ_TIMEOUT_MS): ExifReader {
+  // Each carrier element is read once; a later read of the same element shares the answer.
+  const reads = new WeakMap<HTMLImageElement, Promise<exif_values>>();
+  return {
+    read(img, answer) {
+      let work = reads.get(img);
+      if (!work) {
+        work = read_block(img);
+        reads.set(img, work);
+        // A failed read may be tried again by a later show.
+        work.catch(() => reads.delete(img));
+      }
+      let answered = false;
+      const give = (v: exif_values | null): void => {
+        if (answered) return;
+        answered = true;
+        clearTimeout(timer);
+        answer(v);
+      };
+      const timer = setTimeout(() => give(null), timeout_ms);
+      work.then(give, () => give(null));
+    },
+  };
+}
