@@ -9,6 +9,7 @@ import { TimerOwner } from "../platform/timer.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { hide, show, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
+import { swap_src } from "../shell/picture_state.ts";
 import { button_picture } from "../shell/popups.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, half_opacity, type press_look } from "../shell/tap_binding.ts";
@@ -56,10 +57,8 @@ function selected_suffix(): string {
 function mark_item(item: Element | null, on: boolean, mark: string, suffix: string): void {
   if (!item) return;
   const img = item.querySelector("img");
-  if (img) {
-    const src = img.getAttribute("src") ?? "";
-    img.setAttribute("src", on ? src.replace(/_n\.jpg$/, suffix) : src.replace(/_pp?\.jpg$/, "_n.jpg"));
-  }
+  if (on) swap_src(img, "_n.jpg", suffix);
+  else for (const selected of ["_pp.jpg", "_p.jpg"]) swap_src(img, selected, "_n.jpg");
   item.classList.toggle(mark, on);
 }
 
@@ -270,10 +269,10 @@ function choose_colour(btn: HTMLElement): void {
   const box = btn.parentElement;
   const marked = box ? part(box, ".combi_col_selected") : null;
   if (marked) {
-    marked.setAttribute("src", (marked.getAttribute("src") ?? "").replace(/_s\.png$/, "_n.png"));
+    swap_src(marked, "_s.png", "_n.png");
     marked.classList.remove("combi_col_selected");
   }
-  btn.setAttribute("src", (btn.getAttribute("src") ?? "").replace(/_n\.png$/, "_s.png"));
+  swap_src(btn, "_n.png", "_s.png");
   btn.classList.add("combi_col_selected");
   change_combi_cam_color(data_text(btn, "name") ?? "");
 }
@@ -334,10 +333,7 @@ export function reset_combi_page(): void {
   mark_item(part(page, ".combi_lens_active"), false, "combi_lens_active", suffix);
   const def = part(page, ".combi_cam_default");
   if (def) {
-    const img = def.querySelector("img");
-    const src = img?.getAttribute("src") ?? "";
-    if (img && src.endsWith("_n.jpg")) img.setAttribute("src", src.replace(/_n\.jpg$/, suffix));
-    def.classList.add("combi_cam_active");
+    mark_item(def, true, "combi_cam_active", suffix);
     change_combi_cam_img(data_text(def, "name") ?? "");
   }
   const overlay = part(page, ".combi_lens");

@@ -88,13 +88,18 @@ function popup_markup(cam: string, cam_color: string, lens: string, lens_color: 
  * 0), and the gap above it once centred. A box taller than the window stops with its top at the
  * window's top, so its close bar stays on screen.
  */
+/** The gap above a box of height h centred in the window; none when the box is taller. */
+function gap_above(h: number): number {
+  return Math.max(0, (shell.g_SCREEN_HEIGHT - h) / 2);
+}
+
 function measure(box: HTMLElement): { w: number; h: number; n: number } {
   box.style.visibility = "hidden";
   box.style.display = "block";
   const w = box.offsetWidth;
   const h = box.offsetHeight;
   box.style.visibility = "";
-  return { w, h, n: Math.max(0, (shell.g_SCREEN_HEIGHT - h) / 2) };
+  return { w, h, n: gap_above(h) };
 }
 
 /** Park the box above the window, centred across it, and dim the page. */
@@ -115,7 +120,7 @@ function slide_in(box: HTMLElement, n: number): void {
 function slide_out(p: box_pair, done: () => void): void {
   stop_animation(p.box);
   const h = p.box.offsetHeight;
-  const n = Math.max(0, (shell.g_SCREEN_HEIGHT - h) / 2);
+  const n = gap_above(h);
   animate(p.box, { y: -(h + 3 * n) }, SLIDE_MS, { complete: done });
 }
 

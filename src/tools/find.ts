@@ -12,7 +12,9 @@ import { change_page } from "../shell/page_cycle.ts";
 import { show_toast } from "../shell/services.ts";
 import { hide_slide_menu } from "../shell/slide_menu.ts";
 import { shell } from "../shell/state.ts";
+import { pressed_picture } from "../shell/picture_state.ts";
 import { bind_tap, half_opacity, type press_look } from "../shell/tap_binding.ts";
+import { split_sizes, StepOwner } from "./step_build.ts";
 
 const SLIDE_MS = 300;
 /** The landscape result waits this long before it slides in (at the animator's own pace). */
@@ -35,7 +37,7 @@ type find_build = {
   moving: boolean;
 };
 
-let build: find_build | null = null;
+const steps = StepOwner<find_build>();
 
 const portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
 
@@ -44,23 +46,11 @@ function reveal(el: HTMLElement): void {
   el.style.display = "block";
 }
 
-/** The build is still the page on screen; end steps of an older build do nothing. */
-function alive(b: find_build): boolean {
-  return build === b && b.root.isConnected;
-}
-
 /** The portrait height below the title bar and above the footer. */
 function usable_height(): number {
   return (
     shell.g_SCREEN_HEIGHT - shell.g_PORT_HDR_HEIGHT - shell.g_PORT_FIND_HDR_HEIGHT - shell.g_PORT_FTR_HEIGHT
   );
-}
-
-/** n sizes of `size` each, `gaps` px of separators between them, the last taking what remains. */
-export function split_sizes(total: number, n: number, gaps: number): number[] {
-  const u = Math.floor((total - gaps) / n);
-  const rest = total - n * u - gaps;
-  return Array.from({ length: n }, (_, i) => (i === n - 1 ? u + rest : u));
 }
 
 function tile_folder(): string {
@@ -76,18 +66,13 @@ function slide(b: find_build, panel: HTMLElement, x: number, done: () => void, m
   stop_animation(panel);
   animate(panel, { x }, ms, {
     delay,
-    complete: () => {
-      if (alive(b)) done();
-    },
+    complete: steps.late(b, done),
   });
 }
 
 /** Run a step's move: input waits until `finish` is called from its last end step. */
 function move(b: find_build, run: (finish: () => void) => void): void {
-  b.moving = true;
-  run(() => {
-    b.moving = false;
-  });
+  run(steps.begin(b));
 }
 
 function state_of(b: find_build): string {
@@ -205,6 +190,7 @@ function result_port(r: find_result): markup_text {
 // ---- title ----
 
 export function change_find_title(step: "step1" | "step2" | "step3", arg?: number | string): void {
+  const build = steps.current();
   if (!build) return;
   const label = (text: string): markup_text =>
     html`<span class="ui_font_find_step_title">${as_markup(text)}</span>`;
@@ -227,17 +213,6 @@ export function change_find_title(step: "step1" | "step2" | "step3", arg?: numbe
 
 // ---- step 1 ----
 
-const back_look: press_look = {
-  on: (el) => swap_back_picture(el, "_n.png", "_p.png"),
-  off: (el) => swap_back_picture(el, "_p.png", "_n.png"),
-};
-
-function swap_back_picture(el: HTMLElement, from: string, to: string): void {
-  const img = el.querySelector("img");
-  const src = img?.getAttribute("src");
-  if (img && src) img.setAttribute("src", src.replace(from, to));
-}
-
 /** Taps on the finder's own tiles and buttons act only while no step is moving. */
 function bind_step_tap(
   b: find_build,
@@ -246,7 +221,7 @@ function bind_step_tap(
   act: (el: HTMLElement) => void,
 ): void {
   bind_tap(els, look, (el) => {
-    if (alive(b) && !b.moving) act(el);
+    if (steps.ready(b)) act(el);
   });
 }
 
@@ -260,11 +235,11 @@ export function init_page_find(): void {
   const step2 = page?.querySelector<HTMLElement>("#view_find_step2");
   const step3 = page?.querySelector<HTMLElement>("#view_find_step3");
   if (!page || !root || !back || !title || !list1 || !shadow || !step2 || !step3) {
-    build = null;
+    steps.set(null);
     return;
   }
   const b: find_build = { root, back, title, list1, shadow, step2, step3, moving: false };
-  build = b;
+  steps.set(b);
   const W = shell.g_SCREEN_WIDTH;
 
   step2.style.left = W + "px";
@@ -294,8 +269,8 @@ export function init_page_find(): void {
     const idx = data_int(el, "idx", -1);
     if (idx >= 0) proc_find_step2(idx);
   });
-  bind_tap(back, back_look, () => {
-    if (alive(b) && !b.moving) step_back(b);
+  bind_tap(back, pressed_picture, () => {
+    if (steps.ready(b)) step_back(b);
   });
 }
 
@@ -317,8 +292,8 @@ function step_back(b: find_build): boolean {
 
 /** The shell's back key on the finder: true when the finder took it. */
 export function back_find_step(): boolean {
-  const b = build;
-  if (!b || !alive(b)) return false;
+  const b = steps.current();
+  if (!b || !steps.alive(b)) return false;
   // A key during a slide is taken and does nothing: the step it would take is already moving.
   if (b.moving) return true;
   return step_back(b);
@@ -327,7 +302,7 @@ export function back_find_step(): boolean {
 // ---- step 2 ----
 
 export function proc_find_step2(p: number): void {
-  const b = build;
+  const b = steps.current();
   const entry = g_find_layout.step2.value[p];
   if (!b || !entry) return;
   const W = shell.g_SCREEN_WIDTH;
@@ -383,7 +358,7 @@ export function proc_find_step2(p: number): void {
 // ---- step 3 ----
 
 export function proc_find_step3(k: string): void {
-  const b = build;
+  const b = steps.current();
   const r = Object.hasOwn(g_find_data, k) ? g_find_data[k] : undefined;
   if (!b || !r) return;
   const W = shell.g_SCREEN_WIDTH;
@@ -517,7 +492,7 @@ function refresh_find(b: find_build, d: number): void {
 // ---- back moves ----
 
 export function find_move_step21(): void {
-  const b = build;
+  const b = steps.current();
   if (!b) return;
   move(b, (finish) => {
     slide(
@@ -539,7 +514,7 @@ export function find_move_step21(): void {
 }
 
 export function find_move_step32(): void {
-  const b = build;
+  const b = steps.current();
   if (!b) return;
   move(b, (finish) => {
     slide(
