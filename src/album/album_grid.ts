@@ -7,10 +7,9 @@ import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { find_all, hide, show, shown_page } from "../shell/dom.ts";
 import { esc, html, type markup_text } from "../shell/markup.ts";
-import { pressed_picture } from "../shell/picture_state.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
-import { bind_tap } from "../shell/tap_binding.ts";
+import { bind_tap, pressed_picture } from "../shell/tap_binding.ts";
 import { make_full_gallery } from "./viewer.ts";
 
 /** What sets one album grid apart from the other. */

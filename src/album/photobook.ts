@@ -7,7 +7,7 @@ import { esc, html } from "../shell/markup.ts";
 import { change_page_later } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
-import type { page_descriptor } from "../shell/types.ts";
+import { as_product, NONE, type page_descriptor } from "../shell/types.ts";
 
 /** The wait before a cover opens its album, so the pressed cover is seen to let go. */
 const OPEN_DELAY_MS = 300;
@@ -93,8 +93,8 @@ export function init_page_album_book(d: page_descriptor): void {
   off_delegated(region, TAP_EVENT, COVER);
   on_delegated(region, TAP_EVENT, COVER, (_e, cover) => {
     if (scroller.moved || cover.dataset.event !== "evt_album_book") return;
-    const product = cover.dataset.product;
-    if (!product) return;
+    const product = as_product(cover.dataset.product);
+    if (!product || product === NONE) return;
     // one book per visit: later taps on the page open nothing
     off_delegated(region, TAP_EVENT, COVER);
     shell.g_g4_tmp = product;

@@ -1,4 +1,4 @@
-import { NONE, type page_entry } from "../shell/types.ts";
+import { CATEGORY_LIST_PAGE_IDS, NONE, type page_entry, type page_id } from "../shell/types.ts";
 
 // imports: home, fan, guide
 import { init_page_fan, make_page_fan } from "../shell/pages/fan.ts";
@@ -40,7 +40,7 @@ import { init_page_tip, make_page_tip } from "../tools/tip.ts";
  * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
  * own block below.
  */
-export const app_pages: Record<string, page_entry> = {
+export const app_pages: Partial<Record<page_id, page_entry>> = {
   // home, fan, guide
   page_home: { make: make_page_home, init: init_page_home },
   page_fan: { make: make_page_fan, init: init_page_fan },
@@ -48,22 +48,10 @@ export const app_pages: Record<string, page_entry> = {
 
   // category lists
   ...Object.fromEntries(
-    [
-      "page_cam_pro",
-      "page_cam_style",
-      "page_cam_create",
-      "page_cam_tundrazq",
-      "page_cam_zqpico",
-      "page_lens_prime",
-      "page_lens_zoom",
-      "page_lens_special",
-      "page_lens_zqpico",
-      "page_acc_flash",
-      "page_acc_filter",
-      "page_acc_case",
-      "page_acc_power",
-      "page_acc_other",
-    ].map((id): [string, page_entry] => [id, { make: make_page_prd_main, init: init_prd_main }]),
+    CATEGORY_LIST_PAGE_IDS.map((id): [page_id, page_entry] => [
+      id,
+      { make: make_page_prd_main, init: init_prd_main },
+    ]),
   ),
 
   // gallery

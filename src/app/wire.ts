@@ -1,6 +1,7 @@
 import { shell_hooks } from "../shell/hooks.ts";
 import { cancel_home_bg } from "../shell/pages/home.ts";
 import { register_pages } from "../shell/page_table.ts";
+import { wire_shell } from "./chains.ts";
 import { app_pages } from "./pages.ts";
 // imports: viewer
 
@@ -16,6 +17,7 @@ import { back_tip_step } from "../tools/tip.ts";
 
 /** Hand the shell its page table and the steps that reach into the pages. */
 export function wire_app(): void {
+  wire_shell();
   register_pages(app_pages);
   shell_hooks.cancel_home_bg = cancel_home_bg;
   // viewer

@@ -1,14 +1,16 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_feature_prod, type feature_record } from "../device/android/kor/data_feature.ts";
+import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { g_url_info } from "../device/android/kor/data_url.ts";
 import { data_text } from "../platform/element_data.ts";
-import { xClick } from "../platform/tap_binder.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
-import { esc, find_all, hide, show, shown_page, write_page } from "../shell/dom.ts";
+import { centre_on_screen } from "../shell/centre.ts";
+import { find_all, hide, show, shown_page, write_page } from "../shell/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { open_url } from "../shell/services.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
-import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
+import { bind_tap, half_opacity, pressed_picture } from "../shell/tap_binding.ts";
 
 const DOT_ON = "active";
 
@@ -22,71 +24,73 @@ function slide_count(r: feature_record): number {
 
 const is_landscape = (): boolean => shell.g_SCREEN_MODE === "landscape";
 
-function bullets(ov_text: string): string {
-  return `<ul>${ov_text
-    .split("#")
-    .map((item) => `<li>${item}</li>`)
-    .join("")}</ul>`;
+function bullets(ov_text: string): markup_text {
+  return html`<ul>
+    ${ov_text.split("#").map((item) => html`<li>${as_markup(item)}</li>`)}
+  </ul>`;
 }
 
-function full_overview(r: feature_record): string {
-  const col = r.ov_font_col === "BLACK" ? "ui_font_col_black" : "ui_font_col_white";
-  const text_col = col === "ui_font_col_white" ? " ui_font_col_white" : "";
-  return (
-    `<li class="feature_ov">` +
-    `<div class="feature_ov_wrap">` +
-    `<div class="feature_ov_cnt">` +
-    `<div class="feature_ov_title ${col}"><span class="feature_ov_title_main">${r.ov_name}</span></div>` +
-    `<div class="feature_ov_subtitle ${col}">${r.ov_subtitle}</div>` +
-    `<div class="feature_ov_text${text_col}">${bullets(r.ov_text)}</div>` +
-    `<div class="feature_ov_btn"></div>` +
-    `</div>` +
-    `</div>` +
-    `</li>`
-  );
+function full_overview(r: feature_record): markup_text {
+  const col = esc(r.ov_font_col === "BLACK" ? "ui_font_col_black" : "ui_font_col_white");
+  const text_col = esc(r.ov_font_col === "BLACK" ? "" : " ui_font_col_white");
+  return html`
+    <li class="feature_ov">
+      <div class="feature_ov_wrap">
+        <div class="feature_ov_cnt">
+          <div class="feature_ov_title ${col}">
+            <span class="feature_ov_title_main">${as_markup(r.ov_name)}</span>
+          </div>
+          <div class="feature_ov_subtitle ${col}">${as_markup(r.ov_subtitle)}</div>
+          <div class="feature_ov_text${text_col}">${bullets(r.ov_text)}</div>
+          <div class="feature_ov_btn"></div>
+        </div>
+      </div>
+    </li>
+  `;
 }
 
 /** The lens name in up to three parts: length, aperture and a designation. */
-export function split_title(ov_name: string): string {
-  const parts = ov_name.split("#");
-  if (parts.length === 1) return ov_name;
-  let title =
-    `<span class="feature_ov_title_main">${parts[0]}</span>&nbsp;` +
-    `<span class="feature_ov_title_sub">${parts[1]}</span>`;
-  if (parts.length > 2) title += `&nbsp;<span class="feature_ov_title_sub_2">${parts[2]}</span>`;
-  return title;
+export function split_title(ov_name: string): markup_text {
+  const parts = ov_name.split("#").map(as_markup);
+  const [main, sub, sub_2] = parts;
+  if (parts.length === 1 || main === undefined || sub === undefined) return as_markup(ov_name);
+  const title = html`<span class="feature_ov_title_main">${main}</span>&nbsp;<span
+      class="feature_ov_title_sub"
+      >${sub}</span
+    >`;
+  if (sub_2 === undefined) return title;
+  return html`${title}&nbsp;<span class="feature_ov_title_sub_2">${sub_2}</span>`;
 }
 
-function default_overview(r: feature_record): string {
-  return (
-    `<li>` +
-    `<div class="feature_ov_wrap">` +
-    `<div class="feature_ov_cnt">` +
-    `<div class="feature_ov_title">${split_title(r.ov_name)}</div>` +
-    `<div class="feature_ov_subtitle">${r.ov_subtitle}</div>` +
-    `<div class="feature_ov_text">${bullets(r.ov_text)}</div>` +
-    `<div class="feature_ov_btn"></div>` +
-    `</div>` +
-    `<div class="feature_ov_image"></div>` +
-    `</div>` +
-    `</li>`
+function default_overview(r: feature_record): markup_text {
+  return html`
+    <li>
+      <div class="feature_ov_wrap">
+        <div class="feature_ov_cnt">
+          <div class="feature_ov_title">${split_title(r.ov_name)}</div>
+          <div class="feature_ov_subtitle">${as_markup(r.ov_subtitle)}</div>
+          <div class="feature_ov_text">${bullets(r.ov_text)}</div>
+          <div class="feature_ov_btn"></div>
+        </div>
+        <div class="feature_ov_image"></div>
+      </div>
+    </li>
+  `;
+}
+
+function feature_slides(r: feature_record): markup_text[] {
+  return (r.features ?? []).map(
+    (f) => html`
+      <li>
+        <div class="feature_li_wrap">
+          <div class="feature_title">${as_markup(f.title)}</div>
+          <div class="feature_subtitle">${as_markup(f.subtitle)}</div>
+          <div class="feature_text">${as_markup(f.text)}</div>
+          <div class="feature_image"><img src="${esc(f.image)}" alt="" /></div>
+        </div>
+      </li>
+    `,
   );
-}
-
-function feature_slides(r: feature_record): string {
-  return (r.features ?? [])
-    .map(
-      (f) =>
-        `<li>` +
-        `<div class="feature_li_wrap">` +
-        `<div class="feature_title">${f.title}</div>` +
-        `<div class="feature_subtitle">${f.subtitle}</div>` +
-        `<div class="feature_text">${f.text}</div>` +
-        `<div class="feature_image"><img src="${esc(f.image)}" alt="" /></div>` +
-        `</div>` +
-        `</li>`,
-    )
-    .join("");
 }
 
 /** Build a camera's or lens's feature page into the staging container. */
@@ -94,37 +98,43 @@ export function make_page_prd_feature(key: string): void {
   const r = record_of(key);
   if (!r) {
     // no record, no slides: an empty page rather than a broken one
-    write_page(`<div class="content"></div>`);
+    write_page(html`<div class="content"></div>`);
     return;
   }
-  write_page(
-    `<div class="content">` +
-      `<div id="btn_feature_left" class="btn_feature_arrow" data-type="prev">` +
-      `<img src="image/com/btn_left_n.png" alt="" />` +
-      `</div>` +
-      `<div id="btn_feature_right" class="btn_feature_arrow" data-type="next">` +
-      `<img src="image/com/btn_right_n.png" alt="" />` +
-      `</div>` +
-      `<div id="feature_scroll">` +
-      `<div id="feature_list_wrap">` +
-      `<ul class="feature_list">` +
-      (r.ov_type === "FULL" ? full_overview(r) : default_overview(r)) +
-      feature_slides(r) +
-      `</ul>` +
-      `</div>` +
-      `</div>` +
-      `<div id="feature_nav"><ul id="feature_indicator"></ul></div>` +
-      `</div>`,
-  );
-}
-
-function swap_picture(el: HTMLElement | null, from: string, to: string): void {
-  const img = el?.querySelector("img");
-  const src = img?.getAttribute("src");
-  if (img && src) img.setAttribute("src", src.replace(from, to));
+  write_page(html`
+    <div class="content">
+      <div id="btn_feature_left" class="btn_feature_arrow" data-type="prev">
+        <img src="image/com/btn_left_n.png" alt="" />
+      </div>
+      <div id="btn_feature_right" class="btn_feature_arrow" data-type="next">
+        <img src="image/com/btn_right_n.png" alt="" />
+      </div>
+      <div id="feature_scroll">
+        <div id="feature_list_wrap">
+          <ul class="feature_list">
+            ${r.ov_type === "FULL" ? full_overview(r) : default_overview(r)} ${feature_slides(r)}
+          </ul>
+        </div>
+      </div>
+      <div id="feature_nav"><ul id="feature_indicator"></ul></div>
+    </div>
+  `);
 }
 
 const is_hidden = (el: HTMLElement | null): boolean => el?.style.display === "none";
+
+/** The parts of a feature page that its initialiser's steps share. */
+type feature_view = {
+  root: HTMLElement;
+  key: string;
+  r: feature_record;
+  /** Slides, the overview included. */
+  n: number;
+  landscape: boolean;
+  left: HTMLElement | null;
+  right: HTMLElement | null;
+  dots: HTMLElement | null;
+};
 
 /** Give the picture, sizes, scroller, arrows, learn-more button and dots to the page shown. */
 export function init_feature_page(d: page_descriptor): void {
@@ -132,11 +142,25 @@ export function init_feature_page(d: page_descriptor): void {
   const key = d.product ?? "";
   const r = record_of(key);
   if (!root || !r) return;
-  const n = slide_count(r);
-  const w = shell.g_SCREEN_WIDTH;
-  const landscape = is_landscape();
+  const v: feature_view = {
+    root,
+    key,
+    r,
+    n: slide_count(r),
+    landscape: is_landscape(),
+    left: root.querySelector<HTMLElement>("#btn_feature_left"),
+    right: root.querySelector<HTMLElement>("#btn_feature_right"),
+    dots: root.querySelector<HTMLElement>("#feature_indicator"),
+  };
+  show_overview_picture(v);
+  size_slides(v);
+  make_slide_scroller(v);
+  bind_arrows(v);
+  add_learn_more(v);
+  fill_indicator(v);
+}
 
-  // overview picture
+function show_overview_picture({ root, r, landscape }: feature_view): void {
   if (r.ov_type === "FULL") {
     const ov = root.querySelector<HTMLElement>(".feature_ov");
     const picture = landscape ? r.ov_img : r.ov_img.replace("/feature/", "/port/feature/");
@@ -148,10 +172,13 @@ export function init_feature_page(d: page_descriptor): void {
     }
   } else {
     const place = root.querySelector<HTMLElement>(".feature_ov_image");
-    if (place) place.innerHTML = `<img src="${esc(r.ov_img)}" alt="" />`;
+    if (place) place.innerHTML = html`<img src="${esc(r.ov_img)}" alt="" />`;
   }
+}
 
-  // sizes: a portrait slide is one header height taller than the content area
+/** A portrait slide is one header height taller than the content area. */
+function size_slides({ root, n, landscape }: feature_view): void {
+  const w = shell.g_SCREEN_WIDTH;
   const h = shell.g_SCREEN_HEIGHT - (landscape ? shell.g_LAND_SM_TOP : shell.g_PORT_SM_TOP);
   for (const li of find_all(root, ".feature_list > li")) {
     li.style.width = w + "px";
@@ -159,38 +186,28 @@ export function init_feature_page(d: page_descriptor): void {
   }
   const wrap = root.querySelector<HTMLElement>("#feature_list_wrap");
   if (wrap) wrap.style.width = w * n + "px";
+}
 
-  const left = root.querySelector<HTMLElement>("#btn_feature_left");
-  const right = root.querySelector<HTMLElement>("#btn_feature_right");
-  const dots = root.querySelector<HTMLElement>("#feature_indicator");
+function make_slide_scroller({ root, n, left, right, dots }: feature_view): void {
+  if (n <= 1) return;
+  shell.g_scroll1 = TouchScroller(root.querySelector<HTMLElement>("#feature_scroll"), {
+    snap: true,
+    // the strip pages sideways only: the taller portrait slide never scrolls up
+    vScroll: false,
+    onScrollMove: () => {},
+    onScrollEnd(this: TouchScrollerType) {
+      on_scroll_end(this.currPageX, n, left, right, dots);
+    },
+  });
+}
 
-  if (n > 1) {
-    shell.g_scroll1 = TouchScroller(root.querySelector<HTMLElement>("#feature_scroll"), {
-      snap: true,
-      // the strip pages sideways only: the taller portrait slide never scrolls up
-      vScroll: false,
-      onScrollMove: () => {},
-      onScrollEnd(this: TouchScrollerType) {
-        on_scroll_end(this.currPageX, n, left, right, dots);
-      },
-    });
-  }
-
-  // arrows
+/** Landscape only: the arrows page the strip; the left one waits until the strip has moved. */
+function bind_arrows({ n, landscape, left, right }: feature_view): void {
   if (landscape) {
-    xClick(
+    bind_tap(
       [left, right].filter((el): el is HTMLElement => el !== null),
-      {
-        press: (el) => {
-          shell.g_temp_press_obj = el;
-          swap_picture(el, "_n.png", "_p.png");
-        },
-        release: () => swap_picture(shell.g_temp_press_obj ?? null, "_p.png", "_n.png"),
-        tap: (el) => {
-          shell.g_scroll1?.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0);
-          swap_picture(el, "_p.png", "_n.png");
-        },
-      },
+      pressed_picture,
+      (el) => shell.g_scroll1?.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0),
     );
     hide(left);
     if (n <= 1) hide(right);
@@ -198,29 +215,33 @@ export function init_feature_page(d: page_descriptor): void {
     hide(left);
     hide(right);
   }
+}
 
-  // learn-more button
+function add_learn_more({ root, key, r }: feature_view): void {
   const place = root.querySelector<HTMLElement>(".feature_ov_btn");
-  if (place && !("no_more" in r)) {
-    place.innerHTML =
-      `<img class="btn_feature_more" data-urlcode="${esc("feature_" + key)}"` +
-      ` src="${esc("image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + "/button/btn_learn.png")}" alt="" />`;
-    bind_tap(place.querySelector<HTMLElement>(".btn_feature_more"), half_opacity, (el) => {
-      const code = data_text(el, "urlcode");
-      // a product without a link code opens nothing
-      const url = code !== undefined && Object.hasOwn(g_url_info, code) ? g_url_info[code] : undefined;
-      if (url !== undefined) open_url(url);
-    });
-  }
+  if (!place || "no_more" in r) return;
+  const picture = device_folder(config) + "button/btn_learn.png";
+  place.innerHTML = html`<img
+    class="btn_feature_more"
+    data-urlcode="${esc("feature_" + key)}"
+    src="${esc(picture)}"
+    alt=""
+  />`;
+  bind_tap(place.querySelector<HTMLElement>(".btn_feature_more"), half_opacity, (el) => {
+    const code = data_text(el, "urlcode");
+    // a product without a link code opens nothing
+    const url = code !== undefined && Object.hasOwn(g_url_info, code) ? g_url_info[code] : undefined;
+    if (url !== undefined) open_url(url);
+  });
+}
 
-  // indicator
-  if (n > 1 && dots) {
-    dots.innerHTML = Array.from({ length: n }, (_, i) =>
-      i === 0 ? `<li class="${DOT_ON}"></li>` : "<li></li>",
-    ).join("");
-    const nav = root.querySelector<HTMLElement>("#feature_nav");
-    if (nav) nav.style.left = (w - nav.offsetWidth) / 2 + "px";
-  }
+function fill_indicator({ root, n, dots }: feature_view): void {
+  if (n <= 1 || !dots) return;
+  dots.innerHTML = html`${Array.from({ length: n }, (_, i) =>
+    i === 0 ? html`<li class="${esc(DOT_ON)}"></li>` : html`<li></li>`,
+  )}`;
+  const nav = root.querySelector<HTMLElement>("#feature_nav");
+  if (nav) centre_on_screen(nav, { width: nav.offsetWidth });
 }
 
 function on_scroll_end(

@@ -10,16 +10,36 @@ import {
 import { on_delegated, off_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
-import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
+import { find_all, shown_page, write_page } from "../shell/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { change_page, change_page_later } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
-import type { page_descriptor } from "../shell/types.ts";
+import {
+  as_product,
+  as_section,
+  NONE,
+  type page_descriptor,
+  type product_key,
+  type section_id,
+} from "../shell/types.ts";
 import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
 
 const NAV_DELAY_MS = 300;
 /** Picture holder height over width: the list pictures' proportion. */
 const HOLDER_RATIO = 0.754;
+/** Landscape: the row's width less this margin is shared by 3 camera or 4 other items. */
+const LAND_ROW_MARGIN = 10;
+const LAND_CAMS_PER_ROW = 3;
+const LAND_ITEMS_PER_ROW = 4;
+/** Portrait camera list: the item is this share of the screen width, its body this much taller
+ * than wide, and the list stands this share of the width from the left. */
+const PORT_CAM_WIDTH = 0.56;
+const PORT_CAM_HEIGHT_RATIO = 1.08;
+const PORT_CAM_LEFT = 0.2;
+/** Portrait lists of lenses and accessories: item width and left edge as shares of the width. */
+const PORT_ITEM_WIDTH = 0.45;
+const PORT_ITEM_LEFT = 0.04;
 
 const LIST_TABLES: Readonly<Record<string, list_table>> = {
   page_cam: g_ui_page_cam,
@@ -39,69 +59,76 @@ function list_root(): HTMLElement | null {
   return shown_page()?.querySelector<HTMLElement>(".content") ?? null;
 }
 
-function item_name(title: string): string {
+function item_name(title: string): markup_text {
   const [name = "", sub] = title.split("#");
-  return sub === undefined ? name : name + " " + '<span class="prd_subname">' + sub + "</span>";
+  if (sub === undefined) return as_markup(name);
+  return html`${as_markup(name)} <span class="prd_subname">${as_markup(sub)}</span>`;
 }
 
-function item_picture(item: category_list_item, menu: string): string {
-  if (item.noneuse) return `<img src="${esc(item.image)}" alt="" />`;
-  return (
-    `<img class="btn_prd" data-name="${esc(item.name)}" data-tomain="${esc(menu)}"` +
-    ` src="${esc(item.image)}" alt="" />`
-  );
+function item_picture(item: category_list_item, menu: string): markup_text {
+  if (item.noneuse) return html`<img src="${esc(item.image)}" alt="" />`;
+  return html`<img
+    class="btn_prd"
+    data-name="${esc(item.name)}"
+    data-tomain="${esc(menu)}"
+    src="${esc(item.image)}"
+    alt=""
+  />`;
 }
 
-function item_chips(item: category_list_item): string {
+function item_chips(item: category_list_item): markup_text | markup_text[] {
   const colors = item.colors ? item.colors.split("#") : [];
-  const data = (c: string): string =>
-    `data-name="${esc(item.name)}" data-color="${esc(c)}" data-type="${esc(item.type)}"`;
+  const name = esc(item.name);
+  const data = (c: string): markup_text =>
+    html`data-name="${name}" data-color="${esc(c)}" data-type="${esc(item.type)}"`;
   const [c] = colors;
   if (colors.length === 1 && c !== undefined) {
-    return `<img class="prd_color_${esc(item.name)}" ${data(c)} src="${esc(chip_path(c, "n"))}" alt="" />`;
+    return html`<img class="prd_color_${name}" ${data(c)} src="${esc(chip_path(c, "n"))}" alt="" />`;
   }
-  return colors
-    .map(
-      (c, i) =>
-        `<img class="btn_prd_color prd_color_${esc(item.name)}" ${data(c)}` +
-        ` src="${esc(chip_path(c, i === 0 ? "s" : "n"))}" alt="" />`,
-    )
-    .join("");
+  return colors.map(
+    (c, i) =>
+      html`<img
+        class="btn_prd_color prd_color_${name}"
+        ${data(c)}
+        src="${esc(chip_path(c, i === 0 ? "s" : "n"))}"
+        alt=""
+      />`,
+  );
 }
 
 function chip_path(color: string, state: "n" | "s"): string {
   return config.g_PATH_IMG_COMMON + "btn_color_" + color + "_" + state + ".png";
 }
 
-function item_markup(item: category_list_item, d: page_descriptor): string {
+function item_markup(item: category_list_item, d: page_descriptor): markup_text {
+  const none = as_markup("");
   const portrait = is_portrait();
   const badge = portrait ? item.badge_port : item.badge;
-  const badge_box =
-    d.menu === "page_cam"
-      ? `<div class="prd_badge">${item.badge && badge ? `<img src="${esc(badge)}" alt="" />` : ""}</div>`
-      : "";
-  const body =
-    `<div class="prd_image ${esc(item.type)}_${esc(item.name)}">${item_picture(item, d.menu)}</div>` +
-    `<div class="prd_name">${item_name(item.title)}</div>` +
-    `<div class="prd_color">${item_chips(item)}</div>`;
-  return `<li>${badge_box}${portrait ? `<div class="prd_cam_cnt">${body}</div>` : body}</li>`;
+  const badge_picture = item.badge && badge ? html`<img src="${esc(badge)}" alt="" />` : none;
+  const badge_box = d.menu === "page_cam" ? html`<div class="prd_badge">${badge_picture}</div>` : none;
+  const body = html`
+    <div class="prd_image ${esc(item.type)}_${esc(item.name)}">${item_picture(item, d.menu)}</div>
+    <div class="prd_name">${item_name(item.title)}</div>
+    <div class="prd_color">${item_chips(item)}</div>
+  `;
+  return html`<li>${badge_box}${portrait ? html`<div class="prd_cam_cnt">${body}</div>` : body}</li>`;
 }
 
 /** Build one of the 14 category list pages into the staging container. */
 export function make_page_prd_main(d: page_descriptor): void {
   const region = d.menu === "page_cam" && !is_portrait() ? "prd_scroll_cam" : "prd_scroll_def";
-  const items = list_items(d)
-    .map((item) => item_markup(item, d))
-    .join("");
-  write_page(
-    `<div class="content">` +
-      `<div id="${region}">` +
-      `<div class="prd_wrap">` +
-      `<ul class="prd_list ui_list_init">${items}</ul>` +
-      `</div>` +
-      `</div>` +
-      `</div>`,
-  );
+  const items = list_items(d).map((item) => item_markup(item, d));
+  write_page(html`
+    <div class="content">
+      <div id="${esc(region)}">
+        <div class="prd_wrap">
+          <ul class="prd_list ui_list_init">
+            ${items}
+          </ul>
+        </div>
+      </div>
+    </div>
+  `);
 }
 
 function set_width(els: HTMLElement[], px: number): void {
@@ -117,7 +144,7 @@ export function init_prd_main(d: page_descriptor): void {
   const items = find_all(root, ".prd_list > li");
   const holders = find_all(root, ".prd_image");
   if (!is_portrait()) {
-    const t = Math.floor((w - 10) / (cams ? 3 : 4));
+    const t = Math.floor((w - LAND_ROW_MARGIN) / (cams ? LAND_CAMS_PER_ROW : LAND_ITEMS_PER_ROW));
     const h = Math.floor(t * HOLDER_RATIO);
     set_width(items, t);
     for (const holder of holders) {
@@ -135,17 +162,18 @@ export function init_prd_main(d: page_descriptor): void {
       return;
     }
   } else if (cams) {
-    const t = Math.floor(w * 0.56);
+    const t = Math.floor(w * PORT_CAM_WIDTH);
     set_width(items, t + shell.g_PORT_BADGE_WIDTH);
     set_width(holders, t);
     set_width(find_all(root, ".prd_name, .prd_color"), t);
-    for (const cnt of find_all(root, ".prd_cam_cnt")) cnt.style.height = Math.floor(t * 1.08) + "px";
-    set_left(root, w * 0.2);
+    for (const cnt of find_all(root, ".prd_cam_cnt"))
+      cnt.style.height = Math.floor(t * PORT_CAM_HEIGHT_RATIO) + "px";
+    set_left(root, w * PORT_CAM_LEFT);
   } else {
-    const t = Math.floor(w * 0.45);
+    const t = Math.floor(w * PORT_ITEM_WIDTH);
     set_width(items, t);
     set_width(holders, t);
-    set_left(root, w * 0.04);
+    set_left(root, w * PORT_ITEM_LEFT);
   }
   prod_main_scroll_init(d);
 }
@@ -160,7 +188,7 @@ function clear_background(root: HTMLElement): void {
   root.style.backgroundColor = "transparent";
 }
 
-function navigate_later(main: string, key: string): void {
+function navigate_later(main: section_id, key: product_key): void {
   change_page_later(NAV_DELAY_MS, main, "feature", key);
 }
 
@@ -170,8 +198,8 @@ export function prod_main_cam_init(): void {
   if (!root) return;
   clear_background(root);
   bind_tap(find_all(root, ".btn_prd"), half_opacity, (el) => {
-    const key = data_text(el, "name");
-    if (key !== undefined) navigate_later("page_cam", key);
+    const key = as_product(data_text(el, "name"));
+    if (key && key !== NONE) navigate_later("page_cam", key);
   });
   xClick(find_all(root, ".btn_prd_color"), { tap: (el) => choose_color(el) });
 }
@@ -195,10 +223,13 @@ export function prod_main_scroll_init(d: page_descriptor): void {
   off_delegated(list, "click.prd_main", ".btn_prd");
   on_delegated(list, "click.prd_main", ".btn_prd", (_e, el) => {
     if (scroller.moved) return;
-    const key = data_text(el, "name");
-    if (key === undefined) return;
+    const key = as_product(data_text(el, "name"));
+    if (key === undefined || key === NONE) return;
     if (d.menu === "page_acc") change_page("page_acc", "spec", key);
-    else navigate_later(data_text(el, "tomain") ?? "", key);
+    else {
+      const main = as_section(data_text(el, "tomain"));
+      if (main) navigate_later(main, key);
+    }
   });
   off_delegated(list, "click.prd_main", ".btn_prd_color");
   on_delegated(list, "click.prd_main", ".btn_prd_color", (_e, el) => {
@@ -221,8 +252,4 @@ export function choose_color(chip: HTMLElement): void {
     other.setAttribute("src", chip_path(data_text(other, "color") ?? "", "n"));
   }
   chip.setAttribute("src", chip_path(c, "s"));
-}
-
-/** Drop the pending navigations (tests). */
-export function reset_lists(): void {
 }

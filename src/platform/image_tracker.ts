@@ -1,4 +1,12 @@
 import { fade_out } from "./animator.ts";
+import { TimerOwner } from "./timer.ts";
+
+const LOADING = "xlib_img_loading";
+const BROKEN = "xlib_img_broken";
+const MARK_FADE_MS = 200;
+
+/** Loading marks already fading out: a later report leaves them to their fade. */
+const fading = new WeakSet<Element>();
 
 const pending = new WeakMap<HTMLImageElement, () => void>();
 
@@ -7,12 +15,11 @@ export function track_image(img: HTMLImageElement, done: (loaded: boolean) => vo
   // A newer start on the same picture replaces the one still waiting.
   pending.get(img)?.();
   let finished = false;
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  const timer = TimerOwner();
   const cleanup = (): void => {
     img.removeEventListener("load", on_load);
     img.removeEventListener("error", on_error);
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
+    timer.cancel();
     if (pending.get(img) === cleanup) pending.delete(img);
   };
   const report = (loaded: boolean): void => {
@@ -30,7 +37,7 @@ export function track_image(img: HTMLImageElement, done: (loaded: boolean) => vo
   if (img.complete) {
     // Already there, or already broken, or no address at all: no event may come, so answer on
     // the next tick.
-    timer = setTimeout(() => report(img.naturalWidth > 0), 0);
+    timer.start(() => report(img.naturalWidth > 0), 0);
     return;
   }
   img.addEventListener("load", on_load);
@@ -45,12 +52,13 @@ export function settle_loading_marks(img: HTMLImageElement, loaded: boolean): vo
   const parent = img.parentElement;
   if (!parent) return;
   for (const mark of Array.from(parent.children)) {
-    if (mark === img || !mark.classList.contains("xlib_img_loading")) continue;
+    if (mark === img || !mark.classList.contains(LOADING) || fading.has(mark)) continue;
     if (loaded) {
-      fade_out(mark as HTMLElement, 200, () => mark.remove());
+      fading.add(mark);
+      fade_out(mark as HTMLElement, MARK_FADE_MS, () => mark.remove());
     } else {
-      mark.classList.remove("xlib_img_loading");
-      mark.classList.add("xlib_img_broken");
+      mark.classList.remove(LOADING);
+      mark.classList.add(BROKEN);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { device_event } from "./device_events.ts";
 import type { Platform } from "./index.ts";
 import type { orientation_lock } from "./xorientation.ts";
+import { TRANSFER_FOLDER } from "./file_transfer.ts";
 
 /** A platform whose every service is recorded and driven by the test. */
 export type TestPlatformType = {
@@ -147,7 +148,7 @@ export function TestPlatform(): TestPlatformType {
     answer_download: (ok) => {
       const p = pending_downloads.shift();
       if (!p) throw new Error("no pending download");
-      if (ok) p.ok("ZQ/" + p.name);
+      if (ok) p.ok(TRANSFER_FOLDER + "/" + p.name);
       else p.fail("failed");
     },
     answer_wallpaper: (ok) => {

@@ -11,6 +11,9 @@ export type TimerOwnerType = {
   pending: () => boolean;
 };
 
+/** Every owner whose step is waiting, so a fresh start can drop them all at once. */
+const waiting = new Set<TimerOwnerType>();
+
 export function TimerOwner(): TimerOwnerType {
   let handle: ReturnType<typeof setTimeout> | null = null;
 
@@ -18,6 +21,7 @@ export function TimerOwner(): TimerOwnerType {
     if (handle === null) return;
     clearTimeout(handle);
     handle = null;
+    waiting.delete(self);
   }
 
   function start(fn: () => void, ms: number): void {
@@ -25,10 +29,23 @@ export function TimerOwner(): TimerOwnerType {
     const mine = setTimeout(() => {
       if (handle !== mine) return;
       handle = null;
+      waiting.delete(self);
       fn();
     }, ms);
     handle = mine;
+    waiting.add(self);
   }
 
-  return { start, cancel, pending: () => handle !== null };
+  const self: TimerOwnerType = { start, cancel, pending: () => handle !== null };
+  return self;
+}
+
+/** A one-off step that nobody replaces: it runs once, unless a fresh start drops it first. */
+export function run_later(fn: () => void, ms: number): void {
+  TimerOwner().start(fn, ms);
+}
+
+/** Drop every owner's pending step: a fresh page for the next test. */
+export function drop_pending_steps(): void {
+  for (const owner of Array.from(waiting)) owner.cancel();
 }

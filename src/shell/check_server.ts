@@ -3,7 +3,9 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_ui_home_news } from "../device/android/kor/data_prod_page.ts";
 import { is_outside_url } from "../platform/open_outside.ts";
 import { platform } from "../platform/index.ts";
-import { esc, shown_page } from "./dom.ts";
+import { run_later, TimerOwner } from "../platform/timer.ts";
+import { shown_page } from "./dom.ts";
+import { as_markup, esc, html, type markup_text } from "./markup.ts";
 import { show_mod_update_popup, show_update_popup } from "./popups.ts";
 import { open_url, rand_range } from "./services.ts";
 import { shell } from "./state.ts";
@@ -15,26 +17,13 @@ const UPDATE_WAIT_MS = 7000;
 /** A version check's reply as the check server sends it; every field may be missing or odd. */
 export type version_reply = { vc?: unknown; url?: unknown; msg?: unknown };
 
-type timer = ReturnType<typeof setTimeout>;
-
 const check_state = {
   /** The cache number of the last request; each request counts up from the clock. */
   last_cache_no: 0,
-  retry_timer: null as timer | null,
-  update_waits: new Set<timer>(),
+  retry: TimerOwner(),
   /** Abandons the news request in flight: a newer home build's request replaces it. */
   abandon_news: null as (() => void) | null,
 };
-
-/** Cancel every pending retry and offer (tests). */
-export function reset_check_state(): void {
-  if (check_state.retry_timer !== null) clearTimeout(check_state.retry_timer);
-  for (const t of check_state.update_waits) clearTimeout(t);
-  check_state.update_waits.clear();
-  check_state.retry_timer = null;
-  check_state.last_cache_no = 0;
-  check_state.abandon_news = null;
-}
 
 function next_cache_no(): number {
   check_state.last_cache_no = Math.max(Date.now(), check_state.last_cache_no + 1);
@@ -87,25 +76,15 @@ export function version_chk_success(reply: version_reply): void {
 export function version_chk_failed(): void {
   config.g_CONN_REQ -= 1;
   if (config.g_CONN_REQ > 0) {
-    if (check_state.retry_timer !== null) clearTimeout(check_state.retry_timer);
-    check_state.retry_timer = setTimeout(
-      () => {
-        check_state.retry_timer = null;
-        check_version();
-      },
-      rand_range(15, 30) * 1000,
-    );
+    check_state.retry.start(check_version, rand_range(15, 30) * 1000);
   }
 }
 
 /** Offer the update, or wait while another popup is up. */
 export function proc_update_popup(reply: version_reply): void {
   if (shell.g_wifi_popup_exist || shell.g_combi_popup_exist || shell.g_exit_popup_exist) {
-    const t = setTimeout(() => {
-      check_state.update_waits.delete(t);
-      proc_update_popup(reply);
-    }, UPDATE_WAIT_MS);
-    check_state.update_waits.add(t);
+    // Each offer waits on its own: a second reply while a popup is up keeps its own turn.
+    run_later(() => proc_update_popup(reply), UPDATE_WAIT_MS);
     return;
   }
   if (config.g_EXT_CODE === "new") show_mod_update_popup(reply);
@@ -170,15 +149,16 @@ function news_box(): HTMLElement | null {
   return shown_page()?.querySelector<HTMLElement>(".home_news") ?? null;
 }
 
-function news_header(count: string): string {
-  const stat = config.g_PKG_TYPE === "WEB" ? `<img src="${esc(shell.g_stat_img)}" alt="" />` : "";
-  return (
-    `<div class="home_news_hdr">` +
-    `<div class="home_news_hdr_title">${g_ui_home_news.title}</div>` +
-    stat +
-    `<div class="home_news_hdr_num">${count}</div>` +
-    `</div>`
-  );
+function news_header(count: markup_text | number): markup_text {
+  const stat =
+    config.g_PKG_TYPE === "WEB" ? html`<img src="${esc(shell.g_stat_img)}" alt="" />` : as_markup("");
+  return html`
+    <div class="home_news_hdr">
+      <div class="home_news_hdr_title">${as_markup(g_ui_home_news.title)}</div>
+      ${stat}
+      <div class="home_news_hdr_num">${count}</div>
+    </div>
+  `;
 }
 
 type news_item = { url: string | null; title: string };
@@ -210,12 +190,18 @@ export function news_chk_success(reply: Record<string, unknown>, into?: HTMLElem
   const rows = items.map((item) => {
     const title = esc(cut_title(item.title));
     // An address that may not be opened outside shows its headline without a link.
-    if (item.url === null) return `<li>${title}</li>`;
+    if (item.url === null) return html`<li>${title}</li>`;
     const url = esc(item.url);
-    return `<li class="btn_article" data-type="${url}" id="${url}">${title}</li>`;
+    return html`<li class="btn_article" data-type="${url}" id="${url}">${title}</li>`;
   });
-  box.innerHTML =
-    news_header(String(items.length)) + `<div class="home_news_content"><ul>${rows.join("")}</ul></div>`;
+  box.innerHTML = html`
+    ${news_header(items.length)}
+    <div class="home_news_content">
+      <ul>
+        ${rows}
+      </ul>
+    </div>
+  `;
   const links = items.filter((item) => item.url !== null);
   const els = Array.from(box.querySelectorAll<HTMLElement>(".home_news_content .btn_article"));
   els.forEach((el, i) => {
@@ -228,6 +214,12 @@ export function news_chk_success(reply: Record<string, unknown>, into?: HTMLElem
 export function news_chk_failed(into?: HTMLElement): void {
   const box = target_box(into);
   if (!box) return;
-  box.innerHTML =
-    news_header("") + `<div class="home_news_content"><ul><li>${g_str_lang.news_error}</li></ul></div>`;
+  box.innerHTML = html`
+    ${news_header(as_markup(""))}
+    <div class="home_news_content">
+      <ul>
+        <li>${as_markup(g_str_lang.news_error)}</li>
+      </ul>
+    </div>
+  `;
 }

@@ -1,3 +1,5 @@
+import type { markup_text } from "./markup.ts";
+
 export { esc } from "./markup.ts";
 
 /** The page's fixed element with this id. */
@@ -29,7 +31,7 @@ export function shown_page(): HTMLElement | null {
 }
 
 /** Write a page's markup into the staging container, replacing what it held. */
-export function write_page(markup: string): void {
+export function write_page(markup: markup_text): void {
   const stage = staging_page();
   if (stage) stage.innerHTML = markup;
 }

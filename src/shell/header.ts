@@ -2,10 +2,11 @@ import { config } from "../device/android/kor/config.ts";
 import { g_str_hdr_land, g_str_hdr_port } from "../device/android/kor/data_lang.ts";
 import { g_ui_page_hdr, type product_tab_flags } from "../device/android/kor/data_prod_page.ts";
 import { data_set, data_text } from "../platform/element_data.ts";
-import { anchor, esc, find_all, hide, show } from "./dom.ts";
+import { anchor, find_all, hide, show } from "./dom.ts";
+import { as_markup, esc, html, type markup_text } from "./markup.ts";
 import { nav } from "./nav.ts";
 import { shell } from "./state.ts";
-import { NONE, type page_descriptor } from "./types.ts";
+import { as_product, as_section, as_sub, NONE, type page_descriptor } from "./types.ts";
 import { bind_tap, pressed_class } from "./tap_binding.ts";
 
 type tab_spec = {
@@ -85,82 +86,93 @@ export function header_row_markup(
   menu: string,
   product: string | undefined,
   labels: Record<string, string>,
-): string {
+): markup_text {
+  const none = as_markup("");
   const tabs = HEADER_TABS[menu];
-  if (!tabs) return "";
+  if (!tabs) return none;
   let shown = tabs;
   if (FLAGGED_MENUS.has(menu)) {
     const flags = product === undefined ? undefined : g_ui_page_hdr[product];
-    if (!flags) return "";
+    if (!flags) return none;
     shown = tabs.filter((t) => !t.flag || flags[t.flag] !== NONE);
   }
-  let html = "<div></div>";
-  for (const t of shown) {
-    html +=
-      `<div class="btn_hdr" id="hdr_${esc(t.page)}_${esc(t.mtype)}" data-page="${esc(t.page)}" data-mtype="${esc(t.mtype)}">` +
-      `<p>${labels[t.label] ?? ""}</p>` +
-      `</div>`;
-  }
-  return html;
+  const cells = shown.map((t) => {
+    const page = esc(t.page);
+    const mtype = esc(t.mtype);
+    return html`
+      <div class="btn_hdr" id="hdr_${page}_${mtype}" data-page="${page}" data-mtype="${mtype}">
+        <p>${as_markup(labels[t.label] ?? "")}</p>
+      </div>
+    `;
+  });
+  return html`<div></div>
+    ${cells}`;
 }
 
 /** Build the header for a page: the title line and the tab row. */
 export function make_header(d: page_descriptor, force: number): void {
   const landscape = shell.g_SCREEN_MODE === "landscape";
   if (landscape && d.menu === "page_home" && force === 0) return;
-
-  const bkbtn = anchor("hdr_bkbtn");
-  if (bkbtn) {
-    const arrow = document.createElement("img");
-    arrow.src = BACK_ARROW;
-    arrow.alt = "";
-    bkbtn.replaceChildren(arrow);
-  }
-
+  set_back_arrow();
   reset_header();
-
-  const txt = anchor("hdr_txt");
-  if (txt) {
-    txt.textContent = d.title ?? "";
-    if (config.g_PKG_TYPE === "WEB") {
-      const stat = document.createElement("img");
-      stat.className = "hdr_stat";
-      stat.src = shell.g_stat_img;
-      stat.alt = "";
-      txt.appendChild(stat);
-    }
-  }
-
-  const labels = landscape ? g_str_hdr_land : g_str_hdr_port;
-  const row = header_row_markup(d.menu, d.product, labels);
-
-  const mnu = anchor("hdr_mnu");
-  const wrap = anchor("hdr_mnu_wrap");
-  if (mnu) {
-    if (landscape) {
-      show(mnu);
-      mnu.style.top = "0px";
-      mnu.style.width = "";
-    } else {
-      if (wrap) wrap.style.display = "inline-block";
-      if (row === "") {
-        hide(mnu);
-      } else {
-        show(mnu);
-        mnu.style.top = shell.g_PORT_SM_TOP + "px";
-        mnu.style.width = shell.g_SCREEN_WIDTH + "px";
-      }
-    }
-    if (d.product !== undefined && d.product !== NONE) data_set(mnu, "product", d.product);
-  }
-
-  if (wrap) {
-    wrap.innerHTML = row;
-    anchor("hdr_" + d.active)?.classList.add("hdr_mnu_select");
-  }
-
+  set_title(d.title);
+  const row = header_row_markup(d.menu, d.product, landscape ? g_str_hdr_land : g_str_hdr_port);
+  place_tab_row(row, landscape, d.product);
+  fill_tab_row(row, d.active);
   bind_header_event();
   shell.g_cur_header = d.menu;
+}
+
+function set_back_arrow(): void {
+  const bkbtn = anchor("hdr_bkbtn");
+  if (!bkbtn) return;
+  const arrow = document.createElement("img");
+  arrow.src = BACK_ARROW;
+  arrow.alt = "";
+  bkbtn.replaceChildren(arrow);
+}
+
+/** The title as text, with the tracking picture of the web package after it. */
+function set_title(title: string): void {
+  const txt = anchor("hdr_txt");
+  if (!txt) return;
+  txt.textContent = title;
+  if (config.g_PKG_TYPE === "WEB") {
+    const stat = document.createElement("img");
+    stat.className = "hdr_stat";
+    stat.src = shell.g_stat_img;
+    stat.alt = "";
+    txt.appendChild(stat);
+  }
+}
+
+/** Landscape: the row beside the title; portrait: a full-width line under it, or none when empty. */
+function place_tab_row(row: markup_text, landscape: boolean, product: page_descriptor["product"]): void {
+  const mnu = anchor("hdr_mnu");
+  const wrap = anchor("hdr_mnu_wrap");
+  if (!mnu) return;
+  if (landscape) {
+    show(mnu);
+    mnu.style.top = "0px";
+    mnu.style.width = "";
+  } else {
+    if (wrap) wrap.style.display = "inline-block";
+    if (row === "") {
+      hide(mnu);
+    } else {
+      show(mnu);
+      mnu.style.top = shell.g_PORT_SM_TOP + "px";
+      mnu.style.width = shell.g_SCREEN_WIDTH + "px";
+    }
+  }
+  if (product !== undefined) data_set(mnu, "product", product);
+}
+
+function fill_tab_row(row: markup_text, active: page_descriptor["active"]): void {
+  const wrap = anchor("hdr_mnu_wrap");
+  if (!wrap) return;
+  wrap.innerHTML = row;
+  anchor("hdr_" + active)?.classList.add("hdr_mnu_select");
 }
 
 /** Empty the title and the tab row. */
@@ -177,10 +189,11 @@ export function bind_header_event(): void {
   const tabs = find_all(wrap, ".btn_hdr");
   if (tabs.length === 0) return;
   bind_tap(tabs, pressed_class("ui_btn_press"), (el) => {
-    const page = el.dataset.page ?? "";
-    const mtype = el.dataset.mtype ?? NONE;
+    const page = as_section(el.dataset.page);
+    const mtype = as_sub(el.dataset.mtype ?? NONE);
+    if (!page || !mtype) return;
     const mnu = anchor("hdr_mnu");
-    const product = mnu ? data_text(mnu, "product") ?? NONE : NONE;
+    const product = (mnu && as_product(data_text(mnu, "product"))) || NONE;
     nav.change_page(page, mtype, product, mtype);
   });
 }

@@ -31,13 +31,16 @@ const BETWEEN_TAGS = />\s+</g;
 const INDENT_AFTER_TAG = />[^\S\n]*\n\s*/g;
 const INDENT_BEFORE_TAG = /\s*\n[^\S\n]*</g;
 const EDGE = /^\s*\n\s*|\n\s*$/g;
+/** Any other line break, such as between the attributes of a tag written over several lines. */
+const LINE_BREAK = /[^\S\n]*\n\s*/g;
 
 function tidy(literal: string): string {
   return literal
     .replace(BETWEEN_TAGS, "><")
     .replace(INDENT_AFTER_TAG, ">")
     .replace(INDENT_BEFORE_TAG, "<")
-    .replace(EDGE, "");
+    .replace(EDGE, "")
+    .replace(LINE_BREAK, " ");
 }
 
 /** What a template takes: markup, a number, or a list of markup joined as it stands. */

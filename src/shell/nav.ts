@@ -2,10 +2,12 @@
  * The page change as the header and the slide menu call it. The page cycle builds both and fills
  * this slot when it loads, so neither needs to import the page cycle back.
  */
+import type { none_marker, product_key, section_id, sub_id } from "./types.ts";
+
 export type change_page_fn = (
-  main: string,
-  sub: string,
-  product: string,
+  main: section_id,
+  sub: sub_id | none_marker,
+  product: product_key | none_marker,
   category?: string,
   fromHistory?: number,
   force?: number,

@@ -6,23 +6,34 @@ import { TimerOwner } from "../platform/timer.ts";
 import { anchor, find_all, hide, show, shown_page, staging_page } from "./dom.ts";
 import { shell_hooks } from "./hooks.ts";
 import { make_header, reset_header } from "./header.ts";
-import { nav } from "./nav.ts";
 import { page_table } from "./page_table.ts";
 import { hide_slide_menu, show_slide_menu } from "./slide_menu.ts";
 import { shell } from "./state.ts";
-import { NONE, SECTION_IDS, type page_descriptor, type page_state, type section_id } from "./types.ts";
+import {
+  as_page_id,
+  NONE,
+  type none_marker,
+  type page_descriptor,
+  type page_id,
+  type page_state,
+  type product_key,
+  type section_id,
+  type sub_id,
+} from "./types.ts";
 
 const PAGE_SWAP_MS = 100;
 const MENU_AFTER_HOME_MS = 100;
 
 /** The pending swap; a newer page change supersedes it, so only the newest page is ever shown. */
-let pending_swap: ReturnType<typeof setTimeout> | null = null;
-let pending_menu: ReturnType<typeof setTimeout> | null = null;
+const pending_swap = TimerOwner();
+/** Home's own menu opening. */
+const pending_menu = TimerOwner();
 
 /** Pages whose portrait content starts one header height down; every other page two. */
 const ONE_ROW_PAGES = new Set(["page_home", "page_combi", "page_find", "page_fan", "page_tip", "page_guide"]);
 
-const LANDING_PAGE: Record<string, () => string> = {
+/** The page a section opens on; the other sections are pages themselves. */
+const LANDING_PAGE: Partial<Record<section_id, () => string>> = {
   page_cam: () => g_ui_page_cam_main,
   page_lens: () => g_ui_page_lens_main,
   page_acc: () => "page_acc_flash",
@@ -36,15 +47,20 @@ const delayed_nav = TimerOwner();
  * Navigate after `ms`. A newer delayed navigation replaces a pending one, and any other page change
  * drops it, so a back key within the delay leaves the user where the back key took them.
  */
-export function change_page_later(ms: number, main: string, sub: string, product: string): void {
+export function change_page_later(
+  ms: number,
+  main: section_id,
+  sub: sub_id | none_marker,
+  product: product_key | none_marker,
+): void {
   delayed_nav.start(() => change_page(main, sub, product), ms);
 }
 
 /** Navigate: the new page shows 100 ms after the call returns. */
 export function change_page(
-  main: string,
-  sub: string,
-  product: string,
+  main: section_id,
+  sub: sub_id | none_marker,
+  product: product_key | none_marker,
   _category: string = NONE,
   fromHistory = 0,
   force = 0,
@@ -58,11 +74,22 @@ export function change_page(
     return;
   }
 
+  leave_page(cur);
+  const state: page_state = { main, sub, product };
+  shell.g_cur_page = state;
+  record_history(state, fromHistory, force);
+  set_header_look(main);
+
+  const d = get_load_page(state);
+  if (!d) return;
+  make_header(d, force);
+  load_page(d);
+}
+
+/** Take the page shown down: its pending steps, overlays, scroller and markup. */
+function leave_page(cur: page_state | undefined): void {
   // Home's own menu opening belongs to home: a newer page must not find the menu opened over it.
-  if (pending_menu !== null) {
-    clearTimeout(pending_menu);
-    pending_menu = null;
-  }
+  pending_menu.cancel();
 
   if (cur && cur.main === "page_combi") shell_hooks.leave_combi?.();
   if (cur && cur.main === "page_find") {
@@ -80,23 +107,16 @@ export function change_page(
     content.style.display = "none";
     content.remove();
   }
+}
 
-  const state: page_state = { main, sub, product };
-  shell.g_cur_page = state;
-
+/** Home starts the history afresh; a forced rebuild or a step back pushes nothing. */
+function record_history(state: page_state, fromHistory: number, force: number): void {
   if (fromHistory !== 1) {
-    if (main === "page_home") shell.g_history_stack.length = 0;
+    if (state.main === "page_home") shell.g_history_stack.length = 0;
     else if (force !== 1) shell.g_history_stack.push({ ...state });
   } else {
     reset_product_data();
   }
-
-  set_header_look(main);
-
-  const d = get_load_page(state);
-  if (!d) return;
-  make_header(d, force);
-  load_page(d);
 }
 
 function set_header_look(main: string): void {
@@ -140,20 +160,16 @@ function set_header_look(main: string): void {
   s.backgroundRepeat = "no-repeat";
 }
 
-function is_section(main: string): main is section_id {
-  return (SECTION_IDS as readonly string[]).includes(main);
-}
-
-/** The descriptor of a page state; nothing for a section outside the ten. */
+/** The descriptor of a page state; nothing for a state that names no page of the app. */
 export function get_load_page(state: page_state): page_descriptor | undefined {
   const { main, sub, product } = state;
-  if (!is_section(main)) return undefined;
   if (sub === NONE && product === NONE) {
-    const landing = LANDING_PAGE[main];
+    const landing = as_page_id(LANDING_PAGE[main]?.() ?? main);
     reset_product_data();
-    return descriptor(landing ? landing() : main, main, g_str_lang[main] ?? "");
+    return landing && descriptor(landing, main, g_str_lang[main] ?? "");
   }
-  const page_id = main + "_" + sub;
+  const page_id = as_page_id(main + "_" + sub);
+  if (!page_id) return undefined;
   if (product === NONE) return descriptor(page_id, main, g_str_lang[main] ?? "");
   const name = g_str_lang[product] ?? "";
   let title = name;
@@ -162,20 +178,18 @@ export function get_load_page(state: page_state): page_descriptor | undefined {
     const lang = config.g_LANG_CODE;
     title = lang === "fra" || lang === "esp" ? append + " " + name : name + append;
   }
-  return { ...descriptor(page_id, main + "_sub", title), product };
+  return { ...descriptor(page_id, `${main}_sub`, title), product };
 }
 
-function descriptor(page_id: string, menu: string, title: string): page_descriptor {
-  return { type: "dynamic", url: "#" + page_id, menu, active: page_id, title };
+function descriptor(page_id: page_id, menu: page_descriptor["menu"], title: string): page_descriptor {
+  return { type: "dynamic", url: `#${page_id}`, menu, active: page_id, title };
 }
 
 /** Build the page into the staging container, then swap it in 100 ms later. */
 export function load_page(d: page_descriptor): void {
-  const entry = page_table[d.url.slice(1)];
+  const entry = page_table[d.active];
   if (entry) entry.make(d);
-  if (pending_swap !== null) clearTimeout(pending_swap);
-  pending_swap = setTimeout(() => {
-    pending_swap = null;
+  pending_swap.start(() => {
     const stage = staging_page();
     if (stage) trans_page(stage, d);
   }, PAGE_SWAP_MS);
@@ -198,11 +212,7 @@ export function trans_page(container: HTMLElement, d: page_descriptor): void {
   reset_content_size(d.active);
   init_page(d);
   if (d.url === "#page_home") {
-    if (pending_menu !== null) clearTimeout(pending_menu);
-    pending_menu = setTimeout(() => {
-      pending_menu = null;
-      show_slide_menu();
-    }, MENU_AFTER_HOME_MS);
+    pending_menu.start(show_slide_menu, MENU_AFTER_HOME_MS);
   }
 }
 
@@ -233,14 +243,3 @@ export function reset_product_data(): void {
   const mnu = anchor("hdr_mnu");
   if (mnu) data_set(mnu, "product", NONE);
 }
-
-/** Drop the pending swap and menu opening (tests). */
-export function reset_page_cycle(): void {
-  if (pending_swap !== null) clearTimeout(pending_swap);
-  if (pending_menu !== null) clearTimeout(pending_menu);
-  pending_swap = null;
-  pending_menu = null;
-  delayed_nav.cancel();
-}
-
-nav.change_page = change_page;

@@ -1,11 +1,11 @@
-import type { page_entry } from "./types.ts";
+import type { page_entry, page_id } from "./types.ts";
 
 /**
  * The page table the page cycle dispatches on: page id -> builder and initialiser. The wiring
  * fills it at start-up; the shell itself knows no page.
  */
-export const page_table: Record<string, page_entry> = {};
+export const page_table: Partial<Record<page_id, page_entry>> = {};
 
-export function register_pages(entries: Record<string, page_entry>): void {
+export function register_pages(entries: Partial<Record<page_id, page_entry>>): void {
   Object.assign(page_table, entries);
 }

@@ -1,21 +1,34 @@
-import type { press_look } from "./tap_binding.ts";
+/** The state suffixes of a button picture: normal, pressed, selected. */
+export type picture_state = "_n" | "_p" | "_s";
+
+const ANY_EXT = [".png", ".jpg"] as const;
 
 /**
- * Swap the state suffix at the end of a picture's address ("_n.png" to "_p.png"); an address
- * in another state stays as it is.
+ * Swap a picture's state suffix, the one right before its extension (".../btn_left_n.png" to
+ * ".../btn_left_p.png"). A picture in another state, or with another extension, stays.
  */
-export function swap_src(img: Element | null | undefined, from: string, to: string): void {
+export function swap_state(
+  img: Element | null | undefined,
+  from: picture_state,
+  to: picture_state,
+  exts: readonly string[] = ANY_EXT,
+): void {
   const src = img?.getAttribute("src");
-  if (img && src?.endsWith(from)) img.setAttribute("src", src.slice(0, -from.length) + to);
+  if (!img || !src) return;
+  for (const ext of exts) {
+    const tail = from + ext;
+    if (src.endsWith(tail)) {
+      img.setAttribute("src", src.slice(0, -tail.length) + to + ext);
+      return;
+    }
+  }
 }
 
-/** The same on the first picture inside the element. */
-export function swap_picture(el: Element | null | undefined, from: string, to: string): void {
-  swap_src(el?.querySelector("img"), from, to);
+/** The same on the first picture inside a holder. */
+export function swap_inner_state(
+  holder: Element | null | undefined,
+  from: picture_state,
+  to: picture_state,
+): void {
+  swap_state(holder?.querySelector("img"), from, to);
 }
-
-/** Picture buttons show their pressed picture while held. */
-export const pressed_picture: press_look = {
-  on: (el) => swap_picture(el, "_n.png", "_p.png"),
-  off: (el) => swap_picture(el, "_p.png", "_n.png"),
-};

@@ -1,14 +1,17 @@
 import { config } from "../device/android/kor/config.ts";
-import { g_str_lang } from "../device/android/kor/data_lang.ts";
+import { g_str_lang, g_str_popup } from "../device/android/kor/data_lang.ts";
+import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { data_text } from "../platform/element_data.ts";
 import { platform } from "../platform/index.ts";
-import { anchor, esc, find_all, hide } from "./dom.ts";
+import { TimerOwner } from "../platform/timer.ts";
+import { centre_on_screen } from "./centre.ts";
+import { anchor, find_all, hide } from "./dom.ts";
+import { as_markup, esc, html, type markup_text } from "./markup.ts";
 import { open_url } from "./services.ts";
 import { shell } from "./state.ts";
 import { bind_tap, half_opacity } from "./tap_binding.ts";
 
 const PLACE_MS = 100;
-const TITLE = "ZQ System";
 
 type popup_flag = "g_exit_popup_exist" | "g_wifi_popup_exist" | "g_update_popup_exist";
 
@@ -21,56 +24,55 @@ type popup_buttons = {
 const EXIT_BUTTONS: popup_buttons = {
   cls: "btn_popup_exit",
   list: [
-    { type: "done", picture: "btn_yes.png", label: "예" },
-    { type: "cancel", picture: "btn_no.png", label: "아니오" },
+    { type: "done", picture: "btn_yes.png", label: g_str_popup.yes },
+    { type: "cancel", picture: "btn_no.png", label: g_str_popup.no },
   ],
 };
 
 const WIFI_BUTTONS: popup_buttons = {
   cls: "btn_wifi_popup",
-  list: [{ picture: "btn_confirm.png", label: "확인" }],
+  list: [{ picture: "btn_confirm.png", label: g_str_popup.confirm }],
 };
 
 const UPDATE_BUTTONS: popup_buttons = {
   cls: "btn_popup_update",
   list: [
-    { type: "cancel", picture: "btn_cancel.png", label: "취소" },
-    { type: "confirm", picture: "btn_confirm.png", label: "확인" },
+    { type: "cancel", picture: "btn_cancel.png", label: g_str_popup.cancel },
+    { type: "confirm", picture: "btn_confirm.png", label: g_str_popup.confirm },
   ],
 };
 
 /** The placement waiting for its 100 ms; a newer popup or a close cancels it. */
-let pending_place: ReturnType<typeof setTimeout> | null = null;
+const pending_place = TimerOwner();
 
 /** A picture of this edition's button folder. */
 export function button_picture(file: string): string {
-  return "image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + "/button/" + file;
+  return device_folder(config) + "button/" + file;
 }
 
-function buttons_markup(b: popup_buttons): string {
-  return b.list
-    .map(
-      (btn) =>
-        `<img class="${b.cls}"` +
-        (btn.type ? ` data-type="${esc(btn.type)}"` : "") +
-        ` src="${esc(button_picture(btn.picture))}" alt="${esc(btn.label)}" />`,
-    )
-    .join("");
+function buttons_markup(b: popup_buttons): markup_text[] {
+  return b.list.map((btn) => {
+    const type = btn.type ? html` data-type="${esc(btn.type)}"` : as_markup("");
+    return html`<img
+      class="${esc(b.cls)}"
+      ${type}
+      src="${esc(button_picture(btn.picture))}"
+      alt="${esc(btn.label)}"
+    />`;
+  });
 }
 
-function box_parts(message: string, button_row: string): string {
-  return (
-    `<div class="app_popup_title">${TITLE}</div>` +
-    `<div class="app_popup_cnt_wrap"><div class="app_popup_cnt">${message}</div></div>` +
-    button_row
-  );
+function box_parts(message: markup_text, button_row: markup_text): markup_text {
+  return html`
+    <div class="app_popup_title">${as_markup(g_str_popup.title)}</div>
+    <div class="app_popup_cnt_wrap"><div class="app_popup_cnt">${message}</div></div>
+    ${button_row}
+  `;
 }
 
-/** Centre the box on the screen with its size from the style sheet; halves of a pixel stay. */
+/** Centre the box on the screen with its size from the style sheet. */
 function centre(box: HTMLElement): void {
-  const rect = box.getBoundingClientRect();
-  box.style.top = (shell.g_SCREEN_HEIGHT - rect.height) / 2 + "px";
-  box.style.left = (shell.g_SCREEN_WIDTH - rect.width) / 2 + "px";
+  centre_on_screen(box, box.getBoundingClientRect());
 }
 
 function hidden(el: HTMLElement): HTMLElement {
@@ -85,7 +87,7 @@ function unhide(el: HTMLElement | null): void {
 
 function open_popup(
   flag: popup_flag,
-  inner: string,
+  inner: markup_text,
   buttons: popup_buttons,
   action: (btn: HTMLElement) => void,
 ): void {
@@ -100,8 +102,7 @@ function open_popup(
   box.innerHTML = inner;
   document.body.append(bg, box);
 
-  pending_place = setTimeout(() => {
-    pending_place = null;
+  pending_place.start(() => {
     unhide(bg);
     centre(box);
     unhide(box);
@@ -115,8 +116,9 @@ function type_of(btn: HTMLElement): string {
 
 /** The exit question; yes leaves the app. */
 export function show_exit_popup(): void {
-  const row = `<div class="app_popup_btn">${buttons_markup(EXIT_BUTTONS)}</div>`;
-  open_popup("g_exit_popup_exist", box_parts(g_str_lang.popup_exit, row), EXIT_BUTTONS, (btn) => {
+  const row = html`<div class="app_popup_btn">${buttons_markup(EXIT_BUTTONS)}</div>`;
+  const inner = box_parts(as_markup(g_str_lang.popup_exit), row);
+  open_popup("g_exit_popup_exist", inner, EXIT_BUTTONS, (btn) => {
     close_popup();
     if (type_of(btn) !== "cancel") platform.device.exit_app();
   });
@@ -124,13 +126,13 @@ export function show_exit_popup(): void {
 
 /** The warning that the connection is not Wi-Fi. */
 export function show_wifi_popup(): void {
-  const row = `<div class="wifi_btn">${buttons_markup(WIFI_BUTTONS)}</div>`;
-  const inner = `<div id="wifi_popup">${box_parts(g_str_lang.popup_wifi, row)}</div>`;
+  const row = html`<div class="wifi_btn">${buttons_markup(WIFI_BUTTONS)}</div>`;
+  const inner = html`<div id="wifi_popup">${box_parts(as_markup(g_str_lang.popup_wifi), row)}</div>`;
   open_popup("g_wifi_popup_exist", inner, WIFI_BUTTONS, () => close_popup());
 }
 
-function open_update(message: string): void {
-  const row = `<div class="app_popup_btn">${buttons_markup(UPDATE_BUTTONS)}</div>`;
+function open_update(message: markup_text): void {
+  const row = html`<div class="app_popup_btn">${buttons_markup(UPDATE_BUTTONS)}</div>`;
   open_popup("g_update_popup_exist", box_parts(message, row), UPDATE_BUTTONS, (btn) => {
     close_popup();
     if (type_of(btn) === "confirm") open_url(config.g_update_url);
@@ -139,7 +141,7 @@ function open_update(message: string): void {
 
 /** The update offer with the fixed text. */
 export function show_update_popup(): void {
-  open_update(g_str_lang.popup_update);
+  open_update(as_markup(g_str_lang.popup_update));
 }
 
 const LINE_BREAK = /<br\s*\/?>/i;
@@ -148,9 +150,9 @@ const LINE_BREAK = /<br\s*\/?>/i;
  * A server text as markup: shown as written, its line breaks kept. Anything that is not text gives
  * the fixed update text.
  */
-export function server_text_markup(msg: unknown): string {
-  if (typeof msg !== "string" || msg.trim() === "") return g_str_lang.popup_update;
-  return msg.split(LINE_BREAK).map(esc).join("<br/>");
+export function server_text_markup(msg: unknown): markup_text {
+  if (typeof msg !== "string" || msg.trim() === "") return as_markup(g_str_lang.popup_update);
+  return as_markup(msg.split(LINE_BREAK).map(esc).join("<br/>"));
 }
 
 /** The update offer with the server's message. */
@@ -168,10 +170,7 @@ export function close_popup(): void {
 
 /** Take the box and the dim layer away; the flags stay. */
 export function remove_popup(): void {
-  if (pending_place !== null) {
-    clearTimeout(pending_place);
-    pending_place = null;
-  }
+  pending_place.cancel();
   for (const id of ["app_popup", "app_popup_bg"]) {
     const el = anchor(id);
     if (el) {

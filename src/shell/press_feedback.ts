@@ -4,9 +4,10 @@
  * or at the touch end; the list acts on its delegated click only when the list did not move.
  */
 import type { scroller_options, TouchScrollerType } from "../platform/touch_scroller.ts";
+import { swap_state } from "./picture_state.ts";
 
 /** Shows a list's look on the touched element, when it is one of the list's items. */
-export type press_look = (el: Element) => void;
+export type list_press_look = (el: Element) => void;
 
 export type press_kind =
   "prd" | "acc_compat" | "cam_acc" | "album_book" | "sample" | "video" | "fan" | "guide";
@@ -18,7 +19,7 @@ export const PRESS_DELAY_CATEGORY = 100;
  * Arm a list's look in its before-scroll-start callback: after `delay` ms the touched element
  * gets the look, unless a reset comes first.
  */
-export function arm_press(scroller: TouchScrollerType, e: Event, delay: number, look: press_look): void {
+export function arm_press(scroller: TouchScrollerType, e: Event, delay: number, look: list_press_look): void {
   if (scroller.hoverTimeout !== null) clearTimeout(scroller.hoverTimeout);
   let node = e.target as Node | null;
   while (node && node.nodeType !== Node.ELEMENT_NODE) node = node.parentNode;
@@ -45,19 +46,6 @@ function each(root: ParentNode, selector: string, fn: (el: HTMLElement) => void)
   for (const el of Array.from(root.querySelectorAll<HTMLElement>(selector))) fn(el);
 }
 
-/** Swap a picture's state suffix ("_n" / "_p") before the given extensions. */
-function swap_state(img: Element, from: string, to: string, exts: readonly string[]): void {
-  const src = img.getAttribute("src");
-  if (!src) return;
-  for (const ext of exts) {
-    const tail = from + ext;
-    if (src.endsWith(tail)) {
-      img.setAttribute("src", src.slice(0, -tail.length) + to + ext);
-      return;
-    }
-  }
-}
-
 /** The extension rule of the product pictures: jpg when the file is a jpg, else png. */
 const PRD_EXTS = [".jpg", ".png"] as const;
 
@@ -69,18 +57,18 @@ const has = (el: Element | null | undefined, cls: string): boolean => !!el && el
 
 // Looks, one per list.
 
-export const press_look_prd: press_look = (el) => {
+export const press_look_prd: list_press_look = (el) => {
   if (!has(el, "btn_prd")) return;
   swap_state(el, "_n", "_p", PRD_EXTS);
   el.classList.add("pressed_acc");
 };
 
-export const press_look_acc_compat: press_look = (el) => {
+export const press_look_acc_compat: list_press_look = (el) => {
   if (!has(el, "btn_compat_img") || !el.parentElement) return;
   each(el.parentElement, ".compat_campress_efx", (efx) => efx.classList.add("ui_acc_press"));
 };
 
-export const press_look_cam_acc: press_look = (el) => {
+export const press_look_cam_acc: list_press_look = (el) => {
   if (!has(el, "cam_acc_img") || !el.parentElement) return;
   // The style sheet hides the overlay, so it is shown explicitly.
   each(el.parentElement, ".cam_acc_pressed", (over) => {
@@ -89,19 +77,19 @@ export const press_look_cam_acc: press_look = (el) => {
   });
 };
 
-export const press_look_album_book: press_look = (el) => {
+export const press_look_album_book: list_press_look = (el) => {
   if (!has(el, "btn_album_book")) return;
   swap_state(el, "_n", "_p", [".jpg"]);
   el.classList.add("pressed_book");
 };
 
-export const press_look_sample: press_look = (el) => {
+export const press_look_sample: list_press_look = (el) => {
   if (!has(el, "btn_thumb_list")) return;
   opacity(el as HTMLElement, 0.5);
   el.classList.add("pressed_sample");
 };
 
-export const press_look_video: press_look = (el) => {
+export const press_look_video: list_press_look = (el) => {
   if (has(el, "btn_video_img")) {
     opacity(el as HTMLElement, 0.5);
     el.classList.add("pressed_video");
@@ -118,7 +106,7 @@ function fan_item(el: Element): HTMLElement | null {
   return null;
 }
 
-export const press_look_fan: press_look = (el) => {
+export const press_look_fan: list_press_look = (el) => {
   const item = fan_item(el);
   if (!item) return;
   item.classList.add("fan_pressed_parent");
@@ -126,7 +114,7 @@ export const press_look_fan: press_look = (el) => {
   each(item, ".fan_list_txt", (txt) => txt.classList.add("ui_font_col_blue"));
 };
 
-export const press_look_guide: press_look = (el) => {
+export const press_look_guide: list_press_look = (el) => {
   const item = el.parentElement?.parentElement;
   if (!item || !has(item, "btn_guide_book")) return;
   item.classList.add("guide_pressed");
@@ -208,7 +196,7 @@ export function fnGuideReset(this: TouchScrollerType): void {
   });
 }
 
-type press_list = { delay: number; look: press_look; reset: (this: TouchScrollerType) => void };
+type press_list = { delay: number; look: list_press_look; reset: (this: TouchScrollerType) => void };
 
 /** Every list's delay, look and reset. */
 export const press_lists: Record<press_kind, press_list> = {

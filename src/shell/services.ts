@@ -1,8 +1,10 @@
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { transfer_file_name } from "../platform/file_transfer.ts";
+import { TRANSFER_FOLDER, transfer_file_name } from "../platform/file_transfer.ts";
 import { platform } from "../platform/index.ts";
+import { TimerOwner } from "../platform/timer.ts";
+import { centre_on_screen } from "./centre.ts";
 import { anchor } from "./dom.ts";
-import { shell } from "./state.ts";
+import { as_markup, html, type markup_text } from "./markup.ts";
 
 const TOAST_MS = 2000;
 const TOAST_COLOR = "#000";
@@ -10,12 +12,13 @@ const FAILED_WALLPAPER_COLOR = "#7D0A0A";
 /** A link call this soon (ms) after the previous call is dropped. */
 const OPEN_GAP_MS = 200;
 /** Where the wallpaper plugin finds the file the transfer wrote. */
-const WALLPAPER_DIR = "/sdcard/ZQ/";
+const WALLPAPER_DIR = "/sdcard/" + TRANSFER_FOLDER + "/";
 
 function make_services_state() {
   return {
     g_toast_exist: false,
-    g_toast_timer: null as ReturnType<typeof setTimeout> | null,
+    /** The shown toast's removal. */
+    g_toast_timer: TimerOwner(),
     /** Time of the last `open_url` call, accepted or not, on the monotonic clock. */
     g_last_opntime: platform.clock.now(),
     /** A transfer (download or wallpaper) is running; one flag for both. */
@@ -27,7 +30,7 @@ export const services = make_services_state();
 
 /** Back to the values at load (tests). */
 export function reset_services_state(): void {
-  if (services.g_toast_timer !== null) clearTimeout(services.g_toast_timer);
+  services.g_toast_timer.cancel();
   Object.assign(services, make_services_state());
 }
 
@@ -42,29 +45,23 @@ function remove_toast_box(): void {
 }
 
 /** One message box, centred on the screen; `duration` -1 keeps it until the next toast. */
-export function show_toast(text: string, duration = TOAST_MS, color = TOAST_COLOR): void {
+export function show_toast(text: markup_text, duration = TOAST_MS, color = TOAST_COLOR): void {
   if (services.g_toast_exist) clear_toast();
   const box = document.createElement("div");
   box.id = "download_notify_popup";
-  box.innerHTML = "<p>" + text + "</p>";
+  box.innerHTML = html`<p>${text}</p>`;
   box.style.backgroundColor = color;
   document.body.appendChild(box);
-  const rect = box.getBoundingClientRect();
-  box.style.top = (shell.g_SCREEN_HEIGHT - rect.height) / 2 + "px";
-  box.style.left = (shell.g_SCREEN_WIDTH - rect.width) / 2 + "px";
+  centre_on_screen(box, box.getBoundingClientRect());
   if (duration !== -1) {
-    services.g_toast_timer = setTimeout(() => {
-      services.g_toast_timer = null;
-      remove_toast_box();
-    }, duration);
+    services.g_toast_timer.start(remove_toast_box, duration);
   }
   services.g_toast_exist = true;
 }
 
 export function clear_toast(): void {
   if (!services.g_toast_exist) return;
-  if (services.g_toast_timer !== null) clearTimeout(services.g_toast_timer);
-  services.g_toast_timer = null;
+  services.g_toast_timer.cancel();
   remove_toast_box();
 }
 
@@ -130,22 +127,23 @@ function start_transfer(
 export function download_image(address: string): void {
   start_transfer(
     address,
-    () => show_toast(g_str_lang.popup_down_proc, TOAST_MS),
+    () => show_toast(as_markup(g_str_lang.popup_down_proc), TOAST_MS),
     (path, _name, finish) => {
       finish();
-      show_toast(g_str_lang.popup_down_success, TOAST_MS);
+      show_toast(as_markup(g_str_lang.popup_down_success), TOAST_MS);
       platform.xrefreshmedia.refresh(path);
     },
-    () => show_toast(g_str_lang.popup_wallpaper_failed, TOAST_MS),
+    () => show_toast(as_markup(g_str_lang.popup_wallpaper_failed), TOAST_MS),
   );
 }
 
 /** Save a photo and set it as the wallpaper; the result shows once the plugin has answered. */
 export function set_wallpaper(address: string): void {
-  const failed = (): void => show_toast(g_str_lang.popup_wallpaper_failed, TOAST_MS, FAILED_WALLPAPER_COLOR);
+  const failed = (): void =>
+    show_toast(as_markup(g_str_lang.popup_wallpaper_failed), TOAST_MS, FAILED_WALLPAPER_COLOR);
   start_transfer(
     address,
-    () => show_toast(g_str_lang.popup_wallpaper_proc, -1),
+    () => show_toast(as_markup(g_str_lang.popup_wallpaper_proc), -1),
     (_path, name, finish) => {
       let answered = false;
       platform.xwallpaper.set(
@@ -154,7 +152,7 @@ export function set_wallpaper(address: string): void {
           if (answered) return;
           answered = true;
           finish();
-          show_toast(g_str_lang.popup_wallpaper_finish);
+          show_toast(as_markup(g_str_lang.popup_wallpaper_finish));
         },
         () => {
           if (answered) return;

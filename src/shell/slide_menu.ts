@@ -1,17 +1,20 @@
 import { g_sm_info, type sm_entry } from "../device/android/kor/data_lang.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { xClick } from "../platform/tap_binder.ts";
-import { anchor, esc, find_all, show } from "./dom.ts";
+import { TimerOwner } from "../platform/timer.ts";
+import { anchor, find_all, show } from "./dom.ts";
+import { as_markup, esc, html, type markup_text } from "./markup.ts";
 import { nav } from "./nav.ts";
+import { swap_inner_state } from "./picture_state.ts";
 import { shell } from "./state.ts";
-import { NONE } from "./types.ts";
+import { as_section, NONE } from "./types.ts";
 
 const SLIDE_MS = 300;
 const ENTRY_DELAY_MS = 300;
 const CLOSE_PICTURE = "image/com/gnb_close.png";
 
 /** The entry tapped last, waiting for its navigation. */
-let pending_entry: ReturnType<typeof setTimeout> | null = null;
+const pending_entry = TimerOwner();
 
 const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
 
@@ -32,25 +35,26 @@ function set_logo(open: boolean): void {
   if (img) img.src = logo_picture(open);
 }
 
-function item_markup(e: sm_entry, portrait: boolean): string {
+function item_markup(e: sm_entry, portrait: boolean): markup_text {
   const page = esc(e.page);
-  const icon = `<img src="${esc(e.icon)}" alt="" />`;
+  const icon = html`<img src="${esc(e.icon)}" alt="" />`;
+  const title = as_markup(e.title);
   if (portrait) {
-    return (
-      `<li class="btn_sm_li_port" id="${page}" data-sbtn="${page}">` +
-      `<div class="sm_li_wrap_port">` +
-      `<div class="sm_icon_port" id="${page}_img">${icon}</div>` +
-      `<div class="sm_title_port"><p>${e.title}</p></div>` +
-      `</div>` +
-      `</li>`
-    );
+    return html`
+      <li class="btn_sm_li_port" id="${page}" data-sbtn="${page}">
+        <div class="sm_li_wrap_port">
+          <div class="sm_icon_port" id="${page}_img">${icon}</div>
+          <div class="sm_title_port"><p>${title}</p></div>
+        </div>
+      </li>
+    `;
   }
-  return (
-    `<li class="btn_sm_li" id="${page}" data-sbtn="${page}">` +
-    `<div class="sm_icon" id="${page}_img">${icon}</div>` +
-    `<div class="sm_title"><p>${e.title}</p></div>` +
-    `</li>`
-  );
+  return html`
+    <li class="btn_sm_li" id="${page}" data-sbtn="${page}">
+      <div class="sm_icon" id="${page}_img">${icon}</div>
+      <div class="sm_title"><p>${title}</p></div>
+    </li>
+  `;
 }
 
 const no_look = (): void => {};
@@ -61,19 +65,24 @@ export function reset_slide_menu(): void {
   if (!sm) return;
   const portrait = is_portrait();
   const h = shell.g_SCREEN_HEIGHT;
-  const items = g_sm_info.map((e) => item_markup(e, portrait)).join("");
+  const items = g_sm_info.map((e) => item_markup(e, portrait));
 
   if (portrait) {
-    sm.innerHTML =
-      `<ul id="sm_wrap_port">${items}` +
-      `<div id="sm_close_port"><img src="${CLOSE_PICTURE}" alt="" /></div>` +
-      `</ul>` +
-      `<div class="sm_shadow"></div>`;
+    sm.innerHTML = html`
+      <ul id="sm_wrap_port">
+        ${items}
+        <div id="sm_close_port"><img src="${esc(CLOSE_PICTURE)}" alt="" /></div>
+      </ul>
+      <div class="sm_shadow"></div>
+    `;
     sm.style.top = -h + "px";
     // The landscape column's height must not linger over the portrait grid.
     sm.style.height = "";
   } else {
-    sm.innerHTML = `<ul id="sm_wrap">${items}</ul><div class="sm_shadow"></div>`;
+    sm.innerHTML = html`<ul id="sm_wrap">
+        ${items}
+      </ul>
+      <div class="sm_shadow"></div>`;
     sm.style.top = -h + "px";
     sm.style.height = h + "px";
     for (const el of find_all(sm, "#sm_wrap, .sm_shadow")) el.style.height = h + "px";
@@ -106,13 +115,11 @@ export function reset_slide_menu(): void {
 
 /** An entry: close the panel, and open the entry's section once it has moved. The last tap wins. */
 function on_entry_tap(el: HTMLElement): void {
-  const page = el.dataset.sbtn ?? "";
+  const page = as_section(el.dataset.sbtn);
   if (!page) return;
   shell.g_btn_slide_state = page;
   toggleUpdown();
-  if (pending_entry !== null) clearTimeout(pending_entry);
-  pending_entry = setTimeout(() => {
-    pending_entry = null;
+  pending_entry.start(() => {
     // The section tapped, not whatever a page change wrote meanwhile.
     shell.g_btn_slide_state = page;
     reset_slide_btn_bg();
@@ -153,20 +160,14 @@ export function reset_slide_btn_bg(): void {
   const state = shell.g_btn_slide_state;
   for (const li of find_all(sm, "li")) li.classList.toggle("sm_select", li.id === state);
   for (const holder of find_all(sm, ".ctrl-slidemenu-active")) {
-    swap_picture(holder, "_s.png", "_n.png");
+    swap_inner_state(holder, "_s", "_n");
     holder.classList.remove("ctrl-slidemenu-active");
   }
   const holder = find_all(sm, ".sm_icon, .sm_icon_port").find((el) => el.id === state + "_img");
   if (holder) {
     holder.classList.add("ctrl-slidemenu-active");
-    swap_picture(holder, "_n.png", "_s.png");
+    swap_inner_state(holder, "_n", "_s");
   }
-}
-
-function swap_picture(holder: HTMLElement, from: string, to: string): void {
-  const img = holder.querySelector("img");
-  const src = img?.getAttribute("src");
-  if (img && src) img.setAttribute("src", src.replace(from, to));
 }
 
 /** Bind the logo button: it toggles the panel. */
@@ -181,10 +182,4 @@ export function bind_slide_btn_event(): void {
       toggleUpdown();
     },
   });
-}
-
-/** Drop a pending entry navigation (tests). */
-export function reset_slide_menu_timers(): void {
-  if (pending_entry !== null) clearTimeout(pending_entry);
-  pending_entry = null;
 }

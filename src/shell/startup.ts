@@ -2,9 +2,11 @@ import { config } from "../device/android/kor/config.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { on_delegated } from "../platform/delegated_events.ts";
 import { platform } from "../platform/index.ts";
+import { run_later, TimerOwner } from "../platform/timer.ts";
 import { onBackButton, on_header_title_tap, size_change } from "./back_key.ts";
 import { check_version } from "./check_server.ts";
 import { anchor } from "./dom.ts";
+import { as_markup } from "./markup.ts";
 import { shell_hooks } from "./hooks.ts";
 import { layout_class_of, metrics_column } from "./metrics.ts";
 import { change_page, reset_product_data } from "./page_cycle.ts";
@@ -38,7 +40,7 @@ export function on_markup_ready(): void {
   if (bar) on_delegated(bar, "click.hdr_title", "#hdr_title", () => on_header_title_tap());
   if (shell.g_debug) {
     on_delegated(document.body, "click.test", "#footer", () =>
-      show_toast(g_str_lang.popup_wallpaper_finish ?? ""),
+      show_toast(as_markup(g_str_lang.popup_wallpaper_finish ?? "")),
     );
   }
   shell.g_history_stack = [];
@@ -52,7 +54,7 @@ export function onDeviceReady(): void {
   if (config.g_DEVICE_CODE === "android") platform.device.on("backbutton", onBackButton);
   platform.device.on("resume", onResume);
   platform.device.on("pause", onPause);
-  setTimeout(start_measured, READY_DELAY_MS);
+  run_later(start_measured, READY_DELAY_MS);
 }
 
 function start_measured(): void {
@@ -90,13 +92,14 @@ function append_class_sheet(cls: layout_class): HTMLLinkElement {
 /** Build the first page only once the class sheet is in, so its initialiser measures the real layout. */
 function wait_for_sheet(link: HTMLLinkElement, then: () => void): void {
   let done = false;
+  const guard = TimerOwner();
   const go = (): void => {
     if (done) return;
     done = true;
-    clearTimeout(guard);
+    guard.cancel();
     then();
   };
-  const guard = setTimeout(go, SHEET_WAIT_MS);
+  guard.start(go, SHEET_WAIT_MS);
   link.addEventListener("load", go, { once: true });
   link.addEventListener("error", go, { once: true });
 }
@@ -151,22 +154,10 @@ export function onPause(): void {
   for (const step of shell_hooks.on_pause) step();
 }
 
-/** Wi-Fi warnings waiting for their 3000 ms, one per resume. */
-const resume_wifi_timers = new Set<ReturnType<typeof setTimeout>>();
-
 export function onResume(): void {
   if (sends_version_check()) check_version();
   if (!shell.g_debug && !platform.network.is_wifi() && config.g_PKG_TYPE === "WEB") {
-    const t = setTimeout(() => {
-      resume_wifi_timers.delete(t);
-      show_wifi_popup();
-    }, RESUME_WIFI_DELAY_MS);
-    resume_wifi_timers.add(t);
+    // One warning per resume, each after its own wait.
+    run_later(show_wifi_popup, RESUME_WIFI_DELAY_MS);
   }
-}
-
-/** Drop the pending resume warnings (tests). */
-export function reset_startup_timers(): void {
-  for (const t of resume_wifi_timers) clearTimeout(t);
-  resume_wifi_timers.clear();
 }

@@ -1,10 +1,9 @@
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { platform } from "../platform/index.ts";
+import { TimerOwner } from "../platform/timer.ts";
 import { deploy, deploy_paths } from "../device/android/kor/deploy.ts";
 import type { layout_metrics } from "./metrics.ts";
 import type { layout_class, page_state, screen_mode } from "./types.ts";
-
-type timer = ReturnType<typeof setTimeout>;
 
 function make_shell_state() {
   return {
@@ -24,8 +23,10 @@ function make_shell_state() {
     g_scroll2: null as TouchScrollerType | null,
     g_scroll_home: null as TouchScrollerType | null,
     g_bg_proc: "ON" as "ON" | "OFF",
-    g_bg_timer: null as timer | null,
-    g_resizeTimeout: undefined as timer | undefined,
+    /** The home photo rotation's next tick. */
+    g_bg_timer: TimerOwner(),
+    /** The end of a burst of resize events. */
+    g_resizeTimeout: TimerOwner(),
     g_temp_press_obj: undefined as HTMLElement | undefined,
     /** Last accepted link tap, on the monotonic clock. */
     g_time_lastclick: platform.clock.now(),

@@ -1,4 +1,5 @@
 import { xClick } from "../platform/tap_binder.ts";
+import { swap_inner_state } from "./picture_state.ts";
 import { shell } from "./state.ts";
 
 /** A pressed look: put on at press, taken off at release or tap. */
@@ -38,6 +39,12 @@ export const half_opacity: press_look = {
 export const picture_half_opacity: press_look = {
   on: (el) => void el.querySelector("img")?.style.setProperty("opacity", "0.5"),
   off: (el) => void el.querySelector("img")?.style.setProperty("opacity", "1"),
+};
+
+/** The picture inside the element in its pressed state while held. */
+export const pressed_picture: press_look = {
+  on: (el) => swap_inner_state(el, "_n", "_p"),
+  off: (el) => swap_inner_state(el, "_p", "_n"),
 };
 
 /** A class held while pressed. */

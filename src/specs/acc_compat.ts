@@ -2,15 +2,18 @@ import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { config } from "../device/android/kor/config.ts";
 import { g_acc_compat } from "../device/android/kor/data_acc_compat.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
+import { NO_PRODUCT_PAGE_CAMERA_KEYS } from "../device/android/kor/inventory.ts";
 import { on_delegated } from "../platform/delegated_events.ts";
-import { esc, shown_page, write_page } from "../shell/dom.ts";
+import { shown_page, write_page } from "../shell/dom.ts";
+import { as_markup, esc, html } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
+import { as_product, NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
 
-/** Cameras with no product pages in the editions that ship without them. */
-const NO_PRODUCT_PAGES = new Set(["zq21", "zq41", "zq42", "zq71", "zq72"]);
+/** The editions that leave the older bodies' product pages out. */
 const EDITIONS_WITHOUT = new Set(["eng", "kor"]);
+const NO_PRODUCT_PAGES = new Set(NO_PRODUCT_PAGE_CAMERA_KEYS);
 
 /** Whether a tap on this camera's tile opens its feature page. */
 export function opens_feature_page(camera: string, lang_code: string = config.g_LANG_CODE): boolean {
@@ -21,34 +24,37 @@ export function opens_feature_page(camera: string, lang_code: string = config.g_
 export function make_page_acc_compat(accessory: string): void {
   const entry = Object.hasOwn(g_acc_compat, accessory) ? g_acc_compat[accessory] : undefined;
   const cameras = entry?.cameras ? entry.cameras.split("#") : [];
-  const tiles = cameras
-    .map(
-      (camera) =>
-        `<li>` +
-        `<div class="acc_compat_cam_img btn_acc_compat_img" data-name="${esc(camera)}">` +
-        `<img class="btn_compat_img" src="${esc(`image/acc/compatible/acc_${camera}_thumb.jpg`)}" alt="" />` +
-        `<div class="compat_campress_efx"></div>` +
-        `</div>` +
-        `<div class="acc_compat_cam_txt">${g_str_lang[camera] ?? ""}</div>` +
-        `</li>`,
-    )
-    .join("");
-  const picture = entry
-    ? `<div class="acc_compat_img">` +
-      `<img src="${esc(`image/acc/${entry.type}/product_list_${accessory}_n.jpg`)}" alt="" />` +
-      `</div>`
-    : "";
-  write_page(
-    `<div class="content">` +
-      `<div id="acc_compat_scroll">` +
-      `<div class="acc_compat_wrap">` +
-      picture +
-      `<div class="acc_compat_title">${g_str_lang.acc_compat_info ?? ""}</div>` +
-      `<ul class="acc_compat_list ui_list_init">${tiles}</ul>` +
-      `</div>` +
-      `</div>` +
-      `</div>`,
+  const tiles = cameras.map(
+    (camera) => html`
+      <li>
+        <div class="acc_compat_cam_img btn_acc_compat_img" data-name="${esc(camera)}">
+          <img class="btn_compat_img" src="${esc(`image/acc/compatible/acc_${camera}_thumb.jpg`)}" alt="" />
+          <div class="compat_campress_efx"></div>
+        </div>
+        <div class="acc_compat_cam_txt">${as_markup(g_str_lang[camera] ?? "")}</div>
+      </li>
+    `,
   );
+  const picture = entry
+    ? html`
+        <div class="acc_compat_img">
+          <img src="${esc(`image/acc/${entry.type}/product_list_${accessory}_n.jpg`)}" alt="" />
+        </div>
+      `
+    : as_markup("");
+  write_page(html`
+    <div class="content">
+      <div id="acc_compat_scroll">
+        <div class="acc_compat_wrap">
+          ${picture}
+          <div class="acc_compat_title">${as_markup(g_str_lang.acc_compat_info ?? "")}</div>
+          <ul class="acc_compat_list ui_list_init">
+            ${tiles}
+          </ul>
+        </div>
+      </div>
+    </div>
+  `);
 }
 
 export function init_page_acc_compat(): void {
@@ -63,8 +69,8 @@ export function init_page_acc_compat(): void {
   });
 
   on_delegated(list, "click.acc_compat", ".acc_compat_cam_img", (_e, tile) => {
-    const camera = tile.dataset.name;
-    if (scroller.moved || !camera || !opens_feature_page(camera)) return;
+    const camera = as_product(tile.dataset.name);
+    if (scroller.moved || !camera || camera === NONE || !opens_feature_page(camera)) return;
     change_page("page_cam", "feature", camera);
   });
 }

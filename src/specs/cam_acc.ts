@@ -2,46 +2,50 @@ import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { g_acc_info, g_cam_acc, g_cam_acc_title } from "../device/android/kor/data_cam_acc.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { on_delegated } from "../platform/delegated_events.ts";
-import { esc, find_all, shown_page, write_page } from "../shell/dom.ts";
+import { find_all, shown_page, write_page } from "../shell/dom.ts";
+import { as_markup, esc, html } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
-import { NONE } from "../shell/types.ts";
+import { as_product, NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
 
 /** The accessories page of one camera: its picture, then its accessories by type. */
 export function make_page_cam_acc(camera: string): void {
   const entry = Object.hasOwn(g_cam_acc, camera) ? g_cam_acc[camera] : undefined;
   const groups = (entry?.value ?? []).map((group) => {
-    const tiles = group.value
-      .map((item) => {
-        const image = g_acc_info[item.product]?.image;
-        const bg = image ? ` style="${esc(`background-image: url("${image}")`)}"` : "";
-        return (
-          `<li>` +
-          `<div class="cam_acc_img" data-product="${esc(item.product)}" ` +
-          `data-used="${item.used === false ? NONE : "USE"}"${bg}>` +
-          `<div class="cam_acc_pressed"></div>` +
-          `</div>` +
-          `<div class="cam_acc_name">${g_str_lang[item.product] ?? ""}</div>` +
-          `</li>`
-        );
-      })
-      .join("");
-    return (
-      `<div class="cam_acc_type_title">${g_cam_acc_title[group.title] ?? ""}</div>` +
-      `<div class="cam_acc_content"><ul class="cam_acc_list ui_list_init">${tiles}</ul></div>`
-    );
+    const tiles = group.value.map((item) => {
+      const image = g_acc_info[item.product]?.image;
+      const bg = image ? html` style="${esc(`background-image: url("${image}")`)}"` : as_markup("");
+      const used = esc(item.used === false ? NONE : "USE");
+      return html`
+        <li>
+          <div class="cam_acc_img" data-product="${esc(item.product)}" data-used="${used}" ${bg}>
+            <div class="cam_acc_pressed"></div>
+          </div>
+          <div class="cam_acc_name">${as_markup(g_str_lang[item.product] ?? "")}</div>
+        </li>
+      `;
+    });
+    return html`
+      <div class="cam_acc_type_title">${as_markup(g_cam_acc_title[group.title] ?? "")}</div>
+      <div class="cam_acc_content">
+        <ul class="cam_acc_list ui_list_init">
+          ${tiles}
+        </ul>
+      </div>
+    `;
   });
-  write_page(
-    `<div class="content">` +
-      `<div id="cam_acc_scroll">` +
-      `<div class="cam_acc_scroll_view">` +
-      (entry ? `<div class="cam_acc_camimg"><img src="${esc(entry.image)}" alt="" /></div>` : "") +
-      groups.join(`<div class="cam_acc_line"></div>`) +
-      `</div>` +
-      `</div>` +
-      `</div>`,
-  );
+  const camera_picture = entry
+    ? html`<div class="cam_acc_camimg"><img src="${esc(entry.image)}" alt="" /></div>`
+    : as_markup("");
+  const line = html`<div class="cam_acc_line"></div>`;
+  write_page(html`
+    <div class="content">
+      <div id="cam_acc_scroll">
+        <div class="cam_acc_scroll_view">${camera_picture} ${as_markup(groups.join(line))}</div>
+      </div>
+    </div>
+  `);
 }
 
 export function init_page_cam_acc(): void {
@@ -55,8 +59,8 @@ export function init_page_cam_acc(): void {
   for (const list of find_all(region, ".cam_acc_list")) {
     on_delegated(list, "click.cam_acc", ".cam_acc_img", (_e, tile) => {
       if (scroller.moved || tile.dataset.used === NONE) return;
-      const product = tile.dataset.product;
-      if (product) change_page("page_acc", "spec", product);
+      const product = as_product(tile.dataset.product);
+      if (product && product !== NONE) change_page("page_acc", "spec", product);
     });
   }
 }

@@ -1,3 +1,4 @@
+import { centre_on_screen } from "../shell/centre.ts";
 import { shell } from "../shell/state.ts";
 
 /** Four columns in portrait, five in landscape. */
@@ -23,5 +24,5 @@ export function centre_grid(region: HTMLElement, first_entry: Element | null): v
   if (!first_entry) return;
   const width = outer_width(first_entry) * grid_columns();
   region.style.width = width + "px";
-  region.style.left = (shell.g_SCREEN_WIDTH - width) / 2 + "px";
+  centre_on_screen(region, { width });
 }

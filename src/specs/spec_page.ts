@@ -3,8 +3,9 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_spec_acc } from "../device/android/kor/data_spec.ts";
 import { g_spec_product } from "../device/android/kor/data_spec_prod.ts";
 import type { spec_row } from "../device/android/kor/spec_types.ts";
-import { esc, shown_page, write_page } from "../shell/dom.ts";
-import { shell } from "../shell/state.ts";
+import { shown_page, write_page } from "../shell/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
+import { centre_on_screen } from "../shell/centre.ts";
 import type { page_descriptor } from "../shell/types.ts";
 
 /** A table entry by key; keys such as "constructor" are not entries. */
@@ -13,46 +14,51 @@ function entry<T>(table: Record<string, T>, key: string | undefined): T | undefi
 }
 
 // Sheet texts are our own markup and go in as they stand.
-const row_markup = (r: spec_row) =>
-  `<div class="spec_cnt">` +
-  `<div class="spec_cnt_attr">${r.subject}</div>` +
-  `<div class="spec_cnt_val">${r.text}</div>` +
-  `</div>`;
+const row_markup = (r: spec_row): markup_text => html`
+  <div class="spec_cnt">
+    <div class="spec_cnt_attr">${as_markup(r.subject)}</div>
+    <div class="spec_cnt_val">${as_markup(r.text)}</div>
+  </div>
+`;
 
-function accessory_markup(key: string | undefined): string {
+function accessory_markup(key: string | undefined): markup_text {
   const sheet = entry(g_spec_acc, key);
-  if (!sheet) return "";
-  return (
-    `<div class="spec_image"><img src="${esc("image/acc/" + sheet.type + "/" + sheet.image)}" alt=""></div>` +
-    `<div class="spec_title">` +
-    `<div class="spec_title_attr">${g_str_lang.acc_spec_attr ?? ""}</div>` +
-    `<div class="spec_title_val">${g_str_lang.acc_spec_val ?? ""}</div>` +
-    `</div>` +
-    sheet.value.map(row_markup).join("")
-  );
+  if (!sheet) return as_markup("");
+  return html`
+    <div class="spec_image"><img src="${esc("image/acc/" + sheet.type + "/" + sheet.image)}" alt="" /></div>
+    <div class="spec_title">
+      <div class="spec_title_attr">${as_markup(g_str_lang.acc_spec_attr ?? "")}</div>
+      <div class="spec_title_val">${as_markup(g_str_lang.acc_spec_val ?? "")}</div>
+    </div>
+    ${sheet.value.map(row_markup)}
+  `;
 }
 
-function product_markup(key: string | undefined): string {
+function product_markup(key: string | undefined): markup_text[] {
   const sheet = entry(g_spec_product, key);
-  if (!sheet) return "";
-  return sheet.specs
-    .map(
-      (section) => `<div class="spec_title">${section.title}</div>` + section.value.map(row_markup).join(""),
-    )
-    .join("");
+  if (!sheet) return [];
+  return sheet.specs.map(
+    (section) => html`
+      <div class="spec_title">${as_markup(section.title)}</div>
+      ${section.value.map(row_markup)}
+    `,
+  );
 }
 
 /** The spec page of a camera, a lens or an accessory; a key without a sheet gives an empty page. */
 export function make_page_prd_spec(d: page_descriptor): void {
   const body = d.menu === "page_acc_sub" ? accessory_markup(d.product) : product_markup(d.product);
-  write_page(`<div class="content"><div id="spec_scroll"><div class="spec_wrap">${body}</div></div></div>`);
+  write_page(html`
+    <div class="content">
+      <div id="spec_scroll"><div class="spec_wrap">${body}</div></div>
+    </div>
+  `);
 }
 
 /** Centre the sheet and make it a plain vertical scroller. */
 export function init_spec_page(): void {
   const region = shown_page()?.querySelector<HTMLElement>("#spec_scroll");
   if (!region) return;
-  const width = region.getBoundingClientRect().width;
-  region.style.left = (shell.g_SCREEN_WIDTH - width) / 2 + "px";
+  centre_on_screen(region, { width: region.getBoundingClientRect().width });
   vertical_list_scroller(region);
 }

@@ -9,7 +9,7 @@ import { TimerOwner } from "../platform/timer.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { hide, show, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
-import { swap_src } from "../shell/picture_state.ts";
+import { swap_state } from "../shell/picture_state.ts";
 import { button_picture } from "../shell/popups.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, half_opacity, type press_look } from "../shell/tap_binding.ts";
@@ -57,8 +57,10 @@ function selected_suffix(): string {
 function mark_item(item: Element | null, on: boolean, mark: string, suffix: string): void {
   if (!item) return;
   const img = item.querySelector("img");
-  if (on) swap_src(img, "_n.jpg", suffix);
-  else for (const selected of ["_pp.jpg", "_p.jpg"]) swap_src(img, selected, "_n.jpg");
+  if (img) {
+    const src = img.getAttribute("src") ?? "";
+    img.setAttribute("src", on ? src.replace(/_n\.jpg$/, suffix) : src.replace(/_pp?\.jpg$/, "_n.jpg"));
+  }
   item.classList.toggle(mark, on);
 }
 
@@ -269,10 +271,10 @@ function choose_colour(btn: HTMLElement): void {
   const box = btn.parentElement;
   const marked = box ? part(box, ".combi_col_selected") : null;
   if (marked) {
-    swap_src(marked, "_s.png", "_n.png");
+    swap_state(marked, "_s", "_n");
     marked.classList.remove("combi_col_selected");
   }
-  swap_src(btn, "_n.png", "_s.png");
+  swap_state(btn, "_n", "_s");
   btn.classList.add("combi_col_selected");
   change_combi_cam_color(data_text(btn, "name") ?? "");
 }

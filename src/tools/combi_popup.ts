@@ -14,6 +14,7 @@ import { change_page } from "../shell/page_cycle.ts";
 import { button_picture } from "../shell/popups.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
+import { as_product, NONE } from "../shell/types.ts";
 
 const DIM_MS = 50;
 const SLIDE_MS = 300;
@@ -158,11 +159,11 @@ export function show_combi_popup(): void {
   );
   bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_popup_cam"), half_opacity, (btn) => {
     close_combi_popup(true);
-    change_page("page_cam", "feature", data_text(btn, "name") ?? "");
+    change_page("page_cam", "feature", as_product(data_text(btn, "name")) ?? NONE);
   });
   bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_popup_lens"), half_opacity, (btn) => {
     close_combi_popup(true);
-    change_page("page_lens", "feature", data_text(btn, "name") ?? "");
+    change_page("page_lens", "feature", as_product(data_text(btn, "name")) ?? NONE);
   });
 }
 

@@ -11,9 +11,9 @@ import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { show_toast } from "../shell/services.ts";
 import { hide_slide_menu } from "../shell/slide_menu.ts";
+import { as_product } from "../shell/types.ts";
 import { shell } from "../shell/state.ts";
-import { pressed_picture } from "../shell/picture_state.ts";
-import { bind_tap, half_opacity, type press_look } from "../shell/tap_binding.ts";
+import { bind_tap, half_opacity, pressed_picture, type press_look } from "../shell/tap_binding.ts";
 import { split_sizes, StepOwner } from "./step_build.ts";
 
 const SLIDE_MS = 300;
@@ -447,7 +447,8 @@ function result_button(panel: HTMLElement, el: HTMLElement): void {
   const product = data_text(panel, "product");
   if (product === undefined) return;
   if (data_text(el, "type") === "feature") {
-    change_page("page_lens", "feature", product);
+    const lens = as_product(product);
+    if (lens) change_page("page_lens", "feature", lens);
     return;
   }
   const list = Object.hasOwn(g_album_info, product) ? g_album_info[product] : undefined;

@@ -16,8 +16,7 @@ import { anchor, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { hide_slide_menu } from "../shell/slide_menu.ts";
 import { shell } from "../shell/state.ts";
-import { pressed_picture } from "../shell/picture_state.ts";
-import { bind_tap, type press_look } from "../shell/tap_binding.ts";
+import { bind_tap, pressed_picture, type press_look } from "../shell/tap_binding.ts";
 import type { layout_class } from "../shell/types.ts";
 import { split_sizes, StepOwner } from "./step_build.ts";
 

@@ -1,21 +1,22 @@
 import { expect, test, type Page } from "@playwright/test";
 import { g_acc_compat } from "../../src/device/android/kor/data_acc_compat.ts";
-import { app_state, centre_of, open_app, press_back, rotate, touch_drag, touch_tap } from "./helpers.ts";
+import {
+  app_state,
+  centre_of,
+  go_to,
+  open_app,
+  press_back,
+  rotate,
+  touch_drag,
+  touch_tap,
+} from "./helpers.ts";
 import { at, must } from "../../scripts/checked.ts";
 
 type page_state = { main: string; sub: string; product: string };
 
 /** Go to a page as a tab would, and wait for its swap and initialiser. */
 async function go(page: Page, main: string, sub: string, product: string): Promise<void> {
-  await page.evaluate(
-    ([m, s, p]) => {
-      (
-        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
-      ).__zq.change_page(m, s, p);
-    },
-    [main, sub, product] as const,
-  );
-  await page.waitForTimeout(300);
+  await go_to(page, main, sub, product);
 }
 
 const current = (page: Page) => app_state<page_state>(page, "(zq) => ({ ...zq.shell.g_cur_page })");

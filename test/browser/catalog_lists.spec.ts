@@ -1,18 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { app_state, centre_of, open_app, touch_drag, touch_tap } from "./helpers.ts";
+import { app_state, centre_of, go_to, open_app, touch_drag, touch_tap } from "./helpers.ts";
 import { at } from "../../scripts/checked.ts";
 
 type state = { main: string; sub: string; product: string };
 
 async function go(page: Page, main: string, sub: string, product = "NONE"): Promise<void> {
-  await page.evaluate(
-    ([m, s, p]) =>
-      (
-        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
-      ).__zq.change_page(m, s, p),
-    [main, sub, product] as const,
-  );
-  await page.waitForTimeout(250);
+  await go_to(page, main, sub, product);
 }
 
 const current = (page: Page): Promise<state> =>
@@ -115,7 +108,8 @@ test.describe("category lists at 640x360", () => {
       document.addEventListener("pointerdown", () => void (w.press_probe.down = performance.now()), true);
       const list = document.querySelector(".view_page .content")!;
       new MutationObserver(() => {
-        if (!w.press_probe.shown && list.querySelector(".pressed_acc")) w.press_probe.shown = performance.now();
+        if (!w.press_probe.shown && list.querySelector(".pressed_acc"))
+          w.press_probe.shown = performance.now();
       }).observe(list, { attributes: true, subtree: true });
     });
     const s = await page.context().newCDPSession(page);

@@ -2,19 +2,12 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
 import { g_url_info } from "../../src/device/android/kor/data_url.ts";
-import { centre_of, open_app, rotate, touch_drag, touch_tap } from "./helpers.ts";
+import { centre_of, go_to, open_app, rotate, touch_drag, touch_tap } from "./helpers.ts";
 
 type view = { page: number; dots: number; active: number; left: boolean; right: boolean; x: number };
 
 async function go(page: Page, main: string, sub: string, product = "NONE"): Promise<void> {
-  await page.evaluate(
-    ([m, s, p]) =>
-      (
-        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
-      ).__zq.change_page(m, s, p),
-    [main, sub, product] as const,
-  );
-  await page.waitForTimeout(250);
+  await go_to(page, main, sub, product);
 }
 
 /** Open a camera's feature page the way a user does: from its category list, with a tap. */

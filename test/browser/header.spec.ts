@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { app_state, centre_of, open_app, press_back, rotate, touch_tap } from "./helpers.ts";
+import { app_state, centre_of, go_to, open_app, press_back, rotate, touch_tap } from "./helpers.ts";
 import { at, last } from "../../scripts/checked.ts";
 
 type box = { x: number; y: number; w: number; h: number };
@@ -14,13 +14,7 @@ async function box_of(page: Page, selector: string): Promise<box> {
 }
 
 async function go(page: Page, main: string, sub = "NONE", product = "NONE"): Promise<void> {
-  await page.evaluate(
-    ([m, s, p]) =>
-      (window as unknown as { __zq: { change_page: (...a: string[]) => void } }).__zq.change_page(m, s, p),
-    [main, sub, product] as const,
-  );
-  // The swap after 100 ms, then the menu's 300 ms movement.
-  await page.waitForTimeout(450);
+  await go_to(page, main, sub, product);
 }
 
 /** The tabs as laid out, left to right. */

@@ -180,3 +180,35 @@ export async function rotate(page: Page, width: number, height: number): Promise
   await page.setViewportSize({ width, height });
   await page.waitForTimeout(300);
 }
+
+/**
+ * Go to a page through the app's own page change and wait until the app shows it: the state names
+ * it, the built page has been swapped in (and so initialised), and no movement is still running.
+ */
+export async function go_to(page: Page, main: string, sub = "NONE", product = "NONE"): Promise<void> {
+  type zq_window = {
+    __zq: {
+      change_page(m: string, s: string, p: string): void;
+      shell: { g_cur_page?: { main: string; sub: string; product: string } };
+    };
+  };
+  await page.evaluate(([m, s, p]) => (window as unknown as zq_window).__zq.change_page(m, s, p), [
+    main,
+    sub,
+    product,
+  ] as const);
+  await page.waitForFunction(
+    ([m, s, p]) => {
+      const cur = (window as unknown as zq_window).__zq.shell.g_cur_page;
+      return (
+        cur?.main === m &&
+        cur.sub === s &&
+        cur.product === p &&
+        !!document.querySelector("body > .view_page .content") &&
+        !document.querySelector("body > .temp_page .content") &&
+        document.getAnimations().every((a) => a.playState !== "running")
+      );
+    },
+    [main, sub, product] as const,
+  );
+}

@@ -1,8 +1,10 @@
 import { readFileSync } from "node:fs";
+import { afterEach } from "vitest";
 import { resolve } from "node:path";
+import { wire_shell } from "../../src/app/chains.ts";
 import { install_platform } from "../../src/platform/index.ts";
 import { TestPlatform, type TestPlatformType } from "../../src/platform/test_double.ts";
-import { reset_page_cycle } from "../../src/shell/page_cycle.ts";
+import { drop_pending_steps } from "../../src/platform/timer.ts";
 import { page_table } from "../../src/shell/page_table.ts";
 import { reset_shell_state, shell } from "../../src/shell/state.ts";
 import { metrics_column } from "../../src/shell/metrics.ts";
@@ -11,6 +13,9 @@ import type { layout_class, screen_mode } from "../../src/shell/types.ts";
 const INDEX = readFileSync(resolve(import.meta.dirname, "../../index.html"), "utf8");
 const BODY = /<body>([\s\S]*)<\/body>/.exec(INDEX)?.[1]?.replace(/<script[\s\S]*?<\/script>/g, "") ?? "";
 
+// A step still pending when a file's last test ends must not run once its page is gone.
+afterEach(() => drop_pending_steps());
+
 /**
  * A fresh page with the app's fixed elements, the test platform installed, the shell's state at
  * its load values and (by default) a measured 360-class portrait screen.
@@ -18,11 +23,12 @@ const BODY = /<body>([\s\S]*)<\/body>/.exec(INDEX)?.[1]?.replace(/<script[\s\S]*
 export function mount_shell(
   opts: { mode?: screen_mode; width?: number; height?: number; cls?: layout_class; measured?: boolean } = {},
 ): TestPlatformType {
-  reset_page_cycle();
-  for (const key of Object.keys(page_table)) delete page_table[key];
+  drop_pending_steps();
+  for (const key of Object.keys(page_table) as Array<keyof typeof page_table>) delete page_table[key];
   document.head.innerHTML = "";
   document.body.innerHTML = BODY;
   reset_shell_state();
+  wire_shell();
   const tp = TestPlatform();
   install_platform(tp.platform);
   if (opts.measured !== false) {

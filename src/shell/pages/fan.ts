@@ -1,36 +1,41 @@
 import { g_ui_page_fan } from "../../device/android/kor/data_prod_page.ts";
 import { off_delegated, on_delegated } from "../../platform/delegated_events.ts";
-import { esc, shown_page, write_page } from "../dom.ts";
+import { shown_page, write_page } from "../dom.ts";
+import { as_markup, esc, html } from "../markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 
 export function make_page_fan(): void {
   const groups = g_ui_page_fan.list;
-  const lists = groups
-    .map((group, gi) => {
-      const entries = group.list
-        .map(
-          (entry) =>
-            `<li class="btn_fan_icon" data-urlcode="${esc(entry.urlcode)}">` +
-            `<div class="fan_list_icon"><img src="${esc(entry.icon)}" alt="" /></div>` +
-            `<div class="fan_list_txt">${entry.title}</div>` +
-            `</li>`,
-        )
-        .join("");
-      const divider = gi < groups.length - 1 ? `<div class="fan_line"></div>` : "";
-      return (
-        `<div class="fan_list_title">${group.title}</div>` +
-        `<div class="fan_list"><ul class="ui_list_init">${entries}</ul>${divider}</div>`
-      );
-    })
-    .join("");
-  write_page(
-    `<div class="content">` +
-      `<div id="fan_scroll"><div class="fan_wrap">` +
-      `<div class="fan_title">${g_ui_page_fan.title}</div>` +
-      lists +
-      `</div></div>` +
-      `</div>`,
-  );
+  const lists = groups.map((group, gi) => {
+    const entries = group.list.map(
+      (entry) => html`
+        <li class="btn_fan_icon" data-urlcode="${esc(entry.urlcode)}">
+          <div class="fan_list_icon"><img src="${esc(entry.icon)}" alt="" /></div>
+          <div class="fan_list_txt">${as_markup(entry.title)}</div>
+        </li>
+      `,
+    );
+    const divider = gi < groups.length - 1 ? html`<div class="fan_line"></div>` : as_markup("");
+    return html`
+      <div class="fan_list_title">${as_markup(group.title)}</div>
+      <div class="fan_list">
+        <ul class="ui_list_init">
+          ${entries}
+        </ul>
+        ${divider}
+      </div>
+    `;
+  });
+  write_page(html`
+    <div class="content">
+      <div id="fan_scroll">
+        <div class="fan_wrap">
+          <div class="fan_title">${as_markup(g_ui_page_fan.title)}</div>
+          ${lists}
+        </div>
+      </div>
+    </div>
+  `);
 }
 
 export function init_page_fan(): void {

@@ -1,5 +1,6 @@
 import { off_delegated, on_delegated } from "../../platform/delegated_events.ts";
-import { esc, shown_page, write_page } from "../dom.ts";
+import { shown_page, write_page } from "../dom.ts";
+import { as_markup, esc, html } from "../markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 
 export type guide_entry = {
@@ -19,27 +20,31 @@ export const guide_data: { g_ui_page_guide: guide_table | undefined } = { g_ui_p
 
 export function make_page_guide(): void {
   const table = guide_data.g_ui_page_guide ?? { title: "", list: [] };
-  const entries = table.list
-    .map(
-      (entry) =>
-        `<li class="btn_guide_book" data-url="${esc(entry.urlcode)}">` +
-        `<div class="guide_img"><img src="${esc(entry.image)}" data-url="${esc(entry.urlcode)}" alt="" /></div>` +
-        `<div class="guide_info">` +
-        `<div class="guide_list_title" style="color: ${esc(entry.title_col)}">${entry.title}</div>` +
-        `<div class="guide_list_info">${entry.subtitle}</div>` +
-        `</div>` +
-        `</li>`,
-    )
-    .join("");
-  write_page(
-    `<div class="content">` +
-      `<div id="guide_scroll"><div class="guide_wrap">` +
-      `<div class="guide_title_img"><img src="image/port/com/guide_title.png" alt="" /></div>` +
-      `<div class="guide_title">${table.title}</div>` +
-      `<ul class="guide_list ui_list_init">${entries}</ul>` +
-      `</div></div>` +
-      `</div>`,
-  );
+  const entries = table.list.map((entry) => {
+    const url = esc(entry.urlcode);
+    return html`
+      <li class="btn_guide_book" data-url="${url}">
+        <div class="guide_img"><img src="${esc(entry.image)}" data-url="${url}" alt="" /></div>
+        <div class="guide_info">
+          <div class="guide_list_title" style="color: ${esc(entry.title_col)}">${as_markup(entry.title)}</div>
+          <div class="guide_list_info">${as_markup(entry.subtitle)}</div>
+        </div>
+      </li>
+    `;
+  });
+  write_page(html`
+    <div class="content">
+      <div id="guide_scroll">
+        <div class="guide_wrap">
+          <div class="guide_title_img"><img src="image/port/com/guide_title.png" alt="" /></div>
+          <div class="guide_title">${as_markup(table.title)}</div>
+          <ul class="guide_list ui_list_init">
+            ${entries}
+          </ul>
+        </div>
+      </div>
+    </div>
+  `);
 }
 
 export function init_page_guide(): void {

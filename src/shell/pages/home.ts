@@ -1,9 +1,12 @@
 import { config } from "../../device/android/kor/config.ts";
-import { g_ui_home_news } from "../../device/android/kor/data_prod_page.ts";
+import { device_folder, g_ui_home_news } from "../../device/android/kor/data_prod_page.ts";
 import { g_url_info } from "../../device/android/kor/data_url.ts";
+import { TimerOwner } from "../../platform/timer.ts";
 import { TouchScroller } from "../../platform/touch_scroller.ts";
+import { centre_on_screen } from "../centre.ts";
 import { check_news } from "../check_server.ts";
-import { esc, find_all, shown_page, write_page } from "../dom.ts";
+import { find_all, shown_page, write_page } from "../dom.ts";
+import { esc, html } from "../markup.ts";
 import { open_url } from "../services.ts";
 import { shell } from "../state.ts";
 import { bind_tap, picture_half_opacity } from "../tap_binding.ts";
@@ -13,21 +16,25 @@ const SLIDE_MS = 800;
 const CENTRE_DELAY_MS = 150;
 
 /** The pending portrait centring of the dots and the info block. */
-let centre_timer: ReturnType<typeof setTimeout> | null = null;
+const centre_timer = TimerOwner();
 
 export function make_page_home(): void {
-  write_page(
-    `<div class="home_top_gap"></div>` +
-      `<div class="content">` +
-      `<div id="home_bg_scroll"><div class="home_bg_list"></div></div>` +
-      `<div id="home_info">` +
-      `<div class="home_news"></div>` +
-      `<div class="btn_home_icon home_btn_system" data-urlcode="main_microsite"><img src="${esc(g_ui_home_news.item1_img)}" alt="" /></div>` +
-      `<div class="btn_home_icon home_btn_facebook" data-urlcode="main_clearcam"><img src="${esc(g_ui_home_news.item2_img)}" alt="" /></div>` +
-      `</div>` +
-      `<div class="home_btn_indicate"><ul id="home_indicator"></ul></div>` +
-      `</div>`,
-  );
+  write_page(html`
+    <div class="home_top_gap"></div>
+    <div class="content">
+      <div id="home_bg_scroll"><div class="home_bg_list"></div></div>
+      <div id="home_info">
+        <div class="home_news"></div>
+        <div class="btn_home_icon home_btn_system" data-urlcode="main_microsite">
+          <img src="${esc(g_ui_home_news.item1_img)}" alt="" />
+        </div>
+        <div class="btn_home_icon home_btn_facebook" data-urlcode="main_clearcam">
+          <img src="${esc(g_ui_home_news.item2_img)}" alt="" />
+        </div>
+      </div>
+      <div class="home_btn_indicate"><ul id="home_indicator"></ul></div>
+    </div>
+  `);
 }
 
 function home_content(): HTMLElement | null {
@@ -39,43 +46,45 @@ export function init_page_home(): void {
   const content = home_content();
   if (!content) return;
   check_news();
-
-  const portrait = shell.g_SCREEN_MODE === "portrait";
-  const w = shell.g_SCREEN_WIDTH;
-  const h = shell.g_SCREEN_HEIGHT;
-  const photos = config.g_background_imgs;
-  const n = photos.length;
-
   const strip = content.querySelector<HTMLElement>(".home_bg_list");
   const region = content.querySelector<HTMLElement>("#home_bg_scroll");
   const dots = content.querySelector<HTMLElement>("#home_indicator");
   if (!strip || !region || !dots) return;
-  strip.style.width = w * n + "px";
-  strip.style.height = (portrait ? h - shell.g_PORT_SM_TOP : h) + "px";
-
-  dots.innerHTML = photos
-    .map((_, i) => `<li class="${i === 0 ? "home_indicator_active" : "home_indicator_default"}"></li>`)
-    .join("");
-
-  if (centre_timer !== null) clearTimeout(centre_timer);
-  centre_timer = null;
-  if (portrait) {
-    centre_timer = setTimeout(() => {
-      centre_timer = null;
-      centre_home_blocks(content);
-    }, CENTRE_DELAY_MS);
-  }
-
-  const folder =
-    "image/device/" +
-    config.g_DEVICE_CODE +
-    "/" +
-    config.g_LANG_CODE +
-    (portrait ? "/port/background/" : "/background/");
-  strip.innerHTML =
-    "<ul>" + photos.map((name) => `<li><img src="${esc(folder + name)}" alt="" /></li>`).join("") + "</ul>";
-
+  const portrait = shell.g_SCREEN_MODE === "portrait";
+  size_strip(strip, portrait);
+  fill_dots(dots);
+  centre_timer.cancel();
+  if (portrait) centre_timer.start(() => centre_home_blocks(content), CENTRE_DELAY_MS);
+  fill_strip(strip, portrait);
   shell.g_bg_proc = "ON";
+  make_strip_scroller(region, dots);
+  size_photos(strip);
+  bind_home_links(content);
+  if (shell.g_bg_proc === "ON") change_home_bg();
+}
+
+/** The strip holds every photo side by side; in portrait it starts below the header line. */
+function size_strip(strip: HTMLElement, portrait: boolean): void {
+  const h = shell.g_SCREEN_HEIGHT;
+  strip.style.width = shell.g_SCREEN_WIDTH * config.g_background_imgs.length + "px";
+  strip.style.height = (portrait ? h - shell.g_PORT_SM_TOP : h) + "px";
+}
+
+function fill_dots(dots: HTMLElement): void {
+  dots.innerHTML = html`${config.g_background_imgs.map(
+    (_, i) => html`<li class="${esc(i === 0 ? "home_indicator_active" : "home_indicator_default")}"></li>`,
+  )}`;
+}
+
+function fill_strip(strip: HTMLElement, portrait: boolean): void {
+  const folder = device_folder(config) + (portrait ? "port/background/" : "background/");
+  strip.innerHTML = html`<ul>
+    ${config.g_background_imgs.map((name) => html`<li><img src="${esc(folder + name)}" alt="" /></li>`)}
+  </ul>`;
+}
+
+/** A drag stops the rotation; each settled page lights its dot. */
+function make_strip_scroller(region: HTMLElement, dots: HTMLElement): void {
   shell.g_scroll_home?.destroy();
   shell.g_scroll_home = TouchScroller(region, {
     snap: true,
@@ -98,26 +107,27 @@ export function init_page_home(): void {
     },
   });
   shell.g_scroll_home.scrollToPage(0, 0, 0);
+}
 
+function size_photos(strip: HTMLElement): void {
   for (const item of find_all(strip, "li")) {
-    item.style.width = w + "px";
-    item.style.height = h + "px";
+    item.style.width = shell.g_SCREEN_WIDTH + "px";
+    item.style.height = shell.g_SCREEN_HEIGHT + "px";
   }
+}
 
+function bind_home_links(content: HTMLElement): void {
   bind_tap(find_all(content, ".btn_home_icon"), picture_half_opacity, (el) => {
     const url = g_url_info[el.dataset.urlcode ?? ""];
     if (url) open_url(url);
   });
-
-  if (shell.g_bg_proc === "ON") change_home_bg();
 }
 
 function centre_home_blocks(content: HTMLElement): void {
   if (!content.isConnected) return;
-  const w = shell.g_SCREEN_WIDTH;
   for (const sel of [".home_btn_indicate", "#home_info"]) {
     const el = content.querySelector<HTMLElement>(sel);
-    if (el) el.style.left = (w - el.offsetWidth) / 2 + "px";
+    if (el) centre_on_screen(el, { width: el.offsetWidth });
   }
 }
 
@@ -127,11 +137,10 @@ export function change_home_bg(): void {
     cancel_home_bg();
     return;
   }
-  shell.g_bg_timer = setTimeout(home_bg_tick, ROTATION_MS);
+  shell.g_bg_timer.start(home_bg_tick, ROTATION_MS);
 }
 
 function home_bg_tick(): void {
-  shell.g_bg_timer = null;
   const scroller = shell.g_scroll_home;
   if (shell.g_cur_page?.main !== "page_home" || !scroller) {
     shell.g_bg_proc = "OFF";
@@ -151,6 +160,5 @@ function home_bg_tick(): void {
 
 /** Cancel the pending rotation tick. */
 export function cancel_home_bg(): void {
-  if (shell.g_bg_timer !== null) clearTimeout(shell.g_bg_timer);
-  shell.g_bg_timer = null;
+  shell.g_bg_timer.cancel();
 }

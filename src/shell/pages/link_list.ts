@@ -1,6 +1,7 @@
 import { g_url_info } from "../../device/android/kor/data_url.ts";
 import { platform } from "../../platform/index.ts";
 import { TouchScroller } from "../../platform/touch_scroller.ts";
+import { centre_on_screen } from "../centre.ts";
 import { press_hooks } from "../press_feedback.ts";
 import { shell } from "../state.ts";
 import { open_url } from "../services.ts";
@@ -10,7 +11,7 @@ const LINK_GUARD_MS = 500;
 
 /** Centre a link page's region horizontally. */
 export function centre_region(region: HTMLElement): void {
-  region.style.left = (shell.g_SCREEN_WIDTH - region.offsetWidth) / 2 + "px";
+  centre_on_screen(region, { width: region.offsetWidth });
 }
 
 /** The page scroller of a link page: it snaps to pages, with its press look. */

@@ -9,7 +9,7 @@ import { album_grid_markup, init_album_grid, type album_grid } from "../../../sr
 import { shown_page, staging_page, write_page } from "../../../src/shell/dom.ts";
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { screen_mode } from "../../../src/shell/types.ts";
+import type { page_descriptor, screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
 const ALL: album_grid = {
@@ -49,7 +49,15 @@ function open_grid(grid: album_grid, n: number, mode: screen_mode = "landscape")
       (k) => `/svr/t/${k}_thumb1.jpg`,
     ),
   );
-  trans_page(staging_page()!, { type: "dynamic", url: "#grid", menu: "", active: "grid", title: "" });
+  // A page outside the table: only the swap matters here.
+  const d = {
+    type: "dynamic",
+    url: "#grid",
+    menu: "",
+    active: "grid",
+    title: "",
+  } as unknown as page_descriptor;
+  trans_page(staging_page()!, d);
   init_album_grid(grid);
   return shown_page()!.querySelector<HTMLElement>(".content")!;
 }

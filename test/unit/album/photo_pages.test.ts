@@ -12,13 +12,21 @@ import { find_all, shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { change_page, trans_page } from "../../../src/shell/page_cycle.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor, screen_mode } from "../../../src/shell/types.ts";
+import type { page_descriptor, page_id, product_key, screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
 let tp: TestPlatformType;
 
 function descriptor(active: string, product?: string): page_descriptor {
-  return { type: "dynamic", url: "#" + active, menu: "page_photo", active, title: "", product };
+  const page = active as page_id;
+  return {
+    type: "dynamic",
+    url: `#${page}`,
+    menu: "page_photo",
+    active: page,
+    title: "",
+    product: product as product_key | undefined,
+  };
 }
 
 /** Build, swap in and initialise a page as the page cycle does. */

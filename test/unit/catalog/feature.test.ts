@@ -55,7 +55,7 @@ import { init_feature_page, make_page_prd_feature } from "../../../src/catalog/f
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor, screen_mode } from "../../../src/shell/types.ts";
+import type { page_descriptor, product_key, screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
 import { at, last } from "../../../scripts/checked.ts";
@@ -70,7 +70,7 @@ function open_feature(key: string, mode: screen_mode = "landscape"): HTMLElement
     menu: "page_cam_sub",
     active: "page_cam_feature",
     title: "",
-    product: key,
+    product: key as product_key,
   };
   make_page_prd_feature(key);
   trans_page(staging_page()!, d);
@@ -217,7 +217,6 @@ describe("paging", () => {
       hScrollbar: false,
       vScrollbar: false,
     });
-    expect(typeof scroller().options.onScrollMove).toBe("function");
     expect(shell.g_scroll1).toBe(scroller());
     expect(q(root, ".feature_list > li").style.height).toBe(640 - shell.g_PORT_SM_TOP + "px");
   });

@@ -11,7 +11,10 @@ import {
 } from "./platform_fakes.ts";
 
 vi.mock("../../../src/platform/tap_binder.ts", () => ({ xClick: fake_xClick, xClick_off: () => {} }));
-vi.mock("../../../src/platform/image_tracker.ts", () => ({ track_image: fake_track_image }));
+vi.mock("../../../src/platform/image_tracker.ts", async (orig) => ({
+  ...(await orig<object>()),
+  track_image: fake_track_image,
+}));
 vi.mock("../../../src/platform/animator.ts", () => ({ fade_out: fake_fade_out }));
 
 import { config } from "../../../src/device/android/kor/config.ts";
@@ -20,7 +23,7 @@ import { init_product_gallery, make_page_prd_gallery } from "../../../src/catalo
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor, screen_mode } from "../../../src/shell/types.ts";
+import type { page_descriptor, product_key, screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { at } from "../../../scripts/checked.ts";
 
@@ -34,7 +37,7 @@ function open_gallery(mode: screen_mode, key: string): HTMLElement {
     menu: "page_cam_sub",
     active: "page_cam_gallery",
     title: "",
-    product: key,
+    product: key as product_key,
   };
   make_page_prd_gallery(key);
   trans_page(staging_page()!, d);

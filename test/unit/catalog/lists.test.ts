@@ -1,3 +1,4 @@
+import { drop_pending_steps } from "../../../src/platform/timer.ts";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { FakeTouchScroller, fake_scrollers as scrollers } from "../fake_scroller.ts";
 import {
@@ -67,9 +68,9 @@ const fixture = vi.hoisted(() => {
         { title: "SEF8A", name: "sef8a", type: "acc", image: "image/acc/flash/product_list_sef8a_n.jpg" },
         {
           title: "SEF580A",
-          name: "sef580a",
+          name: "vf58",
           type: "acc",
-          image: "image/acc/flash/product_list_sef580a_n.jpg",
+          image: "image/acc/flash/product_list_vf58_n.jpg",
         },
       ],
     },
@@ -100,11 +101,11 @@ vi.mock("../../../src/shell/page_cycle.ts", async (orig) => {
 });
 
 import { config } from "../../../src/device/android/kor/config.ts";
-import { init_prd_main, make_page_prd_main, reset_lists } from "../../../src/catalog/lists.ts";
+import { init_prd_main, make_page_prd_main } from "../../../src/catalog/lists.ts";
 import { change_page, trans_page } from "../../../src/shell/page_cycle.ts";
 import { shown_page, staging_page } from "../../../src/shell/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor } from "../../../src/shell/types.ts";
+import type { menu_id, page_descriptor, page_id } from "../../../src/shell/types.ts";
 import type { screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import type { lang_code } from "../../../src/device/android/kor/config_types.ts";
@@ -113,7 +114,13 @@ import { at, take } from "../../../scripts/checked.ts";
 const nav = vi.mocked(change_page);
 
 function desc(menu: string, active: string): page_descriptor {
-  return { type: "dynamic", url: "#" + active, menu, active, title: "" };
+  return {
+    type: "dynamic",
+    url: `#${active as page_id}`,
+    menu: menu as menu_id,
+    active: active as page_id,
+    title: "",
+  };
 }
 
 /** Build the list, swap it in and initialise it, as the page cycle does. */
@@ -140,7 +147,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  reset_lists();
+  drop_pending_steps();
   vi.useRealTimers();
   config.g_LANG_CODE = "kor";
 });
@@ -350,9 +357,9 @@ describe("scrolled lists", () => {
 
   test("an accessory opens its spec sheet at once", () => {
     const { root, s } = scrolled("page_acc", "page_acc_flash");
-    s.touch(q(root, ".acc_sef580a img"));
+    s.touch(q(root, ".acc_vf58 img"));
     s.lift();
-    expect(nav).toHaveBeenCalledExactlyOnceWith("page_acc", "spec", "sef580a");
+    expect(nav).toHaveBeenCalledExactlyOnceWith("page_acc", "spec", "vf58");
   });
 
   test("a png picture presses to its png twin", () => {

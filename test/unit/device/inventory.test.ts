@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   ACCESSORY_KEYS,
   BUILDER_CAMERA_KEYS,
+  FEATURE_LINK_CAMERA_KEYS,
+  NO_PRODUCT_PAGE_CAMERA_KEYS,
   BUILDER_LENS_KEYS,
   CAMERA_KEYS,
   LENS_KEYS,
@@ -290,6 +292,12 @@ describe("inventory roles of cameras", () => {
     expect(g_inventory_cam.filter((r) => !r.feature).map((r) => r.key)).toEqual(["zq93"]);
     expect(g_inventory_cam.filter((r) => !r.album).map((r) => r.key)).toEqual(["zq93", "zq72"]);
     expect(count(g_inventory_lens, (r) => r.sample === "USE")).toBe(18);
+  });
+
+  it("leaves the five older bodies without product pages, and zq41 and zq93 without a learn-more link", () => {
+    expect([...NO_PRODUCT_PAGE_CAMERA_KEYS].sort()).toEqual(["zq21", "zq41", "zq42", "zq71", "zq72"]);
+    const without_link = g_inventory_cam.filter((r) => !FEATURE_LINK_CAMERA_KEYS.includes(r.key));
+    expect(without_link.map((r) => r.key).sort()).toEqual(["zq41", "zq93"]);
   });
 });
 

@@ -63,7 +63,7 @@ describe("home page", () => {
     }
     vi.advanceTimersByTime(7000);
     expect(shell.g_bg_proc).toBe("OFF");
-    expect(shell.g_bg_timer).toBeNull();
+    expect(shell.g_bg_timer.pending()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     expect(current().currPageX).toBe(9);
   });
@@ -85,7 +85,7 @@ describe("home page", () => {
     vi.advanceTimersByTime(7000);
     expect(home.moves.filter((m) => m.duration === 800)).toHaveLength(0);
     expect(shell.g_bg_proc).toBe("OFF");
-    expect(shell.g_bg_timer).toBeNull();
+    expect(shell.g_bg_timer.pending()).toBe(false);
   });
 
   it("coming back restarts at photo 1 with one tick, and the old scroller is released", () => {
@@ -148,7 +148,7 @@ describe("home page and rotation", () => {
     const after = current();
     expect(after).not.toBe(before);
     expect(after.currPageX).toBe(0);
-    expect(shell.g_bg_timer).not.toBeNull();
+    expect(shell.g_bg_timer.pending()).toBe(true);
 
     // Exactly one tick: 7 s after the rebuild the strip moves one photo, not two.
     vi.advanceTimersByTime(7000);

@@ -1,3 +1,4 @@
+import type { section_id } from "../../../src/shell/types.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeTouchScroller, fake_scrollers } from "../fake_scroller.ts";
 import { at } from "../../../scripts/checked.ts";
@@ -12,7 +13,7 @@ const { guide_data } = await import("../../../src/shell/pages/guide.ts");
 const { mount_shell } = await import("../shell_fixture.ts");
 
 function open(main: string): void {
-  change_page(main, "NONE", "NONE");
+  change_page(main as section_id, "NONE", "NONE");
   vi.advanceTimersByTime(100);
 }
 

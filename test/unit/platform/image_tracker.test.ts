@@ -63,4 +63,15 @@ describe("image-loaded tracker", () => {
     settle_loading_marks(img, false);
     expect(document.querySelector(".box span")!.className).toBe("xlib_img_broken");
   });
+
+  it("leaves a fading mark to its fade when a second report comes", () => {
+    const img = picture({ complete: true, width: 40 });
+    settle_loading_marks(img, true);
+    vi.advanceTimersByTime(100);
+    settle_loading_marks(img, false);
+    const mark = document.querySelector(".box span");
+    expect(mark?.className).toBe("xlib_img_loading");
+    vi.advanceTimersByTime(100);
+    expect(document.querySelector(".box span")).toBeNull();
+  });
 });

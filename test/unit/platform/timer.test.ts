@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TimerOwner } from "../../../src/platform/timer.ts";
+import { drop_pending_steps, run_later, TimerOwner } from "../../../src/platform/timer.ts";
 
 describe("TimerOwner", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -42,5 +42,19 @@ describe("TimerOwner", () => {
     t.start(tick, 10);
     vi.advanceTimersByTime(100);
     expect(runs).toBe(3);
+  });
+
+  it("a fresh start drops every owner's pending step, one-off steps too", () => {
+    const a = TimerOwner();
+    const fn = vi.fn();
+    a.start(fn, 10);
+    run_later(fn, 10);
+    drop_pending_steps();
+    vi.advanceTimersByTime(100);
+    expect(fn).not.toHaveBeenCalled();
+    expect(a.pending()).toBe(false);
+    a.start(fn, 10);
+    vi.advanceTimersByTime(10);
+    expect(fn).toHaveBeenCalledOnce();
   });
 });

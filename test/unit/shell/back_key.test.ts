@@ -1,12 +1,13 @@
+import { drop_pending_steps } from "../../../src/platform/timer.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as popups from "../../../src/shell/popups.ts";
 import { onBackButton, on_header_title_tap, size_change } from "../../../src/shell/back_key.ts";
 import { shell_hooks } from "../../../src/shell/hooks.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { data_set, data_text } from "../../../src/platform/element_data.ts";
-import { reset_slide_menu, reset_slide_menu_timers, show_slide_menu } from "../../../src/shell/slide_menu.ts";
+import { reset_slide_menu, show_slide_menu } from "../../../src/shell/slide_menu.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_state } from "../../../src/shell/types.ts";
+import type { none_marker, page_state, product_key, section_id, sub_id } from "../../../src/shell/types.ts";
 import type { TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { moves } from "./chrome_fixture.ts";
@@ -34,7 +35,11 @@ const P = popups as unknown as Record<
   "show_exit_popup" | "close_popup" | "modify_app_popup",
   ReturnType<typeof vi.fn>
 >;
-const st = (main: string, sub = "NONE", product = "NONE"): page_state => ({ main, sub, product });
+const st = (
+  main: section_id,
+  sub: sub_id | none_marker = "NONE",
+  product: product_key | none_marker = "NONE",
+): page_state => ({ main, sub, product });
 
 function clear_hooks(): void {
   shell_hooks.back_viewer = null;
@@ -48,7 +53,7 @@ function clear_hooks(): void {
 beforeEach(() => {
   vi.useFakeTimers();
   moves.length = 0;
-  reset_slide_menu_timers();
+  drop_pending_steps();
   clear_hooks();
   for (const f of [P.show_exit_popup, P.close_popup, P.modify_app_popup]) f.mockReset();
 });

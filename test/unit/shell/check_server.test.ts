@@ -1,3 +1,4 @@
+import { drop_pending_steps } from "../../../src/platform/timer.ts";
 import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../src/device/android/kor/config.ts";
@@ -9,7 +10,6 @@ import {
   news_chk_failed,
   news_chk_success,
   proc_update_popup,
-  reset_check_state,
   version_chk_failed,
   version_chk_success,
 } from "../../../src/shell/check_server.ts";
@@ -30,11 +30,11 @@ beforeEach(() => {
   tp = mount_shell();
   tp.clock_now.value = 10_000;
   reset_services_state();
-  reset_check_state();
+  drop_pending_steps();
 });
 afterEach(() => {
   close_popup();
-  reset_check_state();
+  drop_pending_steps();
   Object.assign(config, saved);
   vi.useRealTimers();
 });

@@ -5,7 +5,7 @@ import { data_set, data_text } from "../../../src/platform/element_data.ts";
 import { make_header } from "../../../src/shell/header.ts";
 import { get_load_page } from "../../../src/shell/page_cycle.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor } from "../../../src/shell/types.ts";
+import type { page_descriptor, page_state } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { press, tap } from "./chrome_fixture.ts";
 import type { pkg_type } from "../../../src/device/android/kor/config_types.ts";
@@ -21,8 +21,9 @@ const wrap = (): HTMLElement => document.getElementById("hdr_mnu_wrap")!;
 const mnu = (): HTMLElement => document.getElementById("hdr_mnu")!;
 const txt = (): HTMLElement => document.getElementById("hdr_txt")!;
 
+// The rows name pages as text; the state is read as the page cycle reads it.
 function desc(main: string, sub = "NONE", product = "NONE"): page_descriptor {
-  const d = get_load_page({ main, sub, product });
+  const d = get_load_page({ main, sub, product } as page_state);
   if (!d) throw new Error("no descriptor for " + main);
   return d;
 }

@@ -23,6 +23,11 @@ describe("html", () => {
     ).toBe("<p>Lens: &lt;x&gt; mm</p><ul><li>a</li><li>b</li></ul>");
   });
 
+  it("writes a tag spread over several lines as one line", () => {
+    const m = html`<img class="a" src="${esc("b.png")}" alt="" />`;
+    expect(m).toBe('<img class="a" src="b.png" alt="" />');
+  });
+
   it("escapes every markup character of an outside value", () => {
     expect(esc(`a&b<c>"d"'e'`)).toBe("a&amp;b&lt;c&gt;&quot;d&quot;&#39;e&#39;");
   });

@@ -9,7 +9,7 @@ import {
 } from "../../../src/shell/page_cycle.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor } from "../../../src/shell/types.ts";
+import type { page_descriptor, page_state } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
 describe("get_load_page", () => {
@@ -17,7 +17,7 @@ describe("get_load_page", () => {
     mount_shell();
   });
 
-  it.each([
+  it.each<[page_state, string, string, string, string | undefined]>([
     [
       { main: "page_cam", sub: "NONE", product: "NONE" },
       "#page_cam_style",
@@ -93,7 +93,9 @@ describe("get_load_page", () => {
     const mnu = document.getElementById("hdr_mnu")!;
     get_load_page({ main: "page_cam", sub: "NONE", product: "NONE" });
     expect(data_text(mnu, "product")).toBe("NONE");
-    expect(get_load_page({ main: "page_nope", sub: "NONE", product: "NONE" })).toBeUndefined();
+    expect(
+      get_load_page({ main: "page_nope", sub: "NONE", product: "NONE" } as unknown as page_state),
+    ).toBeUndefined();
   });
 });
 

@@ -1,17 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { pressed_picture, swap_src } from "../../../src/shell/picture_state.ts";
+import { swap_state } from "../../../src/shell/picture_state.ts";
+import { pressed_picture } from "../../../src/shell/tap_binding.ts";
 
 describe("picture state swaps", () => {
   it.each([
-    ["image/com/btn_left_n.png", "_n.png", "_p.png", "image/com/btn_left_p.png"],
-    // only the suffix at the end changes: a folder or name holding it stays
-    ["image/btn_n.png_dir/x_n.png", "_n.png", "_p.png", "image/btn_n.png_dir/x_p.png"],
-    ["image/com/btn_left_p.png", "_n.png", "_p.png", "image/com/btn_left_p.png"],
-    ["image/combi/zq7_n.jpg", "_n.jpg", "_pp.jpg", "image/combi/zq7_pp.jpg"],
-  ])("%s with %s to %s gives %s", (src, from, to, want) => {
+    ["image/com/btn_left_n.png", "image/com/btn_left_p.png"],
+    // only the suffix before the extension changes: a folder or name holding it stays
+    ["image/btn_n.png_dir/x_n.png", "image/btn_n.png_dir/x_p.png"],
+    ["image/com/btn_left_p.png", "image/com/btn_left_p.png"],
+    ["image/combi/zq7_n.jpg", "image/combi/zq7_p.jpg"],
+  ])("%s pressed is %s", (src, want) => {
     const img = document.createElement("img");
     img.setAttribute("src", src);
-    swap_src(img, from, to);
+    swap_state(img, "_n", "_p");
     expect(img.getAttribute("src")).toBe(want);
   });
 

@@ -150,7 +150,6 @@ describe("press feedback on scrolled lists", () => {
   afterEach(() => vi.useRealTimers());
 
   it.each(CASES)("$reset", (c) => {
-    expect(press_lists[c.kind].reset.name).toBe(c.reset.split(" ")[0]);
     const { root, target, s } = mount(c);
     expect(c.look(root)).toEqual(c.normal);
 

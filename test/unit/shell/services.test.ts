@@ -11,6 +11,7 @@ import {
   set_wallpaper,
   show_toast,
 } from "../../../src/shell/services.ts";
+import { as_markup } from "../../../src/shell/markup.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { fake_size } from "./size_fixture.ts";
 
@@ -36,7 +37,7 @@ afterEach(() => {
 describe("toast", () => {
   it("shows the text as markup in a paragraph, centred with its rendered size, black by default", () => {
     fake_size("#download_notify_popup", 240, 61);
-    show_toast(msg.popup_down_success);
+    show_toast(as_markup(msg.popup_down_success));
     const box = toast();
     expect(box?.parentElement).toBe(document.body);
     expect(box?.querySelector("p")?.innerHTML).toBe("다운로드가 완료되었습니다.<br>ZQ폴더를 확인하세요. ");
@@ -47,21 +48,21 @@ describe("toast", () => {
   });
 
   it("goes after its duration (2000 ms by default)", () => {
-    show_toast("a");
+    show_toast(as_markup("a"));
     vi.advanceTimersByTime(1999);
     expect(toast()).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(toast()).toBeNull();
     expect(services.g_toast_exist).toBe(false);
-    show_toast("b", 500);
+    show_toast(as_markup("b"), 500);
     vi.advanceTimersByTime(500);
     expect(toast()).toBeNull();
   });
 
   it("a new toast replaces the old one and cancels its timer", () => {
-    show_toast("first", 1000);
+    show_toast(as_markup("first"), 1000);
     vi.advanceTimersByTime(900);
-    show_toast("second", 1000, "#7D0A0A");
+    show_toast(as_markup("second"), 1000, "#7D0A0A");
     expect(document.querySelectorAll("#download_notify_popup")).toHaveLength(1);
     vi.advanceTimersByTime(200);
     expect(toast()?.textContent).toBe("second");
@@ -71,7 +72,7 @@ describe("toast", () => {
   });
 
   it("duration -1 stays until the next toast or clear_toast", () => {
-    show_toast("stay", -1);
+    show_toast(as_markup("stay"), -1);
     vi.advanceTimersByTime(60_000);
     expect(toast()?.textContent).toBe("stay");
     clear_toast();

@@ -1,3 +1,4 @@
+import { drop_pending_steps } from "../../../src/platform/timer.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { g_sm_info as SM_INFO } from "../../../src/device/android/kor/data_lang.ts";
 import { change_page } from "../../../src/shell/page_cycle.ts";
@@ -7,7 +8,6 @@ import {
   logo_picture,
   reset_slide_btn_bg,
   reset_slide_menu,
-  reset_slide_menu_timers,
   show_slide_menu,
   toggleUpdown,
 } from "../../../src/shell/slide_menu.ts";
@@ -35,7 +35,7 @@ const logo = (): string => document.querySelector("#btn_sm img")!.getAttribute("
 beforeEach(() => {
   vi.useFakeTimers();
   moves.length = 0;
-  reset_slide_menu_timers();
+  drop_pending_steps();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,9 +1,9 @@
+import { drop_pending_steps } from "../../../src/platform/timer.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../src/device/android/kor/config.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
-import { reset_check_state } from "../../../src/shell/check_server.ts";
 import { close_popup, show_exit_popup } from "../../../src/shell/popups.ts";
-import { on_markup_ready, reset_startup_timers } from "../../../src/shell/startup.ts";
+import { on_markup_ready } from "../../../src/shell/startup.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
@@ -26,9 +26,9 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  reset_startup_timers();
+  drop_pending_steps();
   close_popup();
-  reset_check_state();
+  drop_pending_steps();
   Object.assign(config, saved);
   vi.useRealTimers();
 });

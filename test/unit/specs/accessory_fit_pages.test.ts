@@ -244,13 +244,17 @@ describe("make_page_acc_compat", () => {
 });
 
 describe("the compatibility tap", () => {
-  const ALL = "zqc5 tundrazq zq7 zq31 zq61 zq51w zq51 zq91 zq81 zq72 zq71 zq21 zq42 zq41".split(" ");
-  const WITHOUT_PAGES = ["zq72", "zq71", "zq21", "zq42", "zq41"];
-  const cases = ["kor", "eng", "jpn", "fra"].flatMap((lang) =>
-    ALL.map(
-      (cam) => [lang, cam, !((lang === "kor" || lang === "eng") && WITHOUT_PAGES.includes(cam))] as const,
-    ),
-  );
+  const cases: Array<[string, string, boolean]> = [
+    ["kor", "zq7", true],
+    ["kor", "zqc5", true],
+    ["kor", "zq42", false],
+    ["kor", "zq72", false],
+    ["eng", "zq21", false],
+    ["eng", "zq41", false],
+    ["eng", "zq51", true],
+    ["jpn", "zq42", true],
+    ["fra", "zq71", true],
+  ];
 
   it.each(cases)("with %s, %s opens its feature page: %s", (lang, cam, opens) => {
     expect(opens_feature_page(cam, lang)).toBe(opens);

@@ -6,7 +6,7 @@ import { find_all, staging_page } from "../../../src/shell/dom.ts";
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor } from "../../../src/shell/types.ts";
+import type { menu_id, page_descriptor, page_id, product_key } from "../../../src/shell/types.ts";
 import { init_spec_page, make_page_prd_spec } from "../../../src/specs/spec_page.ts";
 import { app_pages } from "../../../src/app/pages.ts";
 import { mount_shell } from "../shell_fixture.ts";
@@ -15,13 +15,14 @@ import { at, must } from "../../../scripts/checked.ts";
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
 const made = fake_scrollers;
 
-const descriptor = (menu: string, active: string, product?: string): page_descriptor => ({
+// Table keys come in as text: the descriptor takes them as the page cycle would.
+const descriptor = (menu: menu_id, active: page_id, key?: string): page_descriptor => ({
   type: "dynamic",
-  url: "#" + active,
+  url: `#${active}`,
   menu,
   active,
   title: "",
-  product,
+  product: key as product_key | undefined,
 });
 
 /** Build into the staging container and return its content root. */
@@ -164,11 +165,12 @@ describe("init_spec_page", () => {
 
   test("the page table runs it for the three spec pages", () => {
     register_pages(app_pages);
-    for (const [menu, active, key] of [
+    const pages: Array<[menu_id, page_id, string | undefined]> = [
       ["page_cam_sub", "page_cam_spec", "zq7"],
       ["page_lens_sub", "page_lens_spec", "30mm"],
       ["page_acc_sub", "page_acc_spec", at(Object.keys(g_spec_acc), 0)],
-    ] as const) {
+    ];
+    for (const [menu, active, key] of pages) {
       const d = descriptor(menu, active, key);
       must(app_pages[active], active).make(d);
       trans_page(staging_page()!, d);

@@ -1,3 +1,4 @@
+import type { section_id } from "../../../src/shell/types.ts";
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -24,7 +25,7 @@ const q = (sel: string): HTMLElement => {
 const shown = (sel: string): boolean => q(sel).style.display !== "none";
 const title = (): string => q(".tip_step_title_cnt").innerHTML;
 
-function open(main = "page_tip"): void {
+function open(main: section_id = "page_tip"): void {
   change_page(main, "NONE", "NONE");
   vi.advanceTimersByTime(100);
 }

@@ -108,6 +108,19 @@ export function make_g_str_hdr_port(_cfg: build_config): str_lang_table {
   return Object.fromEntries(HDR_LABELS.map(([key, land, port]) => [key, port ?? land]));
 }
 
+/** The app popups' own words: their title and the labels of their picture buttons. */
+export type popup_words = {
+  title: string;
+  yes: string;
+  no: string;
+  confirm: string;
+  cancel: string;
+};
+
+export function make_g_str_popup(_cfg: build_config): popup_words {
+  return { title: "ZQ System", yes: "예", no: "아니오", confirm: "확인", cancel: "취소" };
+}
+
 /** The slide-menu entries in menu order; the selected entry swaps `_n.png` for `_s.png`. */
 export function make_g_sm_info(_cfg: build_config): readonly sm_entry[] {
   const entry = (file: string, title: string, page: string): sm_entry => ({
@@ -150,5 +163,6 @@ export const g_prd_category = make_g_prd_category(config);
 export const g_album_category = make_g_album_category(config);
 export const g_str_hdr_land = make_g_str_hdr_land(config);
 export const g_str_hdr_port = make_g_str_hdr_port(config);
+export const g_str_popup = make_g_str_popup(config);
 export const g_sm_info = make_g_sm_info(config);
 export const g_exif_info = make_g_exif_info(config);

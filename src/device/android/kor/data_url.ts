@@ -1,25 +1,8 @@
 import type { build_config } from "./config_types.ts";
 import { config } from "./config.ts";
-import { g_inventory_lens } from "./inventory.ts";
+import { FEATURE_LINK_CAMERA_KEYS, g_inventory_lens } from "./inventory.ts";
 
 export type url_table = Readonly<Record<string, string>>;
-
-/** Every product page that has a learn-more link; zq41 and zq93 have none. */
-const FEATURE_CAMERAS = [
-  "zq7",
-  "zqc5",
-  "tundrazq",
-  "zq42",
-  "zq51",
-  "zq51w",
-  "zq61",
-  "zq21",
-  "zq31",
-  "zq71",
-  "zq72",
-  "zq81",
-  "zq91",
-] as const;
 
 const SITE = "https://zq.example.com/";
 const CLEARCAM = "https://clearcam.example.org/";
@@ -41,7 +24,7 @@ export function make_g_url_info(_cfg: build_config): url_table {
     qc_pinterest: SOCIAL + "pinterest/varentaclearcam",
     qc_google: SOCIAL + "plus/varentaclearcam",
   };
-  for (const key of FEATURE_CAMERAS) table["feature_" + key] = SITE + "camera/" + key + "/";
+  for (const key of FEATURE_LINK_CAMERA_KEYS) table["feature_" + key] = SITE + "camera/" + key + "/";
   for (const r of g_inventory_lens) table["feature_" + r.key] = SITE + "lens/" + r.key + "/";
   return table;
 }

@@ -12,8 +12,8 @@ export type lens_category = "prime" | "zoom" | "special" | "zqpico";
 export type accessory_type = "flash" | "filter" | "case" | "power" | "other";
 export type product_category = camera_category | lens_category | accessory_type;
 
-export type camera_record = {
-  key: string;
+export type camera_record<K extends string = string> = {
+  key: K;
   kind: "cam";
   /** `g_prd_category` value. */
   category: camera_category;
@@ -32,14 +32,18 @@ export type camera_record = {
   noneuse: boolean;
   /** Has feature slides (and a spec sheet). */
   feature: boolean;
+  /** Has product pages in every edition; the older bodies have none in the editions that leave them out. */
+  product_pages: boolean;
+  /** Its product page on the maker's site has a learn-more link. */
+  feature_link: boolean;
   /** Has a sample album of its own. */
   album: boolean;
   /** Body of the system builder: its place in the body list (from 1), or 0. */
   builder: number;
 };
 
-export type lens_record = {
-  key: string;
+export type lens_record<K extends string = string> = {
+  key: K;
   kind: "lens";
   category: lens_category;
   name: string;
@@ -62,8 +66,8 @@ export type lens_record = {
   black_picture: boolean;
 };
 
-export type accessory_record = {
-  key: string;
+export type accessory_record<K extends string = string> = {
+  key: K;
   kind: "acc";
   category: accessory_type;
   name: string;
@@ -77,14 +81,14 @@ export type accessory_record = {
 
 export type product_record = camera_record | lens_record | accessory_record;
 
-function cam(
-  key: string,
+function cam<const K extends string>(
+  key: K,
   category: camera_category,
   name: string,
   list: string | null,
   colours: readonly colour_word[],
   more: Partial<Omit<camera_record, "key" | "kind" | "category" | "name" | "list" | "colours">> = {},
-): camera_record {
+): camera_record<K> {
   return {
     key,
     kind: "cam",
@@ -97,13 +101,15 @@ function cam(
     badge_port_p: more.badge_port_p ?? false,
     noneuse: more.noneuse ?? false,
     feature: more.feature ?? true,
+    product_pages: more.product_pages ?? list !== null,
+    feature_link: more.feature_link ?? true,
     album: more.album ?? true,
     builder: more.builder ?? 0,
   };
 }
 
 /** The 15 cameras: the 10 listed ones in list order, then the five older bodies. */
-export const g_inventory_cam: readonly camera_record[] = [
+const CAMERAS = [
   cam("zqc5", "zqpico", "ZQ 피코", "page_cam_zqpico", ["white", "black", "brown", "mint", "pink"], {
     badge: true,
     badge_port_p: true,
@@ -131,29 +137,33 @@ export const g_inventory_cam: readonly camera_record[] = [
   cam("zq93", "create", "ZQ93", "page_cam_create", ["white", "black"], {
     noneuse: true,
     feature: false,
+    feature_link: false,
     album: false,
   }),
   cam("zq91", "create", "ZQ91", "page_cam_create", ["white", "black", "brown"], { builder: 7 }),
   cam("zq81", "create", "ZQ81", "page_cam_create", ["white", "black", "pink"], { badge: true, builder: 8 }),
   cam("zq21", "pro", "ZQ21", null, []),
-  cam("zq41", "style", "ZQ41", null, []),
+  cam("zq41", "style", "ZQ41", null, [], { feature_link: false }),
   cam("zq42", "style", "ZQ42", null, []),
   cam("zq71", "create", "ZQ71", null, []),
   cam("zq72", "create", "ZQ72", null, [], { album: false }),
 ];
 
+export type camera_key = (typeof CAMERAS)[number]["key"];
+export const g_inventory_cam: readonly camera_record[] = CAMERAS;
+
 const BW: readonly colour_word[] = ["black", "white"];
 const B: readonly colour_word[] = ["black"];
 
-function lens(
-  key: string,
+function lens<const K extends string>(
+  key: K,
   category: lens_category,
   list: string,
   title: string,
   colours: readonly colour_word[],
   builder_colours: readonly colour_word[],
   sample: "USE" | "NONE" = "USE",
-): lens_record {
+): lens_record<K> {
   const suffix = key.endsWith("mms") ? "premium" : key.endsWith("mm3d") ? "3d" : "";
   const digits = key.slice(0, key.indexOf("mm"));
   // a zoom's key runs its two ends together; the title says where the first one ends
@@ -182,7 +192,7 @@ function lens(
 }
 
 /** The 19 lenses, grouped by the list that shows them, in list order. */
-export const g_inventory_lens: readonly lens_record[] = [
+const LENSES = [
   // page_lens_prime
   // wide pancake prime, black or white
   lens("16mm", "prime", "page_lens_prime", "16mm F2.4", BW, BW),
@@ -235,11 +245,14 @@ export const g_inventory_lens: readonly lens_record[] = [
   lens("32110mm", "zqpico", "page_lens_zqpico", "32-110mm F3.8-5.6", ["silver"], []),
 ];
 
-function acc(
-  key: string,
+export type lens_key = (typeof LENSES)[number]["key"];
+export const g_inventory_lens: readonly lens_record[] = LENSES;
+
+function acc<const K extends string>(
+  key: K,
   category: accessory_type,
   more: { name?: string; name_form?: accessory_record["name_form"]; tile?: string } = {},
-): accessory_record {
+): accessory_record<K> {
   const name_form = more.name_form ?? (more.name ? "english" : "caps");
   const upper = key.toUpperCase();
   return {
@@ -254,81 +267,103 @@ function acc(
 }
 
 /** The 75 accessories, grouped by type in the order flash, filter, case, power, other; list order. */
-export const g_inventory_acc: readonly accessory_record[] = [
-  ...["vf15", "vf20", "vf25", "vf42", "vf58", "vfr12", "vsa10", "vsc10"].map((k) => acc(k, "flash")),
+const ACCESSORIES = [
+  ...(["vf15", "vf20", "vf25", "vf42", "vf58", "vfr12", "vsa10", "vsc10"] as const).map((k) =>
+    acc(k, "flash"),
+  ),
   acc("uv", "filter", { name: "UV Filter" }),
   acc("cpl", "filter", { name: "C-PL Filter" }),
   acc("nd", "filter", { name: "ND Filter" }),
   acc("mount", "filter", { name: "Mount Adapter", tile: "vma10" }),
   acc("tmount", "filter", { name: "T-Mount Adapter" }),
-  ...[
-    "vbg100",
-    "vbg110",
-    "vbg120",
-    "vbg200",
-    "vbg210",
-    "vbg300",
-    "vbg310",
-    "vbg400",
-    "vbp100",
-    "vbp200",
-    "vsl100",
-    "vsl200",
-    "vpc100",
-    "vpc200",
-    "vst100",
-    "vst110",
-  ].map((k) => acc(k, "case")),
+  ...(
+    [
+      "vbg100",
+      "vbg110",
+      "vbg120",
+      "vbg200",
+      "vbg210",
+      "vbg300",
+      "vbg310",
+      "vbg400",
+      "vbp100",
+      "vbp200",
+      "vsl100",
+      "vsl200",
+      "vpc100",
+      "vpc200",
+      "vst100",
+      "vst110",
+    ] as const
+  ).map((k) => acc(k, "case")),
   acc("vst120k", "case", { tile: "vst120" }),
-  ...[
-    "vst200",
-    "vst210",
-    "vst300",
-    "vhs100",
-    "vhs200",
-    "vns100",
-    "vns200",
-    "vlc100",
-    "vlc110",
-    "vlc120",
-    "vlc130",
-    "vlc140",
-    "vlc150",
-    "vlc160",
-    "vlc170",
-    "vlc200",
-    "vlc210",
-    "vlc220",
-    "vlc230",
-    "vlc300",
-    "vlc310",
-    "vlc320",
-    "vlc330",
-  ].map((k) => acc(k, "case")),
-  ...["vb1200", "vb1600", "vc1200"].map((k) => acc(k, "power", { name_form: "caps_hyphen" })),
-  ...[
-    "vbc10",
-    "vbc20",
-    "vac10",
-    "vac20",
-    "vuc10",
-    "vuc20",
-    "vhd10",
-    "vhd20",
-    "vpb10",
-    "vdc10",
-    "vbt900",
-    "vbt1300",
-  ].map((k) => acc(k, "power")),
+  ...(
+    [
+      "vst200",
+      "vst210",
+      "vst300",
+      "vhs100",
+      "vhs200",
+      "vns100",
+      "vns200",
+      "vlc100",
+      "vlc110",
+      "vlc120",
+      "vlc130",
+      "vlc140",
+      "vlc150",
+      "vlc160",
+      "vlc170",
+      "vlc200",
+      "vlc210",
+      "vlc220",
+      "vlc230",
+      "vlc300",
+      "vlc310",
+      "vlc320",
+      "vlc330",
+    ] as const
+  ).map((k) => acc(k, "case")),
+  ...(["vb1200", "vb1600", "vc1200"] as const).map((k) => acc(k, "power", { name_form: "caps_hyphen" })),
+  ...(
+    [
+      "vbc10",
+      "vbc20",
+      "vac10",
+      "vac20",
+      "vuc10",
+      "vuc20",
+      "vhd10",
+      "vhd20",
+      "vpb10",
+      "vdc10",
+      "vbt900",
+      "vbt1300",
+    ] as const
+  ).map((k) => acc(k, "power")),
   acc("hood", "other", { name: "Lens Hood", tile: "lenshood" }),
   acc("cap", "other", { name: "Lens Cap", tile: "lenscap" }),
   acc("vgp10", "other", { name: "Grip" }),
-  ...["vrc10", "vgps10", "vevf10", "vmc10"].map((k) => acc(k, "other")),
+  ...(["vrc10", "vgps10", "vevf10", "vmc10"] as const).map((k) => acc(k, "other")),
 ];
+
+export type accessory_key = (typeof ACCESSORIES)[number]["key"];
+export const g_inventory_acc: readonly accessory_record[] = ACCESSORIES;
+
+/** Every product key of the edition. */
+export type product_key = camera_key | lens_key | accessory_key;
 
 export const CAMERA_KEYS: readonly string[] = g_inventory_cam.map((r) => r.key);
 export const LENS_KEYS: readonly string[] = g_inventory_lens.map((r) => r.key);
 export const ACCESSORY_KEYS: readonly string[] = g_inventory_acc.map((r) => r.key);
+/** The cameras without product pages in the editions that leave the older bodies out. */
+export const NO_PRODUCT_PAGE_CAMERA_KEYS: readonly string[] = g_inventory_cam
+  .filter((r) => !r.product_pages)
+  .map((r) => r.key);
+/** The cameras whose product page on the maker's site has a learn-more link. */
+export const FEATURE_LINK_CAMERA_KEYS: readonly string[] = g_inventory_cam
+  .filter((r) => r.feature_link)
+  .map((r) => r.key);
 /** The ten cameras of the category lists, in list order. */
 export const LISTED_CAMERA_KEYS: readonly string[] = g_inventory_cam
   .filter((r) => r.list !== null)
@@ -350,6 +385,11 @@ export const g_inventory: readonly product_record[] = [
 ];
 
 const BY_KEY = new Map<string, product_record>(g_inventory.map((r) => [r.key, r]));
+
+/** Whether a text is one of the edition's product keys. */
+export function is_product_key(key: string): key is product_key {
+  return BY_KEY.has(key);
+}
 
 /** The record of a product key, or undefined. */
 export function product_of(key: string): product_record | undefined {
