@@ -122,7 +122,6 @@ function list_scroller(region: HTMLElement): TouchScrollerType {
 }
 
 export function init_page_combi(): void {
-  shell.g_combi_popup_exist = false;
   leave_page_combi();
   const root = shown_page();
   const lens_region = part(root, "#combi_lens_scroll");
@@ -177,7 +176,6 @@ export function init_page_combi(): void {
       />
     `;
 
-  if (shell.g_scroll2) shell.g_scroll2.destroy();
   const cam_scroller = list_scroller(cam_region);
   const lens_scroller = list_scroller(lens_region);
   shell.g_scroll1 = cam_scroller;
@@ -210,6 +208,9 @@ export function leave_page_combi(): void {
   if (lens) stop_animation(lens);
   leave_combi_popup(page);
   shell.g_combi_popup_exist = false;
+  // The page change releases the first scroller slot only; the lens list's is the builder's own.
+  shell.g_scroll2?.destroy();
+  shell.g_scroll2 = null;
   page = null;
 }
 
