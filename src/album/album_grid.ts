@@ -5,6 +5,7 @@
  */
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
+import { centre_on_screen } from "../shell/centre.ts";
 import { find_all, hide, show, shown_page } from "../shell/dom.ts";
 import { esc, html, type markup_text } from "../shell/markup.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
@@ -156,11 +157,11 @@ export function init_album_grid(grid: album_grid): TouchScrollerType | null {
     const box = first.getBoundingClientRect();
     const band = shell.g_SCREEN_HEIGHT - shell.g_LAND_HDR_HEIGHT - shell.g_LAND_FTR_HEIGHT;
     region.style.top = (band - box.height) / 2 + "px";
-    region.style.left = (w_screen - box.width) / 2 + "px";
+    centre_on_screen(region, { width: box.width });
     strip.style.width = box.width * n_pages + "px";
   } else if (grid.big_first) {
     for (const page of pages) page.style.width = w_screen * 0.93 + "px";
-    region.style.left = (w_screen - first.getBoundingClientRect().width) / 2 + "px";
+    centre_on_screen(region, { width: first.getBoundingClientRect().width });
     // a whole-number side, so the big cell spans exactly three pitches of side + 1
     const s = Math.round((w_screen * 0.92 - 4) / 4);
     for (const big of find_all(list, ".album_bigimg")) set_size(big, 3 * s + 2);

@@ -8,6 +8,7 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
+import { centre_on_screen } from "../shell/centre.ts";
 import { shown_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
@@ -106,7 +107,7 @@ function measure(box: HTMLElement): { w: number; h: number; n: number } {
 /** Park the box above the window, centred across it, and dim the page. */
 function place(p: box_pair, w: number): void {
   p.box.style.top = -shell.g_SCREEN_HEIGHT + "px";
-  p.box.style.left = (shell.g_SCREEN_WIDTH - w) / 2 + "px";
+  centre_on_screen(p.box, { width: w });
   p.bg.style.width = shell.g_SCREEN_WIDTH + "px";
   p.bg.style.height = shell.g_SCREEN_HEIGHT + "px";
   p.bg.style.display = "block";

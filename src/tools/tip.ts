@@ -12,6 +12,7 @@ import { g_tip_data, g_tip_layout } from "../device/android/kor/data_tip.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { data_int, data_set, data_text } from "../platform/element_data.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
+import { centre_on_screen } from "../shell/centre.ts";
 import { anchor, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { hide_slide_menu } from "../shell/slide_menu.ts";
@@ -421,7 +422,7 @@ function step3(b: tip_build, scene: number, situation: number, code: string): vo
     li.style.height = m.a + "px";
   }
   const nav = b.page3.querySelector<HTMLElement>(".com_navigator");
-  if (nav) nav.style.left = (m.w - nav.getBoundingClientRect().width) / 2 + "px";
+  if (nav) centre_on_screen(nav, { width: nav.getBoundingClientRect().width });
   const arrows = tiles_in(b.page3, "tip_btn_arrow");
   const left = arrows.find((el) => el.classList.contains("tip_btn_left"));
   if (left) {
