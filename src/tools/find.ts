@@ -5,6 +5,7 @@ import { g_album_info } from "../device/android/kor/data_photo.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { data_int, data_set, data_text } from "../platform/element_data.ts";
+import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { hide, show, shown_page, write_page } from "../shell/dom.ts";
 import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
@@ -14,7 +15,7 @@ import { hide_slide_menu } from "../shell/slide_menu.ts";
 import { as_product } from "../shell/types.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, half_opacity, pressed_picture, type press_look } from "../shell/tap_binding.ts";
-import { split_sizes, StepOwner } from "./step_build.ts";
+import { release_scroller, split_sizes, StepOwner } from "./step_build.ts";
 
 const SLIDE_MS = 300;
 /** The landscape result waits this long before it slides in (at the animator's own pace). */
@@ -35,6 +36,8 @@ type find_build = {
   step3: HTMLElement;
   /** A step's slides are running: the finder's own taps and the back key wait for their end. */
   moving: boolean;
+  /** The portrait result's scroller, while the result is built. */
+  result: TouchScrollerType | null;
 };
 
 const steps = StepOwner<find_build>();
@@ -238,7 +241,7 @@ export function init_page_find(): void {
     steps.set(null);
     return;
   }
-  const b: find_build = { root, back, title, list1, shadow, step2, step3, moving: false };
+  const b: find_build = { root, back, title, list1, shadow, step2, step3, moving: false, result: null };
   steps.set(b);
   const W = shell.g_SCREEN_WIDTH;
 
@@ -417,9 +420,10 @@ export function proc_find_step3(k: string): void {
     if (wrap) place_result_sheet(wrap, W);
     if (region) {
       // One scroller at a time: a result built again never leaves the former one listening.
+      b.result = release_scroller(b.result);
       shell.g_scroll1?.destroy();
       shell.g_scroll1 = null;
-      vertical_list_scroller(region);
+      b.result = vertical_list_scroller(region);
     }
   }
 
@@ -456,6 +460,13 @@ function result_button(panel: HTMLElement, el: HTMLElement): void {
   else show_toast(NO_ALBUM_TOAST);
 }
 
+/** The result panel goes, and its scroller with it. */
+function empty_result(b: find_build): void {
+  b.result = release_scroller(b.result);
+  b.step3.innerHTML = "";
+  hide(b.step3);
+}
+
 function refresh_find(b: find_build, d: number): void {
   const port = portrait();
   change_find_title("step1");
@@ -466,8 +477,7 @@ function refresh_find(b: find_build, d: number): void {
       b.step3,
       d,
       () => {
-        b.step3.innerHTML = "";
-        hide(b.step3);
+        empty_result(b);
         if (port) show(b.list1);
         slide(
           b,
@@ -523,8 +533,7 @@ export function find_move_step32(): void {
       b.step3,
       shell.g_SCREEN_WIDTH,
       () => {
-        hide(b.step3);
-        b.step3.innerHTML = "";
+        empty_result(b);
         data_set(b.back, "state", "step2");
         b.root.querySelector(".btn_find_refresh")?.remove();
         change_find_title("step2", data_int(b.back, "idx", -1));

@@ -1,3 +1,6 @@
+import type { TouchScrollerType } from "../platform/touch_scroller.ts";
+import { shell } from "../shell/state.ts";
+
 /**
  * The step tools (lens finder, photo tips) slide step panels over a page built once per visit.
  * Every slide belongs to the build that started it: while one runs the tool's own taps and the
@@ -40,6 +43,14 @@ export function StepOwner<B extends step_build>(): step_owner<B> {
       if (alive(b)) fn();
     },
   };
+}
+
+/** Destroy a step panel's scroller and free the shell's slot when it holds it; null to store. */
+export function release_scroller(s: TouchScrollerType | null): null {
+  if (!s) return null;
+  s.destroy();
+  if (shell.g_scroll1 === s) shell.g_scroll1 = null;
+  return null;
 }
 
 /**

@@ -19,7 +19,7 @@ import { hide_slide_menu } from "../shell/slide_menu.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, pressed_picture, type press_look } from "../shell/tap_binding.ts";
 import type { layout_class } from "../shell/types.ts";
-import { split_sizes, StepOwner } from "./step_build.ts";
+import { release_scroller, split_sizes, StepOwner } from "./step_build.ts";
 
 const SLIDE_MS = 300;
 const BAND = "rgba(0, 0, 0, 0.7)";
@@ -378,10 +378,7 @@ function arrow_side(arrow: HTMLElement): number {
 }
 
 function drop_pager(b: tip_build): void {
-  if (!b.pager) return;
-  b.pager.destroy();
-  if (shell.g_scroll1 === b.pager) shell.g_scroll1 = null;
-  b.pager = null;
+  b.pager = release_scroller(b.pager);
 }
 
 function empty_page3(b: tip_build): void {
