@@ -4,12 +4,13 @@
  * on the thumbnails and one delegated tap that opens the viewer at the cell's position.
  */
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
-import { xClick } from "../platform/tap_binder.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
+import { centre_on_screen } from "../shell/centre.ts";
 import { find_all, hide, show, shown_page } from "../shell/dom.ts";
 import { esc, html, type markup_text } from "../shell/markup.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
+import { bind_tap, pressed_picture } from "../shell/tap_binding.ts";
 import { make_full_gallery } from "./viewer.ts";
 
 /** What sets one album grid apart from the other. */
@@ -112,12 +113,6 @@ export function album_grid_markup(
   </div>`;
 }
 
-function swap_picture(el: HTMLElement | null | undefined, from: string, to: string): void {
-  const img = el?.querySelector("img");
-  const src = img?.getAttribute("src");
-  if (img && src) img.setAttribute("src", src.replace(from, to));
-}
-
 /** The arrows for page `p` of `pages`: none before the first page, none after the last. */
 export function arrows_for(p: number, pages: number): { left: boolean; right: boolean } {
   return { left: p > 0, right: p < pages - 1 };
@@ -162,11 +157,11 @@ export function init_album_grid(grid: album_grid): TouchScrollerType | null {
     const box = first.getBoundingClientRect();
     const band = shell.g_SCREEN_HEIGHT - shell.g_LAND_HDR_HEIGHT - shell.g_LAND_FTR_HEIGHT;
     region.style.top = (band - box.height) / 2 + "px";
-    region.style.left = (w_screen - box.width) / 2 + "px";
+    centre_on_screen(region, { width: box.width });
     strip.style.width = box.width * n_pages + "px";
   } else if (grid.big_first) {
     for (const page of pages) page.style.width = w_screen * 0.93 + "px";
-    region.style.left = (w_screen - first.getBoundingClientRect().width) / 2 + "px";
+    centre_on_screen(region, { width: first.getBoundingClientRect().width });
     // a whole-number side, so the big cell spans exactly three pitches of side + 1
     const s = Math.round((w_screen * 0.92 - 4) / 4);
     for (const big of find_all(list, ".album_bigimg")) set_size(big, 3 * s + 2);
@@ -197,19 +192,10 @@ export function init_album_grid(grid: album_grid): TouchScrollerType | null {
   if (landscape) {
     hide(left);
     if (n_pages < 2) hide(right);
-    xClick(
+    bind_tap(
       [left, right].filter((el): el is HTMLElement => el !== null),
-      {
-        press: (el) => {
-          shell.g_temp_press_obj = el;
-          swap_picture(el, "_n.png", "_p.png");
-        },
-        release: () => swap_picture(shell.g_temp_press_obj, "_p.png", "_n.png"),
-        tap: (el) => {
-          scroller.scrollToPage(el.dataset.type === "next" ? "next" : "prev", 0);
-          swap_picture(el, "_p.png", "_n.png");
-        },
-      },
+      pressed_picture,
+      (el) => scroller.scrollToPage(el.dataset.type === "next" ? "next" : "prev", 0),
     );
   } else {
     hide(left);

@@ -1,6 +1,7 @@
 import { g_data_video, video_thumb_path } from "../device/android/kor/data_video.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { TouchScroller } from "../platform/touch_scroller.ts";
+import { centre_on_screen } from "../shell/centre.ts";
 import { shown_page, write_page } from "../shell/dom.ts";
 import { esc, html } from "../shell/markup.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
@@ -44,7 +45,7 @@ export function init_page_video(): void {
   const region = shown_page()?.querySelector<HTMLElement>("#video_page_scroll");
   const list = region?.querySelector<HTMLElement>(".video_page_list");
   if (!region || !list) return;
-  region.style.left = (shell.g_SCREEN_WIDTH - region.getBoundingClientRect().width) / 2 + "px";
+  centre_on_screen(region, { width: region.getBoundingClientRect().width });
 
   const scroller = TouchScroller(region, {
     snap: false,

@@ -9,6 +9,7 @@ import { TimerOwner } from "../platform/timer.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { hide, show, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
+import { swap_state } from "../shell/picture_state.ts";
 import { button_picture } from "../shell/popups.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, half_opacity, type press_look } from "../shell/tap_binding.ts";
@@ -121,7 +122,6 @@ function list_scroller(region: HTMLElement): TouchScrollerType {
 }
 
 export function init_page_combi(): void {
-  shell.g_combi_popup_exist = false;
   leave_page_combi();
   const root = shown_page();
   const lens_region = part(root, "#combi_lens_scroll");
@@ -176,7 +176,6 @@ export function init_page_combi(): void {
       />
     `;
 
-  if (shell.g_scroll2) shell.g_scroll2.destroy();
   const cam_scroller = list_scroller(cam_region);
   const lens_scroller = list_scroller(lens_region);
   shell.g_scroll1 = cam_scroller;
@@ -209,6 +208,9 @@ export function leave_page_combi(): void {
   if (lens) stop_animation(lens);
   leave_combi_popup(page);
   shell.g_combi_popup_exist = false;
+  // The page change releases the first scroller slot only; the lens list's is the builder's own.
+  shell.g_scroll2?.destroy();
+  shell.g_scroll2 = null;
   page = null;
 }
 
@@ -270,10 +272,10 @@ function choose_colour(btn: HTMLElement): void {
   const box = btn.parentElement;
   const marked = box ? part(box, ".combi_col_selected") : null;
   if (marked) {
-    marked.setAttribute("src", (marked.getAttribute("src") ?? "").replace(/_s\.png$/, "_n.png"));
+    swap_state(marked, "_s", "_n");
     marked.classList.remove("combi_col_selected");
   }
-  btn.setAttribute("src", (btn.getAttribute("src") ?? "").replace(/_n\.png$/, "_s.png"));
+  swap_state(btn, "_n", "_s");
   btn.classList.add("combi_col_selected");
   change_combi_cam_color(data_text(btn, "name") ?? "");
 }
@@ -334,10 +336,7 @@ export function reset_combi_page(): void {
   mark_item(part(page, ".combi_lens_active"), false, "combi_lens_active", suffix);
   const def = part(page, ".combi_cam_default");
   if (def) {
-    const img = def.querySelector("img");
-    const src = img?.getAttribute("src") ?? "";
-    if (img && src.endsWith("_n.jpg")) img.setAttribute("src", src.replace(/_n\.jpg$/, suffix));
-    def.classList.add("combi_cam_active");
+    mark_item(def, true, "combi_cam_active", suffix);
     change_combi_cam_img(data_text(def, "name") ?? "");
   }
   const overlay = part(page, ".combi_lens");

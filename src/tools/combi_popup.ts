@@ -8,6 +8,7 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
+import { centre_on_screen } from "../shell/centre.ts";
 import { shown_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
@@ -89,19 +90,24 @@ function popup_markup(cam: string, cam_color: string, lens: string, lens_color: 
  * 0), and the gap above it once centred. A box taller than the window stops with its top at the
  * window's top, so its close bar stays on screen.
  */
+/** The gap above a box of height h centred in the window; none when the box is taller. */
+function gap_above(h: number): number {
+  return Math.max(0, (shell.g_SCREEN_HEIGHT - h) / 2);
+}
+
 function measure(box: HTMLElement): { w: number; h: number; n: number } {
   box.style.visibility = "hidden";
   box.style.display = "block";
   const w = box.offsetWidth;
   const h = box.offsetHeight;
   box.style.visibility = "";
-  return { w, h, n: Math.max(0, (shell.g_SCREEN_HEIGHT - h) / 2) };
+  return { w, h, n: gap_above(h) };
 }
 
 /** Park the box above the window, centred across it, and dim the page. */
 function place(p: box_pair, w: number): void {
   p.box.style.top = -shell.g_SCREEN_HEIGHT + "px";
-  p.box.style.left = (shell.g_SCREEN_WIDTH - w) / 2 + "px";
+  centre_on_screen(p.box, { width: w });
   p.bg.style.width = shell.g_SCREEN_WIDTH + "px";
   p.bg.style.height = shell.g_SCREEN_HEIGHT + "px";
   p.bg.style.display = "block";
@@ -116,7 +122,7 @@ function slide_in(box: HTMLElement, n: number): void {
 function slide_out(p: box_pair, done: () => void): void {
   stop_animation(p.box);
   const h = p.box.offsetHeight;
-  const n = Math.max(0, (shell.g_SCREEN_HEIGHT - h) / 2);
+  const n = gap_above(h);
   animate(p.box, { y: -(h + 3 * n) }, SLIDE_MS, { complete: done });
 }
 

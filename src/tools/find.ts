@@ -5,6 +5,7 @@ import { g_album_info } from "../device/android/kor/data_photo.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { data_int, data_set, data_text } from "../platform/element_data.ts";
+import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { hide, show, shown_page, write_page } from "../shell/dom.ts";
 import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
@@ -13,7 +14,8 @@ import { show_toast } from "../shell/services.ts";
 import { hide_slide_menu } from "../shell/slide_menu.ts";
 import { as_product } from "../shell/types.ts";
 import { shell } from "../shell/state.ts";
-import { bind_tap, half_opacity, type press_look } from "../shell/tap_binding.ts";
+import { bind_tap, half_opacity, pressed_picture, type press_look } from "../shell/tap_binding.ts";
+import { release_scroller, split_sizes, StepOwner } from "./step_build.ts";
 
 const SLIDE_MS = 300;
 /** The landscape result waits this long before it slides in (at the animator's own pace). */
@@ -34,9 +36,11 @@ type find_build = {
   step3: HTMLElement;
   /** A step's slides are running: the finder's own taps and the back key wait for their end. */
   moving: boolean;
+  /** The portrait result's scroller, while the result is built. */
+  result: TouchScrollerType | null;
 };
 
-let build: find_build | null = null;
+const steps = StepOwner<find_build>();
 
 const portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
 
@@ -45,23 +49,11 @@ function reveal(el: HTMLElement): void {
   el.style.display = "block";
 }
 
-/** The build is still the page on screen; end steps of an older build do nothing. */
-function alive(b: find_build): boolean {
-  return build === b && b.root.isConnected;
-}
-
 /** The portrait height below the title bar and above the footer. */
 function usable_height(): number {
   return (
     shell.g_SCREEN_HEIGHT - shell.g_PORT_HDR_HEIGHT - shell.g_PORT_FIND_HDR_HEIGHT - shell.g_PORT_FTR_HEIGHT
   );
-}
-
-/** n sizes of `size` each, `gaps` px of separators between them, the last taking what remains. */
-export function split_sizes(total: number, n: number, gaps: number): number[] {
-  const u = Math.floor((total - gaps) / n);
-  const rest = total - n * u - gaps;
-  return Array.from({ length: n }, (_, i) => (i === n - 1 ? u + rest : u));
 }
 
 function tile_folder(): string {
@@ -77,18 +69,13 @@ function slide(b: find_build, panel: HTMLElement, x: number, done: () => void, m
   stop_animation(panel);
   animate(panel, { x }, ms, {
     delay,
-    complete: () => {
-      if (alive(b)) done();
-    },
+    complete: steps.late(b, done),
   });
 }
 
 /** Run a step's move: input waits until `finish` is called from its last end step. */
 function move(b: find_build, run: (finish: () => void) => void): void {
-  b.moving = true;
-  run(() => {
-    b.moving = false;
-  });
+  run(steps.begin(b));
 }
 
 function state_of(b: find_build): string {
@@ -206,6 +193,7 @@ function result_port(r: find_result): markup_text {
 // ---- title ----
 
 export function change_find_title(step: "step1" | "step2" | "step3", arg?: number | string): void {
+  const build = steps.current();
   if (!build) return;
   const label = (text: string): markup_text =>
     html`<span class="ui_font_find_step_title">${as_markup(text)}</span>`;
@@ -228,17 +216,6 @@ export function change_find_title(step: "step1" | "step2" | "step3", arg?: numbe
 
 // ---- step 1 ----
 
-const back_look: press_look = {
-  on: (el) => swap_back_picture(el, "_n.png", "_p.png"),
-  off: (el) => swap_back_picture(el, "_p.png", "_n.png"),
-};
-
-function swap_back_picture(el: HTMLElement, from: string, to: string): void {
-  const img = el.querySelector("img");
-  const src = img?.getAttribute("src");
-  if (img && src) img.setAttribute("src", src.replace(from, to));
-}
-
 /** Taps on the finder's own tiles and buttons act only while no step is moving. */
 function bind_step_tap(
   b: find_build,
@@ -247,7 +224,7 @@ function bind_step_tap(
   act: (el: HTMLElement) => void,
 ): void {
   bind_tap(els, look, (el) => {
-    if (alive(b) && !b.moving) act(el);
+    if (steps.ready(b)) act(el);
   });
 }
 
@@ -261,11 +238,11 @@ export function init_page_find(): void {
   const step2 = page?.querySelector<HTMLElement>("#view_find_step2");
   const step3 = page?.querySelector<HTMLElement>("#view_find_step3");
   if (!page || !root || !back || !title || !list1 || !shadow || !step2 || !step3) {
-    build = null;
+    steps.set(null);
     return;
   }
-  const b: find_build = { root, back, title, list1, shadow, step2, step3, moving: false };
-  build = b;
+  const b: find_build = { root, back, title, list1, shadow, step2, step3, moving: false, result: null };
+  steps.set(b);
   const W = shell.g_SCREEN_WIDTH;
 
   step2.style.left = W + "px";
@@ -295,8 +272,8 @@ export function init_page_find(): void {
     const idx = data_int(el, "idx", -1);
     if (idx >= 0) proc_find_step2(idx);
   });
-  bind_tap(back, back_look, () => {
-    if (alive(b) && !b.moving) step_back(b);
+  bind_tap(back, pressed_picture, () => {
+    if (steps.ready(b)) step_back(b);
   });
 }
 
@@ -318,8 +295,8 @@ function step_back(b: find_build): boolean {
 
 /** The shell's back key on the finder: true when the finder took it. */
 export function back_find_step(): boolean {
-  const b = build;
-  if (!b || !alive(b)) return false;
+  const b = steps.current();
+  if (!b || !steps.alive(b)) return false;
   // A key during a slide is taken and does nothing: the step it would take is already moving.
   if (b.moving) return true;
   return step_back(b);
@@ -328,7 +305,7 @@ export function back_find_step(): boolean {
 // ---- step 2 ----
 
 export function proc_find_step2(p: number): void {
-  const b = build;
+  const b = steps.current();
   const entry = g_find_layout.step2.value[p];
   if (!b || !entry) return;
   const W = shell.g_SCREEN_WIDTH;
@@ -384,7 +361,7 @@ export function proc_find_step2(p: number): void {
 // ---- step 3 ----
 
 export function proc_find_step3(k: string): void {
-  const b = build;
+  const b = steps.current();
   const r = Object.hasOwn(g_find_data, k) ? g_find_data[k] : undefined;
   if (!b || !r) return;
   const W = shell.g_SCREEN_WIDTH;
@@ -443,9 +420,10 @@ export function proc_find_step3(k: string): void {
     if (wrap) place_result_sheet(wrap, W);
     if (region) {
       // One scroller at a time: a result built again never leaves the former one listening.
+      b.result = release_scroller(b.result);
       shell.g_scroll1?.destroy();
       shell.g_scroll1 = null;
-      vertical_list_scroller(region);
+      b.result = vertical_list_scroller(region);
     }
   }
 
@@ -482,6 +460,13 @@ function result_button(panel: HTMLElement, el: HTMLElement): void {
   else show_toast(NO_ALBUM_TOAST);
 }
 
+/** The result panel goes, and its scroller with it. */
+function empty_result(b: find_build): void {
+  b.result = release_scroller(b.result);
+  b.step3.innerHTML = "";
+  hide(b.step3);
+}
+
 function refresh_find(b: find_build, d: number): void {
   const port = portrait();
   change_find_title("step1");
@@ -492,8 +477,7 @@ function refresh_find(b: find_build, d: number): void {
       b.step3,
       d,
       () => {
-        b.step3.innerHTML = "";
-        hide(b.step3);
+        empty_result(b);
         if (port) show(b.list1);
         slide(
           b,
@@ -519,7 +503,7 @@ function refresh_find(b: find_build, d: number): void {
 // ---- back moves ----
 
 export function find_move_step21(): void {
-  const b = build;
+  const b = steps.current();
   if (!b) return;
   move(b, (finish) => {
     slide(
@@ -541,7 +525,7 @@ export function find_move_step21(): void {
 }
 
 export function find_move_step32(): void {
-  const b = build;
+  const b = steps.current();
   if (!b) return;
   move(b, (finish) => {
     slide(
@@ -549,8 +533,7 @@ export function find_move_step32(): void {
       b.step3,
       shell.g_SCREEN_WIDTH,
       () => {
-        hide(b.step3);
-        b.step3.innerHTML = "";
+        empty_result(b);
         data_set(b.back, "state", "step2");
         b.root.querySelector(".btn_find_refresh")?.remove();
         change_find_title("step2", data_int(b.back, "idx", -1));

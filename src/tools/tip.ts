@@ -12,12 +12,14 @@ import { g_tip_data, g_tip_layout } from "../device/android/kor/data_tip.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { data_int, data_set, data_text } from "../platform/element_data.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
+import { centre_on_screen } from "../shell/centre.ts";
 import { anchor, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { hide_slide_menu } from "../shell/slide_menu.ts";
 import { shell } from "../shell/state.ts";
-import { bind_tap, type press_look } from "../shell/tap_binding.ts";
+import { bind_tap, pressed_picture, type press_look } from "../shell/tap_binding.ts";
 import type { layout_class } from "../shell/types.ts";
+import { release_scroller, split_sizes, StepOwner } from "./step_build.ts";
 
 const SLIDE_MS = 300;
 const BAND = "rgba(0, 0, 0, 0.7)";
@@ -36,18 +38,13 @@ type tip_build = {
   back: HTMLElement;
   reset: HTMLElement;
   /** A step slide is running: the tool's tiles and buttons, and the back key, do nothing. */
-  busy: boolean;
+  moving: boolean;
   pager: TouchScrollerType | null;
 };
 
-let cur: tip_build | null = null;
+const steps = StepOwner<tip_build>();
 
 const is_landscape = (): boolean => shell.g_SCREEN_MODE === "landscape";
-
-/** The page change takes the content root away at once, so a build is gone when its root is. */
-function alive(b: tip_build): boolean {
-  return b === cur && b.root.isConnected;
-}
 
 function picture_root(): string {
   return "image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + "/";
@@ -62,18 +59,6 @@ function set_shown(el: HTMLElement, on: boolean): void {
   // at first take an explicit one.
   el.style.display = "";
   if (getComputedStyle(el).display === "none") el.style.display = "block";
-}
-
-/**
- * Sizes of t tiles sharing `total` px with a 1 px separator between each two: all alike, the last
- * one taking what the rounding left.
- */
-export function tile_split(total: number, t: number): number[] {
-  if (t <= 0) return [];
-  const each = Math.floor((total - (t - 1)) / t);
-  const sizes = Array.from({ length: t }, () => each);
-  sizes[t - 1] = each + (total - each * t - (t - 1));
-  return sizes;
 }
 
 /** The content height an element reports, borders and padding excluded; 0 when it is missing. */
@@ -94,7 +79,8 @@ function measures(b: tip_build): { w: number; a: number; top: number } {
 
 function size_tiles(tiles: HTMLElement[], w: number, a: number): void {
   const landscape = is_landscape();
-  const sizes = tile_split(landscape ? w : a, tiles.length);
+  // a 1 px separator between each two tiles
+  const sizes = split_sizes(landscape ? w : a, tiles.length);
   tiles.forEach((tile, i) => {
     const size = (sizes[i] ?? 0) + "px";
     if (landscape) tile.style.width = size;
@@ -131,7 +117,8 @@ function write_title(b: tip_build, step: string, scene = 0, situation = 0): void
 
 /** Rewrite the title bar for a step (and the scene and situation that step needs). */
 export function change_tip_title(step: string, scene = 0, situation = 0): void {
-  if (cur && alive(cur)) write_title(cur, step, scene, situation);
+  const b = steps.current();
+  if (b && steps.alive(b)) write_title(b, step, scene, situation);
 }
 
 // Press looks.
@@ -147,7 +134,7 @@ function picture_of(tile: HTMLElement): HTMLElement | null {
 function tile_look(b: tip_build): press_look {
   return {
     on: (tile) => {
-      if (b.busy) return;
+      if (!steps.ready(b)) return;
       const band = band_of(tile);
       const col = data_text(tile, "col");
       if (band && col !== undefined) band.style.background = col;
@@ -163,18 +150,12 @@ function tile_look(b: tip_build): press_look {
   };
 }
 
-function swap_picture(el: HTMLElement, from: string, to: string): void {
-  const img = el.querySelector("img");
-  const src = img?.getAttribute("src");
-  if (img && src?.endsWith(from)) img.setAttribute("src", src.slice(0, -from.length) + to);
-}
-
 function button_look(b: tip_build): press_look {
   return {
     on: (el) => {
-      if (!b.busy) swap_picture(el, "_n.png", "_p.png");
+      if (!b.moving) pressed_picture.on(el);
     },
-    off: (el) => swap_picture(el, "_p.png", "_n.png"),
+    off: (el) => pressed_picture.off(el),
   };
 }
 
@@ -227,7 +208,7 @@ function find_build(container: HTMLElement): tip_build | null {
   const back = q(".tip_btn_back");
   const reset = q(".tip_btn_reset");
   if (!root || !title || !list1 || !page2 || !page3 || !back || !reset) return null;
-  return { container, root, title, list1, page2, page3, back, reset, busy: false, pager: null };
+  return { container, root, title, list1, page2, page3, back, reset, moving: false, pager: null };
 }
 
 const step_of = (b: tip_build): string => data_text(b.back, "step") ?? "";
@@ -238,7 +219,7 @@ const tiles_in = (el: HTMLElement, cls: string): HTMLElement[] =>
 export function init_page_tip(): void {
   const container = shown_page();
   const b = container ? find_build(container) : null;
-  cur = b;
+  steps.set(b);
   if (!b) return;
   const m = measures(b);
 
@@ -257,7 +238,7 @@ export function init_page_tip(): void {
   data_set(b.back, "step", "step1");
 
   bind_tap(tiles_in(b.list1, "btn_tip_step1"), tile_look(b), (tile) => {
-    if (b.busy) return;
+    if (!steps.ready(b)) return;
     hide_slide_menu();
     const idx = data_int(tile, "idx", -1);
     if (idx >= 0) step2(b, idx);
@@ -265,13 +246,13 @@ export function init_page_tip(): void {
 
   const buttons = button_look(b);
   bind_tap(b.back, buttons, () => {
-    if (b.busy) return;
+    if (!steps.ready(b)) return;
     const step = step_of(b);
     if (step === "step2") move21(b);
     else if (step === "step3") move32(b);
   });
   bind_tap(b.reset, buttons, () => {
-    if (b.busy) return;
+    if (!steps.ready(b)) return;
     set_shown(b.list1, true);
     const step = step_of(b);
     if (step === "step2") move21(b);
@@ -304,7 +285,7 @@ function situation_tiles(scene: number): markup_text[] {
 
 function step2(b: tip_build, scene: number): void {
   if (!g_tip_layout.step2[scene]) return;
-  b.busy = true;
+  const finish = steps.begin(b);
   b.page2.innerHTML = html`<ul class="tip_step2_list">
     ${situation_tiles(scene)}
   </ul>`;
@@ -324,11 +305,11 @@ function step2(b: tip_build, scene: number): void {
   stop_animation(b.page2);
   animate(b.page2, { x: -m.w }, SLIDE_MS, {
     complete: () => {
-      if (!alive(b)) return;
+      if (!steps.alive(b)) return;
       set_shown(b.back, true);
       set_shown(b.reset, true);
       set_shown(b.list1, false);
-      b.busy = false;
+      finish();
     },
   });
   data_set(b.back, "step", "step2");
@@ -336,7 +317,7 @@ function step2(b: tip_build, scene: number): void {
   write_title(b, "step2", scene);
 
   bind_tap(tiles, tile_look(b), (tile) => {
-    if (b.busy) return;
+    if (!steps.ready(b)) return;
     hide_slide_menu();
     const scene_idx = data_int(b.back, "idx", -1);
     const idx = data_int(tile, "idx", -1);
@@ -347,7 +328,8 @@ function step2(b: tip_build, scene: number): void {
 
 /** Enter step 2 for a scene. */
 export function proc_tip_step2(scene: number): void {
-  if (cur && alive(cur) && !cur.busy) step2(cur, scene);
+  const b = steps.current();
+  if (b && steps.ready(b)) step2(b, scene);
 }
 
 // Step 3.
@@ -396,10 +378,7 @@ function arrow_side(arrow: HTMLElement): number {
 }
 
 function drop_pager(b: tip_build): void {
-  if (!b.pager) return;
-  b.pager.destroy();
-  if (shell.g_scroll1 === b.pager) shell.g_scroll1 = null;
-  b.pager = null;
+  b.pager = release_scroller(b.pager);
 }
 
 function empty_page3(b: tip_build): void {
@@ -422,7 +401,7 @@ function scroll_end(p: number, n: number, page3: HTMLElement): void {
 function step3(b: tip_build, scene: number, situation: number, code: string): void {
   const n = g_tip_data[code]?.length ?? 0;
   if (n === 0) return;
-  b.busy = true;
+  const finish = steps.begin(b);
   set_shown(b.page3, true);
   b.page3.innerHTML = step3_markup(code);
 
@@ -440,7 +419,7 @@ function step3(b: tip_build, scene: number, situation: number, code: string): vo
     li.style.height = m.a + "px";
   }
   const nav = b.page3.querySelector<HTMLElement>(".com_navigator");
-  if (nav) nav.style.left = (m.w - nav.getBoundingClientRect().width) / 2 + "px";
+  if (nav) centre_on_screen(nav, { width: nav.getBoundingClientRect().width });
   const arrows = tiles_in(b.page3, "tip_btn_arrow");
   const left = arrows.find((el) => el.classList.contains("tip_btn_left"));
   if (left) {
@@ -453,7 +432,7 @@ function step3(b: tip_build, scene: number, situation: number, code: string): vo
   stop_animation(b.page3);
   animate(b.page3, { x: -m.w }, SLIDE_MS, {
     complete: () => {
-      if (!alive(b)) return;
+      if (!steps.alive(b)) return;
       data_set(b.back, "step", "step3");
       const right = b.page3.querySelector<HTMLElement>(".tip_btn_right");
       if (right) set_shown(right, n > 1);
@@ -473,63 +452,64 @@ function step3(b: tip_build, scene: number, situation: number, code: string): vo
         },
       });
       shell.g_scroll1 = b.pager;
-      b.busy = false;
+      finish();
     },
   });
 
   bind_tap(arrows, button_look(b), (el) => {
-    if (b.busy || !b.pager) return;
+    if (!steps.ready(b) || !b.pager) return;
     b.pager.scrollToPage(data_text(el, "type") === "next" ? "next" : "prev", 0);
   });
 }
 
 /** Enter step 3 for a situation of a scene. */
 export function proc_tip_step3(scene: number, situation: number, idx_code: string): void {
-  if (cur && alive(cur) && !cur.busy) step3(cur, scene, situation, idx_code);
+  const b = steps.current();
+  if (b && steps.ready(b)) step3(b, scene, situation, idx_code);
 }
 
 // Back and reset.
 
 function move21(b: tip_build): void {
-  b.busy = true;
+  const finish = steps.begin(b);
   set_shown(b.list1, true);
   stop_animation(b.page2);
   animate(b.page2, { x: shell.g_SCREEN_WIDTH }, SLIDE_MS, {
     complete: () => {
-      if (!alive(b)) return;
+      if (!steps.alive(b)) return;
       data_set(b.back, "step", "step1");
       set_shown(b.back, false);
       set_shown(b.page2, false);
       b.page2.innerHTML = "";
       set_shown(b.reset, false);
       write_title(b, "step1");
-      b.busy = false;
+      finish();
     },
   });
 }
 
 function move32(b: tip_build): void {
-  b.busy = true;
+  const finish = steps.begin(b);
   set_shown(b.page2, true);
   stop_animation(b.page3);
   animate(b.page3, { x: shell.g_SCREEN_WIDTH }, SLIDE_MS, {
     complete: () => {
-      if (!alive(b)) return;
+      if (!steps.alive(b)) return;
       empty_page3(b);
       data_set(b.back, "step", "step2");
       write_title(b, "step2", data_int(b.back, "idx", -1));
-      b.busy = false;
+      finish();
     },
   });
 }
 
 function move31(b: tip_build): void {
-  b.busy = true;
+  const finish = steps.begin(b);
   set_shown(b.list1, true);
   stop_animation(b.page2);
   animate(b.page2, { x: shell.g_SCREEN_WIDTH }, 0, {
     complete: () => {
-      if (!alive(b)) return;
+      if (!steps.alive(b)) return;
       set_shown(b.back, false);
       b.page2.innerHTML = "";
       set_shown(b.page2, false);
@@ -537,10 +517,10 @@ function move31(b: tip_build): void {
       stop_animation(b.page3);
       animate(b.page3, { x: shell.g_SCREEN_WIDTH }, SLIDE_MS, {
         complete: () => {
-          if (!alive(b)) return;
+          if (!steps.alive(b)) return;
           empty_page3(b);
           set_shown(b.reset, false);
-          b.busy = false;
+          finish();
         },
       });
     },
@@ -549,17 +529,20 @@ function move31(b: tip_build): void {
 
 /** Back from step 2 to step 1 (also the reset from step 2). */
 export function tip_move_step21(): void {
-  if (cur && alive(cur) && !cur.busy) move21(cur);
+  const b = steps.current();
+  if (b && steps.ready(b)) move21(b);
 }
 
 /** Back from step 3 to step 2. */
 export function tip_move_step32(): void {
-  if (cur && alive(cur) && !cur.busy) move32(cur);
+  const b = steps.current();
+  if (b && steps.ready(b)) move32(b);
 }
 
 /** Reset from step 3 to step 1. */
 export function tip_move_step31(): void {
-  if (cur && alive(cur) && !cur.busy) move31(cur);
+  const b = steps.current();
+  if (b && steps.ready(b)) move31(b);
 }
 
 /**
@@ -567,9 +550,9 @@ export function tip_move_step31(): void {
  * the key is taken and does nothing, so no step is taken twice.
  */
 export function back_tip_step(): boolean {
-  const b = cur;
-  if (!b || !alive(b)) return false;
-  if (b.busy) return true;
+  const b = steps.current();
+  if (!b || !steps.alive(b)) return false;
+  if (b.moving) return true;
   const step = step_of(b);
   if (step === "step2") {
     move21(b);

@@ -15,6 +15,7 @@ const TILE_LAND = { width: 480, height: 720 };
 const TILE_PORT = { width: 960, height: 360 };
 const SLIDE_LAND = { width: 1280, height: 640 };
 const SLIDE_PORT = { width: 720, height: 1040 };
+const LAND_TEXT_WIDTH = SLIDE_LAND.width - 820 - 40;
 
 type subject = "landscape" | "portrait" | "closeup";
 
@@ -121,8 +122,9 @@ type slide_text = {
 function slide(t: slide_text, portrait: boolean): string {
   const { width: w, height: h } = portrait ? SLIDE_PORT : SLIDE_LAND;
   const label = `TIP ${t.n} / ${t.count}`;
-  const heading = wrap(t.title, portrait ? 14 : 15);
   const size = portrait ? 44 : 42;
+  // The landscape text column runs from x 820 to a 40 px margin at the right edge.
+  const heading = wrap(t.title, portrait ? 14 : Math.floor(LAND_TEXT_WIDTH / size));
   // The advice starts a little below the heading's last line.
   const below = (top: number): number => top + (heading.length - 1) * size * 1.45 + size * 1.9;
   if (!portrait) {
@@ -138,7 +140,7 @@ function slide(t: slide_text, portrait: boolean): string {
         `<rect x="820" y="70" width="150" height="44" rx="22" fill="${t.col}"/>` +
         text(895, 93, label, 24, "#ffffff", { weight: 700 }) +
         lines(820, 170, heading, size, "#ffffff", 700) +
-        lines(820, below(170), wrap(t.data, 17), 26, "#c9cad2", 500),
+        lines(820, below(170), wrap(t.data, Math.floor(LAND_TEXT_WIDTH / 26)), 26, "#c9cad2", 500),
     );
   }
   // Portrait shows from the bottom and cuts above: the text sits low, the photograph above it.

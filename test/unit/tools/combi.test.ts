@@ -150,6 +150,15 @@ describe("arrival", () => {
     expect(first.destroyed).toBe(true);
     expect(shell.g_scroll2).not.toBe(first);
   });
+
+  it("releases the lens scroller when the builder is left for another page", () => {
+    open_builder("portrait");
+    const lens = shell.g_scroll2 as fake;
+    change_page("page_find", "NONE", "NONE");
+    vi.advanceTimersByTime(100);
+    expect(lens.destroyed).toBe(true);
+    expect(shell.g_scroll2).toBeNull();
+  });
 });
 
 describe("choices", () => {

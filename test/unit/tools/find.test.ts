@@ -104,3 +104,30 @@ describe("lens finder", () => {
     expect(shell.g_cur_page?.main).toBe("page_find");
   });
 });
+
+describe("lens finder in portrait", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    mount_shell({ mode: "portrait" });
+    register_pages(app_pages);
+    open_finder();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["the back key", () => void back_find_step()],
+    ["the refresh button", () => touch_tap(q(".content > .btn_find_refresh"))],
+  ])("a result left by %s takes its scroller with it", (_name, leave) => {
+    to_result(1, 0);
+    const scroller = shell.g_scroll1;
+    if (!scroller) throw new Error("the result made no scroller");
+    const destroy = vi.spyOn(scroller, "destroy");
+    leave();
+    vi.advanceTimersByTime(800);
+    expect(destroy).toHaveBeenCalled();
+    expect(shell.g_scroll1).toBeNull();
+    expect(q("#view_find_step3").innerHTML).toBe("");
+  });
+});

@@ -13,7 +13,7 @@ const { wire_app } = await import("../../../src/app/wire.ts");
 const { onBackButton } = await import("../../../src/shell/back_key.ts");
 const { shell } = await import("../../../src/shell/state.ts");
 const { g_tip_layout } = await import("../../../src/device/android/kor/data_tip.ts");
-const { change_tip_title, tile_split } = await import("../../../src/tools/tip.ts");
+const { change_tip_title } = await import("../../../src/tools/tip.ts");
 const { mount_shell } = await import("../shell_fixture.ts");
 const { touch_tap } = await import("../touch_fixture.ts");
 
@@ -37,19 +37,6 @@ function tap_and_settle(sel: string, n = 0): void {
   touch_tap(el);
   vi.advanceTimersByTime(350);
 }
-
-describe("tile_split", () => {
-  it.each([
-    [640, 3, [212, 212, 214]],
-    [640, 4, [159, 159, 159, 160]],
-    [511, 3, [169, 169, 171]],
-    [511, 4, [127, 127, 127, 127]],
-    [360, 1, [360]],
-  ])("%i px for %i tiles: %j, filling the length with the separators", (total, t, sizes) => {
-    expect(tile_split(total, t)).toEqual(sizes);
-    expect(sizes.reduce((a, b) => a + b, 0) + (t - 1)).toBe(total);
-  });
-});
 
 describe("photo tips page", () => {
   beforeEach(() => {
