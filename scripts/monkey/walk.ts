@@ -389,7 +389,9 @@ export async function walk(browser: Browser, opts: walk_options): Promise<walk_r
             "the checks",
             s.page.evaluate<string>(`${CHECKS}(${max_nodes})`),
           );
-        if (!failure && s.errors.length > 0) failure = "uncaught error: " + s.errors.join("\n");
+        // an uncaught error is often the cause of a failed check: report both
+        if (s.errors.length > 0)
+          failure = (failure ? failure + "; " : "") + "uncaught error: " + s.errors.join("\n");
         if (failure) {
           const where = await s.page
             .evaluate<string>(
