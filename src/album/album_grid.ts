@@ -7,7 +7,7 @@ import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/centre.ts";
 import { find_all, hide, show, shown_page } from "../shell/dom.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
+import { esc, html, type markup_text } from "../shell/markup.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, pressed_picture } from "../shell/tap_binding.ts";
@@ -62,7 +62,8 @@ export function grid_cells(n: number, grid: Pick<album_grid, "per_page" | "big_f
 function photo(grid: album_grid, k: number, src: string, first_page: boolean): markup_text {
   return html`<img
     class="btn_thumb_list"
-    src="${esc(src)}"${as_markup(first_page ? "" : ' loading="lazy"')}
+    src="${esc(src)}"
+    loading="${esc(first_page ? "eager" : "lazy")}"
     alt=""
     data-event="${esc(grid.event)}"
     data-gatype="${esc(grid.gatype)}"

@@ -78,18 +78,15 @@ function default_overview(r: feature_record): markup_text {
   `;
 }
 
-const lazy_after_first = (i: number): markup_text => as_markup(i === 0 ? "" : ' loading="lazy"');
-
 function feature_slides(r: feature_record): markup_text[] {
-  // Slides past the first load their pictures only as the strip comes near them.
   return (r.features ?? []).map(
-    (f, i) => html`
+    (f) => html`
       <li>
         <div class="feature_li_wrap">
           <div class="feature_title">${as_markup(f.title)}</div>
           <div class="feature_subtitle">${as_markup(f.subtitle)}</div>
           <div class="feature_text">${as_markup(f.text)}</div>
-          <div class="feature_image"><img src="${esc(f.image)}"${lazy_after_first(i)} alt="" /></div>
+          <div class="feature_image"><img src="${esc(f.image)}" alt="" /></div>
         </div>
       </li>
     `,

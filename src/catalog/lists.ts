@@ -68,9 +68,10 @@ function item_name(title: string): markup_text {
 /**
  * How many items can stand on the list's first screen: their pictures load with the page, the
  * rest only as the list comes near them, so a long list does not fetch every picture at the tap.
- * A row is counted as tall as its picture alone, so the estimate errs on the generous side.
+ * A row is counted as tall as its picture alone and the list as tall as the screen, so the
+ * estimate errs on the generous side.
  */
-export function first_screen_items(d: page_descriptor): number {
+function first_screen_items(d: page_descriptor): number {
   const w = shell.g_SCREEN_WIDTH;
   const h = shell.g_SCREEN_HEIGHT;
   const cams = d.menu === "page_cam";
@@ -85,17 +86,18 @@ export function first_screen_items(d: page_descriptor): number {
     per_row = cams ? 1 : 2;
     row = w * (cams ? PORT_CAM_WIDTH * PORT_CAM_HEIGHT_RATIO : PORT_ITEM_WIDTH * HOLDER_RATIO);
   }
-  return row > 0 ? per_row * (Math.ceil(h / row) + 1) : Infinity;
+  return row > 0 ? per_row * Math.ceil(h / row) : Infinity;
 }
 
 function item_picture(item: category_list_item, menu: string, eager: boolean): markup_text {
-  const loading = as_markup(eager ? "" : ' loading="lazy"');
-  if (item.noneuse) return html`<img src="${esc(item.image)}"${loading} alt="" />`;
+  const loading = esc(eager ? "eager" : "lazy");
+  if (item.noneuse) return html`<img src="${esc(item.image)}" loading="${loading}" alt="" />`;
   return html`<img
     class="btn_prd"
     data-name="${esc(item.name)}"
     data-tomain="${esc(menu)}"
-    src="${esc(item.image)}"${loading}
+    src="${esc(item.image)}"
+    loading="${loading}"
     alt=""
   />`;
 }
