@@ -24,11 +24,15 @@ describe("html", () => {
   });
 
   it("gives every call of one template its own values", () => {
-    const row = (k: string, n: number) => html` <li data-k="${esc(k)}">${n}</li> `;
+    const row = (k: string, n: number) => html`
+      <li data-k="${esc(k)}">
+        <b>${n}</b>
+      </li>
+    `;
     expect([row("a", 1), row("b  c", 2), row("a", 1)]).toEqual([
-      '<li data-k="a">1</li>',
-      '<li data-k="b  c">2</li>',
-      '<li data-k="a">1</li>',
+      '<li data-k="a"><b>1</b></li>',
+      '<li data-k="b  c"><b>2</b></li>',
+      '<li data-k="a"><b>1</b></li>',
     ]);
   });
 
