@@ -58,12 +58,10 @@ export function grid_cells(n: number, grid: Pick<album_grid, "per_page" | "big_f
   );
 }
 
-/** Photos past the first page load only as the grid comes near them. */
-function photo(grid: album_grid, k: number, src: string, first_page: boolean): markup_text {
+function photo(grid: album_grid, k: number, src: string): markup_text {
   return html`<img
     class="btn_thumb_list"
     src="${esc(src)}"
-    loading="${esc(first_page ? "eager" : "lazy")}"
     alt=""
     data-event="${esc(grid.event)}"
     data-gatype="${esc(grid.gatype)}"
@@ -82,17 +80,17 @@ export function album_grid_markup(
   thumb: (k: number) => string,
   big_thumb: (k: number) => string,
 ): markup_text {
-  const pages = grid_cells(n, grid).map((cells, j) => {
+  const pages = grid_cells(n, grid).map((cells) => {
     const big = cells[0]?.kind === "big" ? cells[0] : undefined;
     const small = cells
       .filter((c) => c.kind !== "big")
       .map((c) =>
         c.kind === "filler"
           ? html`<li><img src="${esc(shell.g_ALBUM_TEMP_IMG)}" alt="" /></li>`
-          : html`<li>${photo(grid, c.k, thumb(c.k), j === 0)}</li>`,
+          : html`<li>${photo(grid, c.k, thumb(c.k))}</li>`,
       );
     return html`<li class="album_thumb_page">
-      ${big ? html`<div class="album_bigimg">${photo(grid, big.k, big_thumb(big.k), j === 0)}</div>` : html``}
+      ${big ? html`<div class="album_bigimg">${photo(grid, big.k, big_thumb(big.k))}</div>` : html``}
       <ul class="album_thumb_list">
         ${small}
       </ul>

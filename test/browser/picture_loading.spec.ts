@@ -85,25 +85,19 @@ for (const [width, height] of [
   [360, 640],
   [640, 360],
 ] as const) {
-  test(`photo section at ${width}x${height}: the first page loads with the page, later ones when reached`, async ({
+  test(`photo section at ${width}x${height}: every page's thumbnails load with the page`, async ({
     browser,
   }) => {
     const { page, context } = await open_app(browser, { width, height, dpr: 1 });
     const region = ".view_page #album_scroll";
     const photos = ".view_page .btn_thumb_list";
-    const waiting = async (): Promise<number> =>
-      (await pictures(page, region, photos)).filter((p) => p.on_screen && !p.loaded).length;
     await go_to(page, "page_photo", "all");
     const first = await pictures(page, region, photos);
-    expect(first.some((p) => p.lazy)).toBe(true);
-    for (const p of first.filter((p) => p.on_screen)) expect(p.lazy).toBe(false);
-    await expect.poll(waiting).toBe(0);
-
-    await scroll_to_end(page);
-    const last = (await pictures(page, region, photos)).filter((p) => p.on_screen);
-    expect(last.length).toBeGreaterThan(0);
-    for (const p of last) expect(p.lazy).toBe(true);
-    await expect.poll(waiting).toBe(0);
+    expect(first.length).toBeGreaterThan(28);
+    for (const p of first) expect(p.lazy).toBe(false);
+    await expect
+      .poll(async () => (await pictures(page, region, photos)).filter((p) => !p.loaded).length)
+      .toBe(0);
     await context.close();
   });
 }
