@@ -76,7 +76,12 @@ function cubic(y1: number, y2: number, s: number): number {
 }
 
 /** Whether the segment a..b drawn with this curve stays within the tolerance of every frame. */
-function fits(points: readonly number[], a: number, b: number, c: { y1: number; y2: number } | null): boolean {
+function fits(
+  points: readonly number[],
+  a: number,
+  b: number,
+  c: { y1: number; y2: number } | null,
+): boolean {
   const n = b - a;
   for (let i = a + 1; i < b; i++) {
     const k = c ? cubic(c.y1, c.y2, (i - a) / n) : (i - a) / n;
@@ -125,6 +130,7 @@ export function key_segments(points: readonly number[]): key_segment[] {
 export function CompositorLoop(el: HTMLElement, pos: position, now: () => number): MotionRunnerType {
   let anim: Animation | null = null;
   let points: number[] = [];
+  let drawn: frame_hooks | null = null;
 
   function elapsed(a: Animation): number {
     const t = a.currentTime;
@@ -139,6 +145,7 @@ export function CompositorLoop(el: HTMLElement, pos: position, now: () => number
     pos.y = p.y;
   }
 
+  /** Stop where it is drawn: the element's own transform (the rest position) is set back to it. */
   function stop(): void {
     if (!anim) return;
     sync();
@@ -146,11 +153,13 @@ export function CompositorLoop(el: HTMLElement, pos: position, now: () => number
     anim = null;
     a.onfinish = null;
     a.cancel();
+    drawn?.draw();
   }
 
   function run(m: motion, hooks: frame_hooks): void {
     stop();
     points = trajectory(m, pos, now());
+    drawn = hooks;
     hooks.draw();
     const steps = points.length / 2 - 1;
     const frames: Keyframe[] = key_segments(points).map((k) => ({
