@@ -40,9 +40,13 @@ const STRIP_PAGES = (): string =>
 const STRIP = (): string =>
   `<div id="strip" class="region" style="height: 560px"><div class="strip">${STRIP_PAGES()}</div></div>`;
 
-/** Embla's own markup: a clipping viewport, a flex container, one slide per page. */
+/**
+ * Embla's own markup: a clipping viewport, a flex container, one slide per page. The viewport is
+ * the same box as our strip's region (300 px wide at 20, 20), so both draw the same pixels and the
+ * same gesture moves each by the same share of a page.
+ */
 const EMBLA_STRIP = (): string =>
-  `<div id="embla" class="embla" style="height: 560px"><div class="embla_container">${STRIP_PAGES()}</div></div>`;
+  `<div id="embla" class="region embla" style="height: 560px"><div class="embla_container">${STRIP_PAGES()}</div></div>`;
 
 const CSS = `
   .list li { display: flex; align-items: center; height: 72px; }
