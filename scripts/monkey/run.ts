@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { chromium_path } from "../../test/browser/chromium.ts";
 import global_setup from "../../test/browser/global_setup.ts";
-import { shrink, walk, WAIT_DISTRIBUTION, type action, type walk_options } from "./walk.ts";
+import { shrink, walk, WAIT_DISTRIBUTION, type action, type walk_options, type walk_result } from "./walk.ts";
 
 const SHRINK_BUDGET_S = 600;
 
@@ -51,7 +51,13 @@ async function main(): Promise<void> {
     const results = await Promise.all(
       Array.from({ length: seeds }, async (_, i) => {
         const opts: walk_options = { base_url, seed: seed + i, count, log: (l) => console.info(l) };
-        const res = await walk(browser, opts);
+        // a harness error of one seed is that seed's failure, not the end of the others
+        const res = await walk(browser, opts).catch((e: unknown): walk_result => ({
+          ok: false,
+          actions: [],
+          failure: "walk error: " + String(e),
+          restarts: 0,
+        }));
         if (res.ok) {
           console.info(`seed ${seed + i}: ${res.actions.length} actions passed (${res.restarts} restarts)`);
           return true;

@@ -59,8 +59,11 @@ const HOME_EVERY = 200;
 const DEFAULT_MAX_NODES = 30_000;
 /** How long the clock may run for a pending page swap or viewer build before a check. */
 const SETTLE_LIMIT_MS = 5000;
-/** An action with its checks that takes longer than this (real time) has hung the page. */
-const ACTION_LIMIT_MS = 30_000;
+/**
+ * An action with its checks that takes longer than this (real time) has hung the page; generous,
+ * since a machine running walks in parallel can take 20 s over a long wait.
+ */
+const ACTION_LIMIT_MS = 60_000;
 
 /** `work`, or a failure once `ms` pass without it settling. */
 async function within<T>(ms: number, what: string, work: Promise<T>): Promise<T> {
@@ -175,7 +178,6 @@ const CHECKS = `((max_nodes) => {
   if (nodes > max_nodes) return "DOM grew to " + nodes + " nodes";
   return "";
 })`;
-
 
 // Page-side code stays source text: the runner's transpiler would add helpers the page lacks.
 /** Stubs for what would leave the page: new windows and orientation locks. */
@@ -396,7 +398,11 @@ export async function walk(browser: Browser, opts: walk_options): Promise<walk_r
         // The user left through the exit question: a new start, not a failure.
         opts.log?.(`seed ${opts.seed}: the app was left at action ${n}; starting again`);
         await within(ACTION_LIMIT_MS, "closing the left app", s.context.close()).catch(() => {});
-        s = await within(ACTION_LIMIT_MS, "starting again", open(browser, opts, size));
+        try {
+          s = await within(ACTION_LIMIT_MS, "starting again", open(browser, opts, size));
+        } catch (e) {
+          return { ok: false, actions: done, failure: "walk error: " + String(e), restarts };
+        }
         restarts++;
       }
       let a: action | undefined;
