@@ -15,9 +15,13 @@ import { bind_tap, picture_half_opacity } from "../tap_binding.ts";
 const ROTATION_MS = 7000;
 const SLIDE_MS = 800;
 const CENTRE_DELAY_MS = 150;
+/** The photos off the screen are asked for this long after the first has come. */
+const REST_PHOTOS_DELAY_MS = 300;
 
 /** The pending portrait centring of the dots and the info block. */
 const centre_timer = TimerOwner();
+/** The pending request of the photos off the screen. */
+const rest_photos = TimerOwner();
 
 export function make_page_home(): void {
   write_page(html`
@@ -79,7 +83,7 @@ function fill_dots(dots: HTMLElement): void {
 
 /**
  * The first photo is the one on screen: it is asked for first and alone, and the others follow
- * once it has come (or failed), so they never hold it up.
+ * a little after it has come (or failed), so they hold up neither it nor the first frame.
  */
 function fill_strip(strip: HTMLElement, portrait: boolean): void {
   const folder = device_folder(config) + (portrait ? "port/background/" : "background/");
@@ -97,8 +101,10 @@ function fill_strip(strip: HTMLElement, portrait: boolean): void {
       if (name !== undefined) img.src = folder + name;
     });
   };
-  if (first_img && first !== undefined) track_image(first_img, load_rest);
-  else load_rest();
+  rest_photos.cancel();
+  if (first_img && first !== undefined) {
+    track_image(first_img, () => rest_photos.start(load_rest, REST_PHOTOS_DELAY_MS));
+  } else load_rest();
 }
 
 /** A drag stops the rotation; each settled page lights its dot. */
