@@ -68,7 +68,10 @@ export function BrowserDeviceEvents(win: Window = window): DeviceEvents {
         }
         if (handlers.ready.length === 1) {
           if (win.document.readyState !== "loading") setTimeout(fire_ready, 0);
-          else win.document.addEventListener("DOMContentLoaded", () => setTimeout(fire_ready, 0), { once: true });
+          else
+            win.document.addEventListener("DOMContentLoaded", () => setTimeout(fire_ready, 0), {
+              once: true,
+            });
         }
       } else if (event === "backbutton" && handlers.backbutton.length === 1) {
         push_guard();

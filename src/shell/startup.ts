@@ -31,7 +31,9 @@ function info(...parts: Array<string | number>): void {
 const table_build = TimerOwner();
 
 function build_tables_in_wait(): void {
-  if (build_next_table()) table_build.start(build_tables_in_wait, 0);
+  // Armed before the build: a table that fails to build fails alone.
+  table_build.start(build_tables_in_wait, 0);
+  if (!build_next_table()) table_build.cancel();
 }
 
 /** Whether the ready handler has run: with the debug switch the app starts before the platform does. */

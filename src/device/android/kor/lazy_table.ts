@@ -4,13 +4,21 @@
  * A lazy table reads exactly like the record its factory returns.
  */
 
-const pending: Array<() => void> = [];
+/** The tables not built yet, in the order their modules made them. */
+const pending = new Set<() => void>();
 
 /** A record built by `build` on its first read (or by `build_tables`), once. */
 export function lazy_table<T extends object>(build: () => T): T {
   let table: T | undefined;
-  const get = (): T => (table ??= build());
-  pending.push(() => void get());
+  const step = (): void => void get();
+  function get(): T {
+    if (table === undefined) {
+      pending.delete(step);
+      table = build();
+    }
+    return table;
+  }
+  pending.add(step);
   return new Proxy({} as T, {
     get: (_, key) => Reflect.get(get(), key) as unknown,
     has: (_, key) => Reflect.has(get(), key),
@@ -27,10 +35,11 @@ export function lazy_table<T extends object>(build: () => T): T {
   });
 }
 
-/** Build the next unbuilt table; false once every table is built. */
+/** Build the next unbuilt table; false when none was left. A table whose build throws is left to its reads. */
 export function build_next_table(): boolean {
-  const step = pending.shift();
+  const step = pending.values().next().value;
   if (!step) return false;
+  pending.delete(step);
   step();
   return true;
 }
