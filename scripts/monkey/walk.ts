@@ -129,10 +129,23 @@ const TARGETS = `(() => {
   return out;
 })()`;
 
-/** What must always hold once no page swap or viewer build is pending; "" when all is well. */
+/** A page swap or a viewer build is still to come. */
+const PENDING = `(() => {
+  const stage = document.querySelector("body > .temp_page");
+  if (stage && stage.firstElementChild) return true;
+  const zq = window.__zq;
+  return !!(zq && zq.viewer && zq.shell.g_ga_used && !zq.viewer.g_is_ga_exist);
+})()`;
+const PENDING_AGAIN = "pending";
+
+/**
+ * What must always hold once no page swap or viewer build is pending; "" when all is well, and
+ * PENDING_AGAIN when a step that landed since the walk settled has started a page change.
+ */
 const CHECKS = `((max_nodes) => {
   const zq = window.__zq;
   if (!zq) return "the app did not start";
+  if (${PENDING}) return "${PENDING_AGAIN}";
   const shell = zq.shell;
   const shown = (el) => !!el && getComputedStyle(el).display !== "none" && getComputedStyle(el).visibility !== "hidden";
   const pages = document.querySelectorAll("body > .view_page");
@@ -163,13 +176,6 @@ const CHECKS = `((max_nodes) => {
   return "";
 })`;
 
-/** A page swap or a viewer build is still to come. */
-const PENDING = `(() => {
-  const stage = document.querySelector("body > .temp_page");
-  if (stage && stage.firstElementChild) return true;
-  const zq = window.__zq;
-  return !!(zq && zq.viewer && zq.shell.g_ga_used && !zq.viewer.g_is_ga_exist);
-})()`;
 
 // Page-side code stays source text: the runner's transpiler would add helpers the page lacks.
 /** Stubs for what would leave the page: new windows and orientation locks. */
@@ -182,6 +188,28 @@ const STUBS = `(() => {
   }
 })()`;
 
+/**
+ * Who last emptied or filled a page container: the walk reports these beside an empty-page
+ * failure, since the page's own state no longer says how it got there.
+ */
+const TRACE = `(() => {
+  const log = [];
+  window.__zq_trace = log;
+  const page_box = (el) => el && el.parentElement === document.body && /view_page|temp_page/.test(el.className);
+  const note = (what, el) => {
+    log.push(what + " " + el.className + " at " + performance.now().toFixed(0) + "\\n" + (new Error().stack || "").split("\\n").slice(2, 9).join("\\n"));
+    if (log.length > 12) log.shift();
+  };
+  const inner = Object.getOwnPropertyDescriptor(Element.prototype, "innerHTML");
+  Object.defineProperty(Element.prototype, "innerHTML", {
+    configurable: true,
+    get() { return inner.get.call(this); },
+    set(v) { if (page_box(this)) note(v ? "fill" : "empty", this); inner.set.call(this, v); },
+  });
+  const remove = Element.prototype.remove;
+  Element.prototype.remove = function () { if (page_box(this.parentElement)) note("remove child of", this.parentElement); remove.call(this); };
+})()`;
+
 type session = { context: BrowserContext; page: Page; cdp: CDPSession; errors: string[]; exited: boolean };
 
 async function open(browser: Browser, opts: walk_options, size: { w: number; h: number }): Promise<session> {
@@ -192,6 +220,7 @@ async function open(browser: Browser, opts: walk_options, size: { w: number; h: 
     locale: "ko-KR",
   });
   await context.addInitScript({ content: STUBS });
+  await context.addInitScript({ content: TRACE });
   const page = await context.newPage();
   const errors: string[] = [];
   const s: session = { context, page, cdp: await context.newCDPSession(page), errors, exited: false };
@@ -202,7 +231,10 @@ async function open(browser: Browser, opts: walk_options, size: { w: number; h: 
   page.on("framenavigated", (f) => {
     if (started && f === page.mainFrame()) s.exited = true;
   });
-  await page.clock.install();
+  // The page's time moves only when the walk moves it, so a replay meets the same timers.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
   await page.goto(opts.base_url);
   await page.clock.runFor(1500);
   await page.waitForFunction("!!(window.__zq && window.__zq.shell.g_cur_page)", undefined, {
@@ -381,14 +413,20 @@ export async function walk(browser: Browser, opts: walk_options): Promise<walk_r
         if (s.exited) continue;
         let failure = "";
         if (a.kind === "home") failure = await within(ACTION_LIMIT_MS, "going home", reach_home(s));
-        await within(ACTION_LIMIT_MS, "settling", settle(s));
-        if (s.exited) continue;
-        if (!failure)
+        // the checks read the page in one task; a change that started since settling is waited out
+        for (let tries = 0; ; tries++) {
+          await within(ACTION_LIMIT_MS, "settling", settle(s));
+          if (s.exited || failure) break;
           failure = await within(
             ACTION_LIMIT_MS,
             "the checks",
             s.page.evaluate<string>(`${CHECKS}(${max_nodes})`),
           );
+          if (failure !== PENDING_AGAIN) break;
+          failure = tries < 3 ? "" : "a page change never settled";
+          if (failure) break;
+        }
+        if (s.exited) continue;
         // an uncaught error is often the cause of a failed check: report both
         if (s.errors.length > 0)
           failure = (failure ? failure + "; " : "") + "uncaught error: " + s.errors.join("\n");
@@ -398,6 +436,10 @@ export async function walk(browser: Browser, opts: walk_options): Promise<walk_r
               "(() => { const c = window.__zq.shell.g_cur_page; return c ? [c.main, c.sub, c.product].join(' ') : 'no page'; })()",
             )
             .catch(() => "unknown page");
+          const trace = await s.page
+            .evaluate<string>("(window.__zq_trace || []).join('\\n---\\n')")
+            .catch(() => "");
+          opts.log?.(`seed ${opts.seed}: page containers last changed by:\n${trace}`);
           return { ok: false, actions: done, failure: failure + " (on " + where + ")", restarts };
         }
       } catch (e) {
