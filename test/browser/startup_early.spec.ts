@@ -42,7 +42,7 @@ test.describe("start-up, during the start wait", () => {
     browser,
   }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640, wait_ready: false });
-    // The back key is taken from the ready event on, which follows the load by a tick; its history
+    // The back key is taken from the ready event on, which follows the markup by a tick; its history
     // guard entry shows it is there.
     await page.waitForFunction(() => history.length > 1);
     await page.keyboard.press("Escape");
@@ -113,10 +113,18 @@ test.describe("start-up, during the start wait", () => {
     test(`${w}x${h}: home asks for its first photo first, and for the others only once it has come`, async ({
       browser,
     }) => {
-      const { page, context } = await open_app(browser, { width: w, height: h });
+      const context = await browser.newContext({ viewport: { width: w, height: h }, hasTouch: true });
+      // The first photo is slow to come: the others must wait for it.
+      await context.route("**/home_bg01.jpg", async (route) => {
+        await new Promise((r) => setTimeout(r, 1000));
+        await route.continue().catch(() => {});
+      });
+      const page = await context.newPage();
+      await page.goto(base_url());
+      // A photo's timing entry comes once its answer is in.
       await page.waitForFunction(
-        () => document.querySelectorAll(".home_bg_list img[src]").length === 10,
-        undefined,
+        (f) => performance.getEntriesByType("resource").filter((e) => e.name.includes(f)).length >= 10,
+        folder,
         { timeout: 5000 },
       );
       const v = await page.evaluate((f) => {
