@@ -5,12 +5,11 @@
  * forced garbage collection and the decoded pictures from a memory-infra dump (image decode cache
  * and image resources).
  */
-import { execFileSync, spawn } from "node:child_process";
 import { resolve } from "node:path";
 import { chromium, type CDPSession } from "@playwright/test";
 import { chromium_path } from "../../test/browser/chromium.ts";
+import { build_app, serve_app } from "./app_server.ts";
 
-const ROOT = resolve(import.meta.dirname, "../..");
 const OUT = "dist-bench";
 const THROTTLE = 4;
 const MB = 1024 * 1024;
@@ -20,39 +19,6 @@ type dump_event = {
   name?: string;
   args?: { dumps?: { allocators?: Record<string, { attrs?: Record<string, { value: string }> }> } };
 };
-
-/** Build the test build once and serve it with the stand-ins; resolves with its address and a stop. */
-async function serve_app(): Promise<{ url: string; stop: () => void }> {
-  execFileSync("npx", ["vite", "build", "--logLevel", "warn"], {
-    cwd: ROOT,
-    stdio: "inherit",
-    env: { ...process.env, VITE_ZQ_EXPOSE: "1", ZQ_OUT_DIR: OUT },
-  });
-  const child = spawn("npx", ["tsx", "server/main.ts", "--port", "0", "--dist", OUT], {
-    cwd: ROOT,
-    stdio: ["ignore", "pipe", "inherit"],
-    detached: true,
-  });
-  const url = await new Promise<string>((ok, fail) => {
-    const timer = setTimeout(() => fail(new Error("the app server did not start")), 30_000);
-    let out = "";
-    child.stdout.setEncoding("utf8");
-    child.stdout.on("data", (chunk: string) => {
-      out += chunk;
-      const m = /(http:\/\/[^\s]+\/)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        ok(m[1] ?? "");
-      }
-    });
-  });
-  return {
-    url,
-    stop: () => {
-      if (child.pid) process.kill(-child.pid, "SIGTERM");
-    },
-  };
-}
 
 function size_of(e: dump_event, name: string): number {
   const size = e.args?.dumps?.allocators?.[name]?.attrs?.size?.value;
@@ -104,7 +70,7 @@ export type album_figures = {
 
 /** Open zq7's album once and measure it. */
 export async function album_page_bench(): Promise<album_figures> {
-  const app = await serve_app();
+  const app = await serve_app(build_app(OUT, true));
   const browser = await chromium.launch({ executablePath: chromium_path(), args: ["--disable-gpu"] });
   try {
     const context = await browser.newContext({

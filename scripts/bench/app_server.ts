@@ -1,4 +1,7 @@
-/** Builds the app into a folder of its own and serves it with the stand-ins on a free port. */
+/**
+ * Builds the app into a folder of its own and serves it with the stand-ins on a free port: the
+ * browser tests, the random walk and the bench all run it this way.
+ */
 import { execFileSync, spawn } from "node:child_process";
 import { resolve } from "node:path";
 

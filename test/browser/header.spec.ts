@@ -244,7 +244,7 @@ test.describe("header and slide menu, class 752", () => {
     await rotate(page, 1280, 752);
     await page.waitForTimeout(200);
     expect(await box_of(page, "#btn_sm")).toEqual({ x: 0, y: 0, w: 192, h: 63 });
-    expect(await box_of(page, "#hdr_bar")).toMatchObject({ x: 188, y: 0, h: 64 });
+    expect(await box_of(page, "#hdr_bar")).toMatchObject({ x: 188, y: 0, h: 63 });
     const row = await box_of(page, "#hdr_mnu");
     expect(row).toMatchObject({ y: 0, h: 63 });
     expect(Math.abs(row.x + row.w - 1280)).toBeLessThanOrEqual(1);
@@ -282,4 +282,24 @@ test.describe("header, class 320 in landscape", () => {
     }
     await context.close();
   });
+});
+
+test.describe("header in landscape", () => {
+  for (const [w, h] of [
+    [480, 320],
+    [640, 360],
+    [960, 600],
+    [1280, 800],
+  ] as const) {
+    test(`at ${w}x${h} the header ends where a list page's content begins`, async ({ browser }) => {
+      const { page, context } = await open_app(browser, { width: w, height: h, dpr: 1 });
+      await go(page, "page_cam", "pro");
+      const content = await box_of(page, "body > .view_page .content");
+      for (const sel of ["#btn_sm", "#hdr_bar", "#hdr_mnu"]) {
+        const b = await box_of(page, sel);
+        expect(b.y + b.h, sel).toBeLessThanOrEqual(content.y);
+      }
+      await context.close();
+    });
+  }
 });

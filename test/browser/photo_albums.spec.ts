@@ -394,6 +394,23 @@ test.describe("video lists", () => {
     await context.close();
   });
 
+  test("a finger resting on a title turns it the highlight blue until it lifts", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    await go(page, "page_photo", "video", "zq7");
+    const title = ".view_page .btn_video_list >> nth=1 >> .btn_video_txt";
+    const colour = (): Promise<string> => page.locator(title).evaluate((el) => getComputedStyle(el).color);
+    const before = await colour();
+    const at = await centre_of(page, title);
+    const s = await context.newCDPSession(page);
+    await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+    await page.waitForTimeout(250);
+    expect(await colour()).toBe("rgb(1, 151, 218)");
+    await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.waitForTimeout(100);
+    expect(await colour()).toBe(before);
+    await context.close();
+  });
+
   test("a tile tap opens its address once; a drag opens nothing", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640 });
     await go(page, "page_photo", "video", "zq7");

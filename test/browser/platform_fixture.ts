@@ -40,7 +40,7 @@ export const FIXTURE_CSS = `
   .strip > div { flex: 0 0 300px; height: 100%; display: flex; align-items: center; justify-content: center;
     font-size: 40px; color: #fff; }
   .ui_acc_press { background: rgba(31, 111, 209, 0.3); }
-  .ui_font_col_blue { color: #1f6fd1 !important; }
+  .ui_font_col_blue { color: #0197da !important; }
 `;
 
 /**

@@ -1,18 +1,23 @@
 import { svg_doc, type picture_spec } from "../draw.ts";
 
-/** The spinner of a loading mark at one step of its turn: twelve spokes, the lead one darkest. */
+/**
+ * The spinner of a loading mark at one step of its turn: twelve spokes, the lead one darkest, on
+ * no ground of its own, so it serves the white covers and the viewer's dark one alike.
+ */
 function spinner(size: number, step: number, spokes: number): string {
   const c = size / 2;
   const body = Array.from({ length: spokes }, (_, i) => {
     const age = (i - step + spokes) % spokes;
-    const opacity = (1 - age / spokes) * 0.85 + 0.1;
+    // solid greys from the lead's dark to the tail's light: a GIF keeps no partial transparency
+    const grey = Math.round(0x5a + (0xb4 - 0x5a) * (age / (spokes - 1)));
+    const hex = grey.toString(16).padStart(2, "0");
     return (
       `<rect x="${c - size * 0.04}" y="${size * 0.08}" width="${size * 0.08}" height="${size * 0.24}" ` +
-      `rx="${size * 0.04}" fill="#5a5a62" fill-opacity="${opacity.toFixed(2)}" ` +
+      `rx="${size * 0.04}" fill="#${hex}${hex}${hex}" ` +
       `transform="rotate(${(i * 360) / spokes} ${c} ${c})"/>`
     );
   }).join("");
-  return svg_doc(size, size, `<rect width="${size}" height="${size}" fill="#ffffff"/>` + body);
+  return svg_doc(size, size, body);
 }
 
 /** The gallery's press overlay, the loading mark's spinner and the broken mark's picture. */
