@@ -1,6 +1,7 @@
 /**
  * The large tables are built on their first read, not while the scripts load: start-up builds
- * them during its start wait (`build_tables`), and any read before that builds the one it needs.
+ * them during its start wait (`build_next_table`, one per task), and a read before that builds
+ * the one it needs.
  * A lazy table reads exactly like the record its factory returns.
  */
 
