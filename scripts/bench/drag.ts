@@ -40,9 +40,13 @@ const STRIP_PAGES = (): string =>
 const STRIP = (): string =>
   `<div id="strip" class="region" style="height: 560px"><div class="strip">${STRIP_PAGES()}</div></div>`;
 
-/** Embla's own markup: a clipping viewport, a flex container, one slide per page. */
+/**
+ * Embla's own markup: a clipping viewport, a flex container, one slide per page. The viewport is
+ * the same box as our strip's region (300 px wide at 20, 20), so both draw the same pixels and the
+ * same gesture moves each by the same share of a page.
+ */
 const EMBLA_STRIP = (): string =>
-  `<div id="embla" class="embla" style="height: 560px"><div class="embla_container">${STRIP_PAGES()}</div></div>`;
+  `<div id="embla" class="region embla" style="height: 560px"><div class="embla_container">${STRIP_PAGES()}</div></div>`;
 
 const CSS = `
   .list li { display: flex; align-items: center; height: 72px; }
@@ -53,13 +57,17 @@ const CSS = `
   .embla_container > .page { flex: 0 0 100%; min-width: 0; height: 100%; color: #fff; font: 32px sans-serif; }
 `;
 
-// Page side, as source text (the runner's transpiler would add helpers the page lacks).
-const RECORDER = `(() => {
+// Page side, as source text (the runner's transpiler would add helpers the page lacks). With
+// `frames`, a frame callback notes every frame's interval; it asks for a main-thread frame each
+// time, so it runs only in the untraced pass: in the traced one it would add frames to a motion
+// that the compositor plays without any.
+const RECORDER = (frames: boolean): string => `(() => {
   window.__bench = { intervals: [], long_tasks: [] };
   window.__bench_on = true;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.long_tasks.push(e.duration);
   }).observe({ type: "longtask" });
+  if (!${frames}) return;
   let last = 0;
   const tick = (t) => {
     if (last) window.__bench.intervals.push(t - last);
@@ -82,8 +90,12 @@ async function embla_bundle(): Promise<string> {
   return await readFile(root + "embla-carousel.umd.js", "utf8");
 }
 
-type drag_result = { p95: number; median: number; dropped: string; long_tasks: number };
+type drag_result = { p95: number; median: number; busy: number; dropped: string; long_tasks: number };
 
+/**
+ * The same gestures twice on a fresh page: traced for the work per slot (and the long tasks), then
+ * untraced with the frame recorder for the late frames.
+ */
 async function run_case(
   browser: Browser,
   page: Page,
@@ -93,31 +105,44 @@ async function run_case(
   setup: string,
   gestures: () => Promise<void>,
 ): Promise<drag_result> {
-  await page.setContent(
-    `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>${FIXTURE_CSS}${CSS}</style></head><body>${body}</body></html>`,
-  );
-  await page.addScriptTag({ content: script });
-  await page.evaluate(setup);
-  await page.evaluate(RECORDER);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  const open = async (frames: boolean): Promise<void> => {
+    await page.setContent(
+      `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>${FIXTURE_CSS}${CSS}</style></head><body>${body}</body></html>`,
+    );
+    await page.addScriptTag({ content: script });
+    await page.evaluate(setup);
+    await page.evaluate(RECORDER(frames));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  };
+  const close = async (): Promise<page_stats> => {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return await page.evaluate<page_stats>(`(window.__bench_on = false, window.__bench)`);
+  };
+
+  await open(false);
   await browser.startTracing(page, { categories: ["toplevel", "disabled-by-default-devtools.timeline"] });
   await gestures();
   await sleep(1500);
   const events = parse_trace(await browser.stopTracing());
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const stats = await page.evaluate<page_stats>(`(window.__bench_on = false, window.__bench)`);
+  const traced = await close();
   const work = frame_work(events);
+
+  await open(true);
+  await gestures();
+  await sleep(1500);
+  const stats = await close();
   const dropped = stats.intervals.filter((d) => d > FRAME_MS * 1.5).length;
   return {
     p95: pct(work, 95),
     median: pct(work, 50),
+    busy: work.reduce((a, b) => a + b, 0),
     dropped: `${dropped}/${stats.intervals.length}`,
-    long_tasks: stats.long_tasks.length,
+    long_tasks: traced.long_tasks.length,
   };
 }
 
 const detail = (r: drag_result): string =>
-  `median ${ms(r.median)}, frames late ${r.dropped}, long tasks ${r.long_tasks}`;
+  `median ${ms(r.median)}, busy ${r.busy.toFixed(0)} ms in all, frames late ${r.dropped}, long tasks ${r.long_tasks}`;
 
 const strip_swipes = (cdp: CDPSession) => async (): Promise<void> => {
   for (let i = 0; i < 9; i++) {

@@ -5,9 +5,12 @@
  *   npm run bench                   (CHROMIUM_PATH picks the browser, as for the tests)
  *   npm run bench -- --lighthouse   adds home's Lighthouse mobile score
  *   npm run bench -- --only drag,size   runs only the sections named
+ *   npm run bench -- --only nav --pages "lens list,home"   only these navigation rows
+ *   npm run bench -- --dist DIR     serves a test build made before instead of building one
  *
  * Each section is a module of its own here; a section returns its rows and the table prints them.
  */
+import { resolve } from "node:path";
 import { chromium, type Browser } from "@playwright/test";
 import { chromium_path } from "../../test/browser/chromium.ts";
 import { album_page_bench, type album_figures } from "./album.ts";
@@ -16,7 +19,7 @@ import { THROTTLE, type bench_row } from "./common.ts";
 import { drag_rows } from "./drag.ts";
 import { lighthouse_rows } from "./lighthouse.ts";
 import { memory_rows } from "./memory.ts";
-import { navigation_rows } from "./navigation.ts";
+import { NAV_CASES, navigation_rows, type nav_case } from "./navigation.ts";
 import { size_rows } from "./size.ts";
 import { startup_rows } from "./startup.ts";
 import { print_table } from "./table.ts";
@@ -26,7 +29,7 @@ type bench_env = { browser: Browser; url: string; prod_url: string; prod_dir: st
 type section = { key: string; run: (env: bench_env) => Promise<bench_row[]>; optional?: boolean };
 
 const SECTIONS: readonly section[] = [
-  { key: "nav", run: (e) => navigation_rows(e.browser, e.url, [360, 640]) },
+  { key: "nav", run: (e) => navigation_rows(e.browser, e.url, [360, 640], nav_cases()) },
   { key: "startup", run: (e) => startup_rows(e.browser, e.url) },
   { key: "drag", run: (e) => drag_rows(e.browser) },
   // The viewer's rows join here.
@@ -59,16 +62,31 @@ function album_rows(f: album_figures): bench_row[] {
   ];
 }
 
+function flag_value(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? (process.argv[i + 1] ?? "") : undefined;
+}
+
+/** The navigation rows asked for by name, or all of them. */
+function nav_cases(): readonly nav_case[] {
+  const names = flag_value("--pages")?.split(",");
+  if (!names) return NAV_CASES;
+  const unknown = names.filter((n) => !NAV_CASES.some((c) => c.name === n));
+  if (unknown.length > 0) throw new Error("no navigation row named " + unknown.join(", "));
+  return NAV_CASES.filter((c) => names.includes(c.name));
+}
+
 function wanted(): (s: section) => boolean {
-  const i = process.argv.indexOf("--only");
-  const only = i >= 0 ? new Set((process.argv[i + 1] ?? "").split(",")) : undefined;
+  const keys = flag_value("--only");
+  const only = keys !== undefined ? new Set(keys.split(",")) : undefined;
   const lighthouse = process.argv.includes("--lighthouse");
   return (s) => (only ? only.has(s.key) : !s.optional || lighthouse);
 }
 
 async function main(): Promise<void> {
   const sections = SECTIONS.filter(wanted());
-  const exposed_dir = build_app("dist-bench", true);
+  const given = flag_value("--dist");
+  const exposed_dir = given ? resolve(given) : build_app("dist-bench", true);
   const prod_dir = build_app("dist-bench-prod", false);
   const app = await serve_app(exposed_dir);
   const prod = await serve_app(prod_dir);

@@ -26,19 +26,14 @@ const OPEN_CLOSE = 100;
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
+// Long tasks only: a frame callback here would ask for a main-thread frame every frame of a slide
+// that the compositor plays without one, and count its own frames as the slide's work.
 const RECORDER = `(() => {
   window.__bench = { intervals: [], long_tasks: [] };
   window.__bench_on = true;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.long_tasks.push(e.duration);
   }).observe({ type: "longtask" });
-  let last = 0;
-  const tick = (t) => {
-    if (last) window.__bench.intervals.push(t - last);
-    last = t;
-    if (window.__bench_on) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
 })()`;
 
 async function open_app(browser: Browser, url: string, width: number, height: number): Promise<Page> {

@@ -65,13 +65,39 @@ function item_name(title: string): markup_text {
   return html`${as_markup(name)} <span class="prd_subname">${as_markup(sub)}</span>`;
 }
 
-function item_picture(item: category_list_item, menu: string): markup_text {
-  if (item.noneuse) return html`<img src="${esc(item.image)}" alt="" />`;
+/**
+ * How many items can stand on the list's first screen: their pictures load with the page, the
+ * rest only as the list comes near them, so a long list does not fetch every picture at the tap.
+ * A row is counted as tall as its picture alone and the list as tall as the screen, so the
+ * estimate errs on the generous side.
+ */
+function first_screen_items(d: page_descriptor): number {
+  const w = shell.g_SCREEN_WIDTH;
+  const h = shell.g_SCREEN_HEIGHT;
+  const cams = d.menu === "page_cam";
+  // The landscape camera row stands on one screen, unscrolled.
+  if (w <= 0 || h <= 0 || (cams && !is_portrait())) return Infinity;
+  let per_row: number;
+  let row: number;
+  if (!is_portrait()) {
+    per_row = LAND_ITEMS_PER_ROW;
+    row = Math.floor((w - LAND_ROW_MARGIN) / per_row) * HOLDER_RATIO;
+  } else {
+    per_row = cams ? 1 : 2;
+    row = w * (cams ? PORT_CAM_WIDTH * PORT_CAM_HEIGHT_RATIO : PORT_ITEM_WIDTH * HOLDER_RATIO);
+  }
+  return row > 0 ? per_row * Math.ceil(h / row) : Infinity;
+}
+
+function item_picture(item: category_list_item, menu: string, eager: boolean): markup_text {
+  const loading = esc(eager ? "eager" : "lazy");
+  if (item.noneuse) return html`<img src="${esc(item.image)}" loading="${loading}" alt="" />`;
   return html`<img
     class="btn_prd"
     data-name="${esc(item.name)}"
     data-tomain="${esc(menu)}"
     src="${esc(item.image)}"
+    loading="${loading}"
     alt=""
   />`;
 }
@@ -100,14 +126,14 @@ function chip_path(color: string, state: "n" | "s"): string {
   return config.g_PATH_IMG_COMMON + "btn_color_" + color + "_" + state + ".png";
 }
 
-function item_markup(item: category_list_item, d: page_descriptor): markup_text {
+function item_markup(item: category_list_item, d: page_descriptor, eager: boolean): markup_text {
   const none = as_markup("");
   const portrait = is_portrait();
   const badge = portrait ? item.badge_port : item.badge;
   const badge_picture = item.badge && badge ? html`<img src="${esc(badge)}" alt="" />` : none;
   const badge_box = d.menu === "page_cam" ? html`<div class="prd_badge">${badge_picture}</div>` : none;
   const body = html`
-    <div class="prd_image ${esc(item.type)}_${esc(item.name)}">${item_picture(item, d.menu)}</div>
+    <div class="prd_image ${esc(item.type)}_${esc(item.name)}">${item_picture(item, d.menu, eager)}</div>
     <div class="prd_name">${item_name(item.title)}</div>
     <div class="prd_color">${item_chips(item)}</div>
   `;
@@ -117,7 +143,8 @@ function item_markup(item: category_list_item, d: page_descriptor): markup_text 
 /** Build one of the 14 category list pages into the staging container. */
 export function make_page_prd_main(d: page_descriptor): void {
   const region = d.menu === "page_cam" && !is_portrait() ? "prd_scroll_cam" : "prd_scroll_def";
-  const items = list_items(d).map((item) => item_markup(item, d));
+  const eager = first_screen_items(d);
+  const items = list_items(d).map((item, i) => item_markup(item, d, i < eager));
   write_page(html`
     <div class="content">
       <div id="${esc(region)}">

@@ -2,6 +2,7 @@ import { BrowserClock } from "./clock.ts";
 import { element_of, PointerSession } from "./pointer_session.ts";
 import { Axis, type AxisType } from "./scroller/axis.ts";
 import { Fling } from "./scroller/fling.ts";
+import { can_animate, CompositorLoop, translate } from "./scroller/compositor_loop.ts";
 import { BrowserFrames, FrameLoop } from "./scroller/frame_loop.ts";
 import type { motion, position } from "./scroller/motion.ts";
 import { scroller_defaults } from "./scroller/options.ts";
@@ -47,12 +48,15 @@ export function TouchScroller(
     typeof region_or_id === "string" ? document.getElementById(region_or_id) : (region_or_id ?? null);
   const content = (region?.firstElementChild as HTMLElement | null) ?? null;
   const clock = BrowserClock();
-  const loop = FrameLoop(clock, BrowserFrames());
+  const pos: position = { x: 0, y: 0 };
+  // A release, a fling and a page move play on the compositor; the main thread draws only the drag.
+  const loop = can_animate(content)
+    ? CompositorLoop(content, pos, () => clock.now())
+    : FrameLoop(clock, BrowserFrames());
   const tracker = VelocityTracker();
   // The end of a move that needed no frames comes after the caller's own step.
   const end_timer = TimerOwner();
 
-  const pos: position = { x: 0, y: 0 };
   let ax: AxisType = Axis(0, 0, false);
   let ay: AxisType = Axis(0, 0, false);
   let page_x = 0;
@@ -90,9 +94,11 @@ export function TouchScroller(
       return ay.pages;
     },
     get x() {
+      loop.sync();
       return pos.x;
     },
     get y() {
+      loop.sync();
       return pos.y;
     },
     region,
@@ -117,7 +123,7 @@ export function TouchScroller(
   }
 
   function write(): void {
-    if (content) content.style.transform = `translate3d(${pos.x}px, ${pos.y}px, 0)`;
+    if (content) content.style.transform = translate(pos.x, pos.y);
   }
 
   function stop_motion(): void {
@@ -294,6 +300,7 @@ export function TouchScroller(
 
   function refresh(): void {
     if (!live()) return;
+    loop.sync();
     measure();
     if (options.snap) {
       pos.x = ax.can ? ax.page_pos(clamp(page_x, 0, ax.pages - 1)) : 0;

@@ -114,18 +114,35 @@ export function make_header(d: page_descriptor, force: number): void {
   const landscape = shell.g_SCREEN_MODE === "landscape";
   if (landscape && d.menu === "page_home" && force === 0) return;
   set_back_arrow();
-  reset_header();
-  set_title(d.title);
   const row = header_row_markup(d.menu, d.product, landscape ? g_str_hdr_land : g_str_hdr_port);
+  // A page of the same tab row keeps the row (and its bindings) and only moves the selection, so
+  // a tab tap does not rebuild and restyle the header.
+  const wrap = anchor("hdr_mnu_wrap");
+  const same_row = row !== "" && row === shown_row && !!wrap && wrap.childElementCount > 0;
+  if (same_row) anchor("hdr_txt")?.replaceChildren();
+  else reset_header();
+  set_title(d.title);
   place_tab_row(row, landscape, d.product);
-  fill_tab_row(row, d.active);
-  bind_header_event();
+  if (same_row && wrap) {
+    for (const cell of find_all(wrap, ".hdr_mnu_select")) cell.classList.remove("hdr_mnu_select");
+    anchor("hdr_" + d.active)?.classList.add("hdr_mnu_select");
+  } else {
+    fill_tab_row(row, d.active);
+    bind_header_event();
+    shown_row = row;
+  }
   shell.g_cur_header = d.menu;
 }
+
+/** The tab row's markup as it stands in the header; null once the row is emptied. */
+let shown_row: markup_text | null = null;
 
 function set_back_arrow(): void {
   const bkbtn = anchor("hdr_bkbtn");
   if (!bkbtn) return;
+  const [only, ...more] = bkbtn.children;
+  if (only instanceof HTMLImageElement && more.length === 0 && only.getAttribute("src") === BACK_ARROW)
+    return;
   const arrow = document.createElement("img");
   arrow.src = BACK_ARROW;
   arrow.alt = "";
@@ -177,6 +194,7 @@ function fill_tab_row(row: markup_text, active: page_descriptor["active"]): void
 
 /** Empty the title and the tab row. */
 export function reset_header(): void {
+  shown_row = null;
   anchor("hdr_txt")?.replaceChildren();
   const wrap = anchor("hdr_mnu_wrap");
   if (wrap) wrap.innerHTML = "";

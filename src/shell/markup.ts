@@ -58,9 +58,23 @@ function value_text(v: markup_value): string {
  * indent markup as it nests.
  */
 export function html(strings: TemplateStringsArray, ...values: markup_value[]): markup_text {
-  let out = tidy(strings[0] ?? "");
-  values.forEach((v, i) => {
-    out += value_text(v) + tidy(strings[i + 1] ?? "");
-  });
+  const parts = tidied(strings);
+  let out = parts[0] ?? "";
+  for (let i = 0; i < values.length; i++) {
+    const v = values[i];
+    out += (v === undefined ? "" : value_text(v)) + (parts[i + 1] ?? "");
+  }
   return out as markup_text;
+}
+
+/** A template's own text is the same on every call, so it is tidied once per template. */
+const TIDIED = new WeakMap<TemplateStringsArray, readonly string[]>();
+
+function tidied(strings: TemplateStringsArray): readonly string[] {
+  let parts = TIDIED.get(strings);
+  if (!parts) {
+    parts = strings.map(tidy);
+    TIDIED.set(strings, parts);
+  }
+  return parts;
 }

@@ -101,6 +101,59 @@ test.describe("touch scroller, real touch", () => {
     expect(rest.y).toBeGreaterThanOrEqual(400 - 6000);
   });
 
+  test("a flick glides without main-thread frames, where the scroller says, and a touch stops it there", async ({
+    browser,
+  }) => {
+    const page = await open(browser, { region: "list", momentum: true });
+    await page.evaluate(() => {
+      const w = window as unknown as W & { frames_asked: number };
+      w.frames_asked = 0;
+      const ask = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) => (w.frames_asked++, ask(cb));
+    });
+    const state = () =>
+      page.evaluate(() => {
+        const w = window as unknown as W & { frames_asked: number };
+        const list = document.querySelector(".list")!;
+        return {
+          y: w.s.y,
+          drawn: list.getBoundingClientRect().top - 20,
+          animations: list.getAnimations().length,
+          frames_asked: w.frames_asked,
+        };
+      });
+    await touch_drag(page, { x: 100, y: 380 }, { x: 100, y: 200 }, { steps: 6, step_ms: 12 });
+    await page.waitForTimeout(150);
+    const gliding = await state();
+    expect(gliding.animations).toBe(1);
+    expect(gliding.frames_asked).toBe(0);
+    expect(gliding.y).toBeLessThan(-200);
+    expect(Math.abs(gliding.drawn - gliding.y)).toBeLessThan(2);
+
+    const s = await page.context().newCDPSession(page);
+    await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 100, y: 300 }] });
+    await page.waitForTimeout(50);
+    const caught = await state();
+    await page.waitForTimeout(150);
+    const held = await state();
+    expect(caught.animations).toBe(0);
+    expect(Math.abs(caught.drawn - caught.y)).toBeLessThan(1);
+    expect(held.drawn).toBeCloseTo(caught.drawn, 3);
+    expect(caught.y).toBeLessThan(gliding.y);
+    await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    // the stopped glide ends there, once, and the stopping touch clicks nothing
+    await expect.poll(async () => (await log(page)).filter((l) => l.startsWith("end:")).length).toBe(1);
+    const entries = await log(page);
+    expect(entries.slice(entries.lastIndexOf("start"))).toEqual([
+      "start",
+      "before-end:false",
+      `end:0,${Math.round(-caught.y / 400)}`,
+    ]);
+    const rest = await state();
+    expect(rest.y).toBe(Math.round(caught.y));
+    expect(Math.abs(rest.drawn - rest.y)).toBeLessThan(1);
+  });
+
   test("a pull past the top resists, then springs back", async ({ browser }) => {
     const page = await open(browser, { region: "list", momentum: true });
     const s = await page.context().newCDPSession(page);

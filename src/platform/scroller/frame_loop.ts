@@ -26,12 +26,19 @@ export type frame_hooks = {
   rest(): void;
 };
 
-export type FrameLoopType = {
-  /** Run `m` one step a frame, replacing the motion that runs. */
+/** Runs one motion at a time for its owner. */
+export type MotionRunnerType = {
+  /** Run `m`, replacing the motion that runs. */
   run(m: motion, hooks: frame_hooks): void;
+  /** Stop where the motion has got to; no rest is reported. */
   stop(): void;
+  /** Bring the owner's position up to where the motion is now drawn. */
+  sync(): void;
   readonly running: boolean;
 };
+
+/** Steps the motion once a frame on the main thread, drawing after every step. */
+export type FrameLoopType = MotionRunnerType;
 
 export function FrameLoop(clock: Clock, frames: frame_scheduler): FrameLoopType {
   let frame: number | null = null;
@@ -60,6 +67,8 @@ export function FrameLoop(clock: Clock, frames: frame_scheduler): FrameLoopType 
   return {
     run,
     stop,
+    // The position is drawn from the motion's own steps: always current.
+    sync() {},
     get running() {
       return frame !== null;
     },

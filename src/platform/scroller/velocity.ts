@@ -20,25 +20,48 @@ export type VelocityTrackerType = {
 };
 
 export function VelocityTracker(): VelocityTrackerType {
-  let samples: Array<{ t: number; x: number; y: number }> = [];
+  // A ring of the latest moves, (t, x, y) in a row each: a move allocates nothing.
+  const ring = new Float64Array(MAX_SAMPLES * 3);
+  let count = 0;
+  let next = 0;
+
+  function put(t: number, x: number, y: number): void {
+    ring[next * 3] = t;
+    ring[next * 3 + 1] = x;
+    ring[next * 3 + 2] = y;
+    next = (next + 1) % MAX_SAMPLES;
+    count = Math.min(count + 1, MAX_SAMPLES);
+  }
+
+  /** Offset in the ring of the i-th kept sample, oldest first. */
+  const at = (i: number): number => ((next - count + i + MAX_SAMPLES) % MAX_SAMPLES) * 3;
 
   function velocity(t: number): velocity {
-    const recent = samples.filter((s) => t - s.t <= VELOCITY_WINDOW);
-    const a = recent[0];
-    const b = recent[recent.length - 1];
-    if (!a || !b || recent.length < 2) return { vx: 0, vy: 0 };
-    if (t - b.t > REST_BEFORE_LIFT || b.t - a.t < MIN_SPAN) return { vx: 0, vy: 0 };
-    return { vx: (b.x - a.x) / (b.t - a.t), vy: (b.y - a.y) / (b.t - a.t) };
+    // The first and the last sample inside the window.
+    const inside = (i: number): boolean => t - (ring[at(i)] ?? 0) <= VELOCITY_WINDOW;
+    let first = 0;
+    while (first < count && !inside(first)) first++;
+    let last = count - 1;
+    while (last > first && !inside(last)) last--;
+    if (first >= last) return { vx: 0, vy: 0 };
+    const a = at(first);
+    const b = at(last);
+    const ta = ring[a] ?? 0;
+    const tb = ring[b] ?? 0;
+    if (t - tb > REST_BEFORE_LIFT || tb - ta < MIN_SPAN) return { vx: 0, vy: 0 };
+    return {
+      vx: ((ring[b + 1] ?? 0) - (ring[a + 1] ?? 0)) / (tb - ta),
+      vy: ((ring[b + 2] ?? 0) - (ring[a + 2] ?? 0)) / (tb - ta),
+    };
   }
 
   return {
     reset(t, x, y) {
-      samples = [{ t, x, y }];
+      count = 0;
+      next = 0;
+      put(t, x, y);
     },
-    add(t, x, y) {
-      samples.push({ t, x, y });
-      if (samples.length > MAX_SAMPLES) samples.splice(0, samples.length - MAX_SAMPLES);
-    },
+    add: put,
     velocity,
   };
 }

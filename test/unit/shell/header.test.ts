@@ -196,6 +196,49 @@ describe("make_header", () => {
   });
 });
 
+describe("the row between pages", () => {
+  const selected = (): string[] => Array.from(wrap().querySelectorAll(".hdr_mnu_select")).map((el) => el.id);
+
+  it("a page of the same row keeps its tabs and moves the mark; another row, or home between, rebuilds", () => {
+    mount_shell({ mode: "portrait" });
+    make_header(desc("page_cam", "feature", "zq7"), 0);
+    const spec = document.getElementById("hdr_page_cam_spec")!;
+    make_header(desc("page_cam", "spec", "zq7"), 0);
+    expect(document.getElementById("hdr_page_cam_spec")).toBe(spec);
+    expect(selected()).toEqual(["hdr_page_cam_spec"]);
+    expect(txt().textContent).toBe(g_str_lang.zq7);
+
+    // Another product with the same tabs keeps them too, with its own key remembered.
+    make_header(desc("page_cam", "feature", "tundrazq"), 0);
+    expect(selected()).toEqual(["hdr_page_cam_feature"]);
+    expect(data_text(mnu(), "product")).toBe("tundrazq");
+
+    for (const next of [
+      () => make_header(desc("page_lens", "spec", "1855mm"), 0),
+      () => {
+        make_header(desc("page_lens", "spec", "1855mm"), 0);
+        make_header(desc("page_home"), 0);
+        make_header(desc("page_lens", "spec", "1855mm"), 0);
+      },
+    ]) {
+      const before = wrap().firstElementChild?.nextElementSibling;
+      next();
+      expect(wrap().firstElementChild?.nextElementSibling).not.toBe(before);
+      expect(selected()).toEqual(["hdr_page_lens_spec"]);
+    }
+  });
+
+  it("a kept tab still opens its page, with the product the header remembers now", () => {
+    mount_shell();
+    shell.g_cur_page = { main: "page_cam", sub: "feature", product: "zq7" };
+    make_header(desc("page_cam", "feature", "zq7"), 0);
+    make_header(desc("page_cam", "feature", "tundrazq"), 0);
+    shell.g_cur_page = { main: "page_cam", sub: "feature", product: "tundrazq" };
+    tap(document.getElementById("hdr_page_cam_spec"));
+    expect(shell.g_cur_page).toEqual({ main: "page_cam", sub: "spec", product: "tundrazq" });
+  });
+});
+
 describe("tab taps", () => {
   it("press marks the tab, release unmarks the pressed one, tap opens the view of the remembered product", () => {
     mount_shell();

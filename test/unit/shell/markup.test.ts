@@ -23,6 +23,19 @@ describe("html", () => {
     ).toBe("<p>Lens: &lt;x&gt; mm</p><ul><li>a</li><li>b</li></ul>");
   });
 
+  it("gives every call of one template its own values", () => {
+    const row = (k: string, n: number) => html`
+      <li data-k="${esc(k)}">
+        <b>${n}</b>
+      </li>
+    `;
+    expect([row("a", 1), row("b  c", 2), row("a", 1)]).toEqual([
+      '<li data-k="a"><b>1</b></li>',
+      '<li data-k="b  c"><b>2</b></li>',
+      '<li data-k="a"><b>1</b></li>',
+    ]);
+  });
+
   it("writes a tag spread over several lines as one line", () => {
     const m = html`<img class="a" src="${esc("b.png")}" alt="" />`;
     expect(m).toBe('<img class="a" src="b.png" alt="" />');
