@@ -19,11 +19,12 @@ function record_viewer_requests(): Plugin {
 
 /**
  * The edition's configuration and data tables ship as a chunk of their own, fetched beside the
- * code. The strings (with the slide menu's entries) stay with the code. The data modules import
- * nothing outside their folder, so the data chunk never imports the code chunk.
+ * code. The strings (with the slide menu's entries) stay with the code, and so does the list of
+ * tables (tables.ts): it imports the strings, and a group takes in what its modules import. The
+ * data modules import nothing outside their folder, so the data chunk never imports the code chunk.
  */
 const DATA_DIR = "/src/device/android/kor/";
-const IN_CODE = new Set(["data_lang.ts"]);
+const IN_CODE = new Set(["data_lang.ts", "tables.ts"]);
 
 function is_data_module(id: string): boolean {
   const at = id.indexOf(DATA_DIR);

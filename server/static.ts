@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -15,6 +16,25 @@ const TYPES: Record<string, string> = {
   ".ico": "image/x-icon",
   ".woff2": "font/woff2",
 };
+
+/** Text files go out compressed to a client that takes gzip, as any web server would send them. */
+const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg"]);
+
+/** Compressed bodies by path, kept while the file is unchanged. */
+const gzipped = new Map<string, { mtime: number; body: Buffer }>();
+
+function gzip_of(file: string, mtime: number): Buffer {
+  const hit = gzipped.get(file);
+  if (hit && hit.mtime === mtime) return hit.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtime, body });
+  return body;
+}
+
+function takes_gzip(req: IncomingMessage): boolean {
+  const accept = req.headers["accept-encoding"];
+  return typeof accept === "string" && /\bgzip\b/.test(accept);
+}
 
 /** Serve files under `root`; nothing outside it is ever read. */
 export function serve_static(root: string) {
@@ -40,11 +60,21 @@ export function serve_static(root: string) {
     try {
       if (statSync(file).isDirectory()) file = join(file, "index.html");
       const st = statSync(file);
-      res.writeHead(200, {
-        "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-        "content-length": st.size,
-        "cache-control": "no-cache",
-      });
+      const ext = extname(file).toLowerCase();
+      const type = TYPES[ext] ?? "application/octet-stream";
+      if (COMPRESSED.has(ext) && takes_gzip(req)) {
+        const body = gzip_of(file, st.mtimeMs);
+        res.writeHead(200, {
+          "content-type": type,
+          "content-encoding": "gzip",
+          "content-length": body.length,
+          "cache-control": "no-cache",
+          vary: "Accept-Encoding",
+        });
+        res.end(req.method === "HEAD" ? undefined : body);
+        return;
+      }
+      res.writeHead(200, { "content-type": type, "content-length": st.size, "cache-control": "no-cache" });
       createReadStream(file).pipe(res);
     } catch {
       next();

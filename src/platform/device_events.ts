@@ -14,7 +14,8 @@ function empty_handlers(): handler_map {
 }
 
 /**
- * Browser form. Ready fires once, after the page and every script have loaded. Pause and resume
+ * Browser form. Ready fires once, after the markup has been read and every script has run; like a
+ * web view's ready event, it does not wait for pictures or early fetches. Pause and resume
  * follow the page's visibility. The back key is the browser's back button (a history entry kept
  * on top of the app's page) and the Escape key.
  */
@@ -66,8 +67,11 @@ export function BrowserDeviceEvents(win: Window = window): DeviceEvents {
           return;
         }
         if (handlers.ready.length === 1) {
-          if (win.document.readyState === "complete") setTimeout(fire_ready, 0);
-          else win.addEventListener("load", () => setTimeout(fire_ready, 0), { once: true });
+          if (win.document.readyState !== "loading") setTimeout(fire_ready, 0);
+          else
+            win.document.addEventListener("DOMContentLoaded", () => setTimeout(fire_ready, 0), {
+              once: true,
+            });
         }
       } else if (event === "backbutton" && handlers.backbutton.length === 1) {
         push_guard();

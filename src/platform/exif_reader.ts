@@ -1,5 +1,3 @@
-import { parse } from "exifr/dist/lite.esm.mjs";
-
 /** The tags the viewer shows, by the names the app uses for them. */
 export const EXIF_TAGS = [
   "Make",
@@ -73,12 +71,29 @@ function loaded(img: HTMLImageElement): Promise<void> {
   });
 }
 
+type exif_parser = typeof import("exifr/dist/lite.esm.mjs");
+
+/** The parser is fetched on the first read: nothing before the viewer needs it. */
+let parser: Promise<exif_parser> | undefined;
+
+function exif_parser(): Promise<exif_parser> {
+  if (!parser) {
+    parser = import("exifr/dist/lite.esm.mjs");
+    // A failed fetch is tried again by the next read.
+    parser.catch(() => {
+      parser = undefined;
+    });
+  }
+  return parser;
+}
+
 async function read_block(img: HTMLImageElement): Promise<exif_values> {
   await loaded(img);
   const res = await fetch(img.currentSrc || img.src);
   if (!res.ok) throw new Error("carrier " + String(res.status));
   const bytes = await res.arrayBuffer();
   // A picture without an EXIF block parses to nothing; bytes that are no picture throw.
+  const { parse } = await exif_parser();
   const block = (await parse(bytes, { reviveValues: false })) as Record<string, unknown> | undefined;
   return pick_exif_values(block);
 }

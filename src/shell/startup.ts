@@ -1,6 +1,7 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
+import { build_next_table } from "../device/android/kor/lazy_table.ts";
 import { on_delegated } from "../platform/delegated_events.ts";
 import { platform } from "../platform/index.ts";
 import { run_later, TimerOwner } from "../platform/timer.ts";
@@ -24,6 +25,15 @@ const SHEET_WAIT_MS = 3000;
 
 function info(...parts: Array<string | number>): void {
   if (shell.g_debug) console.info(parts.join(""));
+}
+
+/** The large tables are built during the start wait, one per task, so input in the wait is still taken. */
+const table_build = TimerOwner();
+
+function build_tables_in_wait(): void {
+  // Armed before the build: a table that fails to build fails alone.
+  table_build.start(build_tables_in_wait, 0);
+  if (!build_next_table()) table_build.cancel();
 }
 
 /** Whether the ready handler has run: with the debug switch the app starts before the platform does. */
@@ -69,6 +79,8 @@ function preload(href: string, kind: "style" | "image"): void {
   link.rel = "preload";
   link.as = kind;
   link.href = href;
+  // Home's first photo is what the first frame waits for.
+  if (kind === "image") link.setAttribute("fetchpriority", "high");
   document.head.appendChild(link);
 }
 
@@ -89,6 +101,7 @@ export function onDeviceReady(): void {
   platform.device.on("resume", onResume);
   platform.device.on("pause", onPause);
   run_later(start_measured, READY_DELAY_MS);
+  table_build.start(build_tables_in_wait, 0);
 }
 
 function start_measured(): void {

@@ -42,9 +42,9 @@ function product_source(sheets: [string, spec_sheet][]): string {
     `import type { spec_sheet } from "./spec_types.ts";
 
 /** The spec sheets of the cameras and lenses, by product key. */
-export const spec_product_sheets: Record<string, spec_sheet> = {
+export const spec_product_sheets = (): Record<string, spec_sheet> => ({
 ${entries}
-};
+});
 `
   );
 }
@@ -61,9 +61,9 @@ function acc_source(sheets: [string, accessory_sheet][]): string {
     `import type { accessory_sheet } from "./spec_types.ts";
 
 /** The spec sheets of the accessories, by accessory key, grouped by type. */
-export const spec_acc_sheets: Record<string, accessory_sheet> = {
+export const spec_acc_sheets = (): Record<string, accessory_sheet> => ({
 ${entries}
-};
+});
 `
   );
 }

@@ -1,6 +1,7 @@
 import { config } from "../../device/android/kor/config.ts";
 import { device_folder, g_ui_home_news } from "../../device/android/kor/data_prod_page.ts";
 import { g_url_info } from "../../device/android/kor/data_url.ts";
+import { track_image } from "../../platform/image_tracker.ts";
 import { TimerOwner } from "../../platform/timer.ts";
 import { TouchScroller } from "../../platform/touch_scroller.ts";
 import { centre_on_screen } from "../centre.ts";
@@ -14,9 +15,13 @@ import { bind_tap, picture_half_opacity } from "../tap_binding.ts";
 const ROTATION_MS = 7000;
 const SLIDE_MS = 800;
 const CENTRE_DELAY_MS = 150;
+/** The photos off the screen are asked for this long after the first has come. */
+const REST_PHOTOS_DELAY_MS = 300;
 
 /** The pending portrait centring of the dots and the info block. */
 const centre_timer = TimerOwner();
+/** The pending request of the photos off the screen. */
+const rest_photos = TimerOwner();
 
 export function make_page_home(): void {
   write_page(html`
@@ -76,11 +81,30 @@ function fill_dots(dots: HTMLElement): void {
   )}`;
 }
 
+/**
+ * The first photo is the one on screen: it is asked for first and alone, and the others follow
+ * a little after it has come (or failed), so they hold up neither it nor the first frame.
+ */
 function fill_strip(strip: HTMLElement, portrait: boolean): void {
   const folder = device_folder(config) + (portrait ? "port/background/" : "background/");
+  const [first, ...rest] = config.g_background_imgs;
   strip.innerHTML = html`<ul>
-    ${config.g_background_imgs.map((name) => html`<li><img src="${esc(folder + name)}" alt="" /></li>`)}
+    ${first === undefined ? [] : html`<li><img src="${esc(folder + first)}" fetchpriority="high" alt="" /></li>`}
+    ${rest.map(() => html`<li><img alt="" /></li>`)}
   </ul>`;
+  const [first_img, ...others] = find_all<HTMLImageElement>(strip, "img");
+  const load_rest = (): void => {
+    // A strip built again since (a turn) has its own photos.
+    if (!strip.isConnected) return;
+    others.forEach((img, i) => {
+      const name = rest[i];
+      if (name !== undefined) img.src = folder + name;
+    });
+  };
+  rest_photos.cancel();
+  if (first_img && first !== undefined) {
+    track_image(first_img, () => rest_photos.start(load_rest, REST_PHOTOS_DELAY_MS));
+  } else load_rest();
 }
 
 /** A drag stops the rotation; each settled page lights its dot. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { build_tables, lazy_table } from "../../../src/device/android/kor/lazy_table.ts";
 import { METRIC_NAMES, layout_class_of, metrics_column } from "../../../src/shell/metrics.ts";
 import { on_markup_ready, set_layout_info } from "../../../src/shell/startup.ts";
 import { shell } from "../../../src/shell/state.ts";
@@ -93,6 +94,29 @@ describe("start-up", () => {
     const tp = start(w, h, dpr);
     vi.advanceTimersByTime(500);
     expect(tp.calls.orientation).toEqual(expected);
+  });
+
+  it("builds the large tables during the wait, each in a task of its own, before it measures", () => {
+    // The app's own tables, built already: only the two below are left.
+    build_tables();
+    const builds: string[] = [];
+    const table = (name: string) =>
+      lazy_table(() => {
+        builds.push(name + (shell.g_SCREEN_MODE === "NONE" ? " in the wait" : " after"));
+        return {};
+      });
+    table("a");
+    table("b");
+    const tp = mount_shell({ measured: false });
+    tp.set_window(360, 640, 1.5);
+    on_markup_ready();
+    expect(builds).toEqual([]);
+    tp.fire("ready");
+    vi.advanceTimersByTime(0);
+    expect(builds).toEqual(["a in the wait"]);
+    vi.advanceTimersByTime(499);
+    expect(builds).toEqual(["a in the wait", "b in the wait"]);
+    expect(shell.g_SCREEN_MODE).toBe("NONE");
   });
 
   it("a square window counts as landscape", () => {

@@ -1,5 +1,6 @@
 import type { build_config } from "./config_types.ts";
 import { config } from "./config.ts";
+import { lazy_table } from "./lazy_table.ts";
 import {
   BUILDER_CAMERA_KEYS,
   g_inventory_lens,
@@ -189,7 +190,7 @@ export function make_g_combi_popup_info(_cfg: build_config): combi_popup_table {
   return table;
 }
 
-export const g_combi_list = make_g_combi_list(config);
-export const g_combi_popup_info = make_g_combi_popup_info(config);
+export const g_combi_list = lazy_table(() => make_g_combi_list(config));
+export const g_combi_popup_info = lazy_table(() => make_g_combi_popup_info(config));
 export const g_COMBI_POPUP_IMG_PREFIX = "combi_list";
 export const g_COMBI_ERR_POPUP_TXT = "샘플 이미지를 곧 준비하겠습니다.";

@@ -4,6 +4,7 @@
  */
 import type { build_config } from "./config_types.ts";
 import { config } from "./config.ts";
+import { lazy_table } from "./lazy_table.ts";
 import { feature_source } from "./data_feature_table.ts";
 
 /** One feature slide: heading, subtitle, paragraph and its picture on the feature server. */
@@ -26,20 +27,20 @@ export type feature_record = {
 export type feature_table = Readonly<Record<string, feature_record>>;
 
 type source_slide = { title: string; subtitle: string; text: string; pic: string };
-type source_record = Omit<feature_record, "ov_img" | "features"> & {
+export type source_record = Omit<feature_record, "ov_img" | "features"> & {
   /** File name of the overview picture in the device's feature folder. */
   ov_pic: string;
   /** Slides; `pic` is the picture's path below the feature server base. */
   features: readonly source_slide[];
 };
 
-const SOURCE: Readonly<Record<string, source_record>> = feature_source;
 
 /** Every record with its picture addresses, for the configured device, language and server. */
 export function make_g_feature_prod(cfg: build_config): feature_table {
+  const source = feature_source();
   const folder = "image/device/" + cfg.g_DEVICE_CODE + "/" + cfg.g_LANG_CODE + "/feature/";
   const table: Record<string, feature_record> = {};
-  for (const [key, r] of Object.entries(SOURCE)) {
+  for (const [key, r] of Object.entries(source)) {
     table[key] = {
       ov_type: r.ov_type,
       ov_name: r.ov_name,
@@ -58,4 +59,4 @@ export function make_g_feature_prod(cfg: build_config): feature_table {
   return table;
 }
 
-export const g_feature_prod = make_g_feature_prod(config);
+export const g_feature_prod = lazy_table(() => make_g_feature_prod(config));

@@ -1,5 +1,6 @@
 import type { build_config } from "./config_types.ts";
 import { config } from "./config.ts";
+import { lazy_table } from "./lazy_table.ts";
 import { device_folder } from "./data_prod_page.ts";
 import { g_inventory_lens } from "./inventory.ts";
 
@@ -359,5 +360,5 @@ export function make_g_find_data(cfg: build_config): Readonly<Record<string, fin
   return table;
 }
 
-export const g_find_layout = make_g_find_layout(config);
-export const g_find_data = make_g_find_data(config);
+export const g_find_layout = lazy_table(() => make_g_find_layout(config));
+export const g_find_data = lazy_table(() => make_g_find_data(config));

@@ -4,6 +4,7 @@
  */
 import type { build_config } from "./config_types.ts";
 import { config } from "./config.ts";
+import { lazy_table } from "./lazy_table.ts";
 import {
   photo_albums,
   photo_books_cam,
@@ -25,22 +26,26 @@ export type main_album_table = {
 /** Product key (or camera-and-lens key) -> its sample photo ids, in viewing order. */
 export type photo_list_table = Readonly<Record<string, readonly string[]>>;
 
+/** The albums, built once: the latest photos are a run of one of them. */
+let albums: ReturnType<typeof photo_albums> | undefined;
+const album_lists = (): ReturnType<typeof photo_albums> => (albums ??= photo_albums());
+
 export function make_g_main_album_info(_cfg: build_config): main_album_table {
   return {
-    page_photo_cam: photo_books_cam,
-    page_photo_lens: photo_books_lens,
-    all: photo_albums.zq7.slice(photo_latest.from, photo_latest.from + photo_latest.count),
+    page_photo_cam: photo_books_cam(),
+    page_photo_lens: photo_books_lens(),
+    all: album_lists().zq7.slice(photo_latest.from, photo_latest.from + photo_latest.count),
   };
 }
 
 export function make_g_album_info(_cfg: build_config): photo_list_table {
-  return photo_albums;
+  return album_lists();
 }
 
 export function make_g_combi_ga_info(_cfg: build_config): photo_list_table {
-  return photo_combi;
+  return photo_combi();
 }
 
-export const g_main_album_info = make_g_main_album_info(config);
-export const g_album_info = make_g_album_info(config);
-export const g_combi_ga_info = make_g_combi_ga_info(config);
+export const g_main_album_info = lazy_table(() => make_g_main_album_info(config));
+export const g_album_info = lazy_table(() => make_g_album_info(config));
+export const g_combi_ga_info = lazy_table(() => make_g_combi_ga_info(config));

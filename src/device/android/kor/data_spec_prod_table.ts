@@ -2,7 +2,7 @@
 import type { spec_sheet } from "./spec_types.ts";
 
 /** The spec sheets of the cameras and lenses, by product key. */
-export const spec_product_sheets: Record<string, spec_sheet> = {
+export const spec_product_sheets = (): Record<string, spec_sheet> => ({
   zq7: {
     specs: [
       {
@@ -3552,4 +3552,4 @@ export const spec_product_sheets: Record<string, spec_sheet> = {
       { title: "지원 장면 모드", value: [{ subject: "장면 모드", text: "인물, 스포츠, 야경, 역광, 접사" }] },
     ],
   },
-};
+});

@@ -2,7 +2,7 @@
 import type { accessory_sheet } from "./spec_types.ts";
 
 /** The spec sheets of the accessories, by accessory key, grouped by type. */
-export const spec_acc_sheets: Record<string, accessory_sheet> = {
+export const spec_acc_sheets = (): Record<string, accessory_sheet> => ({
   vf15: {
     type: "flash",
     image: "product_list_vf15_n.jpg",
@@ -883,4 +883,4 @@ export const spec_acc_sheets: Record<string, accessory_sheet> = {
       { subject: "크기 (W x H x D)", text: "45 x 40 x 60 mm" },
     ],
   },
-};
+});

@@ -2,6 +2,7 @@
  * The photo tips: what the first two steps show (`g_tip_layout`) and the slides of each situation
  * (`g_tip_data`). Questions, captions and slide texts are markup of our own.
  */
+import { lazy_table } from "./lazy_table.ts";
 
 /** A scene tile of the first step. */
 export type tip_scene = {
@@ -305,7 +306,8 @@ function make_tables(): { layout: tip_layout; data: tip_data } {
   return { layout: { step1: { question: STEP1_QUESTION, sections }, step2 }, data };
 }
 
-const tables = make_tables();
+let tables: { layout: tip_layout; data: tip_data } | undefined;
+const built = (): { layout: tip_layout; data: tip_data } => (tables ??= make_tables());
 
-export const g_tip_layout: tip_layout = tables.layout;
-export const g_tip_data: tip_data = tables.data;
+export const g_tip_layout: tip_layout = lazy_table(() => built().layout);
+export const g_tip_data: tip_data = lazy_table(() => built().data);
