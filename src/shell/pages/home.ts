@@ -94,7 +94,7 @@ function fill_strip(strip: HTMLElement, portrait: boolean): void {
   </ul>`;
   const [first_img, ...others] = find_all<HTMLImageElement>(strip, "img");
   const load_rest = (): void => {
-    // A strip built again since (a turn) has its own photos.
+    // home left meanwhile: its photos are not wanted
     if (!strip.isConnected) return;
     others.forEach((img, i) => {
       const name = rest[i];
@@ -103,7 +103,10 @@ function fill_strip(strip: HTMLElement, portrait: boolean): void {
   };
   rest_photos.cancel();
   if (first_img && first !== undefined) {
-    track_image(first_img, () => rest_photos.start(load_rest, REST_PHOTOS_DELAY_MS));
+    // A strip built again since (a turn) owns the pending request now: a late answer is not its own.
+    track_image(first_img, () => {
+      if (first_img.isConnected) rest_photos.start(load_rest, REST_PHOTOS_DELAY_MS);
+    });
   } else load_rest();
 }
 
