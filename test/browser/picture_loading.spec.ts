@@ -47,6 +47,9 @@ for (const [width, height] of SIZES) {
     const { page, context } = await open_app(browser, { width, height, dpr: 1 });
     await go_to(page, "page_acc", "case");
     const list = ".view_page .prd_image img";
+    const waiting_on_screen = async (): Promise<number> =>
+      (await pictures(page, ".view_page #prd_scroll_def", list)).filter((p) => p.on_screen && !p.loaded)
+        .length;
     const first = await pictures(page, ".view_page #prd_scroll_def", list);
     expect(first).toHaveLength(40);
     // Every picture keeps its address, so a chip or a press can still change it.
@@ -59,22 +62,10 @@ for (const [width, height] of SIZES) {
     const k = first.findIndex((p) => p.lazy);
     expect(k).toBeGreaterThan(0);
     for (const p of first.slice(k)) expect(p.lazy).toBe(true);
-    await expect
-      .poll(
-        async () =>
-          (await pictures(page, ".view_page #prd_scroll_def", list)).filter((p) => p.on_screen && !p.loaded)
-            .length,
-      )
-      .toBe(0);
+    await expect.poll(waiting_on_screen).toBe(0);
 
     await scroll_to_end(page);
-    await expect
-      .poll(
-        async () =>
-          (await pictures(page, ".view_page #prd_scroll_def", list)).filter((p) => p.on_screen && !p.loaded)
-            .length,
-      )
-      .toBe(0);
+    await expect.poll(waiting_on_screen).toBe(0);
     const last = await pictures(page, ".view_page #prd_scroll_def", list);
     expect(last.at(-1)).toMatchObject({ on_screen: true, loaded: true });
     await context.close();
