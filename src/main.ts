@@ -4,6 +4,7 @@ import "./device/android/kor/tables.ts";
 import { config } from "./device/android/kor/config.ts";
 import { platform } from "./platform/index.ts";
 import { data_text } from "./platform/element_data.ts";
+import { pending_step_count } from "./platform/timer.ts";
 import { wire_app } from "./app/wire.ts";
 import { change_page, reset_content_size } from "./shell/page_cycle.ts";
 import { page_table } from "./shell/page_table.ts";
@@ -35,6 +36,7 @@ if (import.meta.env.VITE_ZQ_EXPOSE === "1") {
       const el = document.querySelector(selector);
       return el ? data_text(el, name) : undefined;
     },
+    pending_steps: pending_step_count,
   };
 }
 

@@ -45,6 +45,11 @@ export function run_later(fn: () => void, ms: number): void {
   TimerOwner().start(fn, ms);
 }
 
+/** How many owners have a step waiting (test builds read it to know the app has settled). */
+export function pending_step_count(): number {
+  return waiting.size;
+}
+
 /** Drop every owner's pending step: a fresh page for the next test. */
 export function drop_pending_steps(): void {
   for (const owner of Array.from(waiting)) owner.cancel();

@@ -1,5 +1,8 @@
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
 import { randomUUID } from "node:crypto";
+import type { zq_api } from "./app_api.ts";
+
+export type { zq_api } from "./app_api.ts";
 
 export type app_options = {
   width: number;
@@ -10,6 +13,11 @@ export type app_options = {
   switches?: Record<string, string | number | boolean>;
   /** Wait for the first page to be on screen (default true). */
   wait_ready?: boolean;
+  /**
+   * Install the page clock before the app loads, for a test that moves time with `page.clock`.
+   * It runs in real time until the test pauses it (`hold_clock`).
+   */
+  clock?: boolean;
 };
 
 export type app_handle = {
@@ -33,7 +41,7 @@ export function base_url(): string {
  */
 const RECORDER = () => {
   const calls = { open: [] as string[], lock: [] as string[], unlock: 0 };
-  (window as unknown as { __zq_calls: typeof calls }).__zq_calls = calls;
+  window.__zq_calls = calls;
   window.open = (url?: string | URL) => {
     calls.open.push(String(url));
     return null;
@@ -71,25 +79,80 @@ export async function open_app(browser: Browser, opts: app_options): Promise<app
   if (opts.switches) await set_switches(opts.switches);
   await context.addInitScript(RECORDER);
   const page = await context.newPage();
+  if (opts.clock) await page.clock.install();
   await page.goto(url);
   if (opts.wait_ready !== false) await wait_page_ready(page);
   return { page, context, session, base_url: url, set_switches };
 }
 
-/** Wait until the page cycle has swapped in and initialised a page. */
-export async function wait_page_ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const zq = (window as unknown as { __zq?: { shell: { g_cur_page?: unknown } } }).__zq;
-    return (
-      !!zq?.shell.g_cur_page && !!document.querySelector("body > .view_page .content, body > .view_page")
-    );
-  });
-  await page.waitForTimeout(250);
+/**
+ * What "settled" means to a test: the page cycle has swapped in and initialised a page, nothing
+ * is staged, no owned page change or resize rebuild is waiting, and no movement is running.
+ */
+const SETTLED = () => {
+  const zq = window.__zq;
+  return (
+    !!zq?.shell.g_cur_page &&
+    !!document.querySelector("body > .view_page .content, body > .view_page") &&
+    !document.querySelector("body > .temp_page > *") &&
+    !zq.shell.g_resizeTimeout.pending() &&
+    document.getAnimations().every((a) => a.playState !== "running")
+  );
+};
+
+/** Pages whose clock a test holds: their waits move the clock instead of waiting for it. */
+const held_clocks = new WeakSet<Page>();
+
+/** Pause the page clock (installed through `open_app`'s `clock` option) where it stands. */
+export async function hold_clock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now);
+  held_clocks.add(page);
 }
 
-/** Read a value of the app's state: `fn` is the source of a function of `window.__zq` (test builds). */
-export async function app_state<T>(page: Page, fn: string): Promise<T> {
-  return await page.evaluate(`(${fn})(window.__zq)`);
+/** Let the page clock run in real time again. */
+export async function release_clock(page: Page): Promise<void> {
+  held_clocks.delete(page);
+  await page.clock.resume();
+}
+
+/**
+ * Wait until `fn` of the app's state holds. Under a held clock the clock moves on in 50 ms
+ * steps between the reads (up to `limit_ms` of page time), so timers the app owns can fire.
+ */
+export async function wait_state<A>(
+  page: Page,
+  fn: (zq: zq_api, arg: A) => unknown,
+  arg?: A,
+  limit_ms = 10_000,
+): Promise<void> {
+  const src = `(${fn.toString()})(window.__zq, ${JSON.stringify(arg ?? null)})`;
+  if (!held_clocks.has(page)) {
+    await page.waitForFunction(src);
+    return;
+  }
+  for (let t = 0; ; t += 50) {
+    if (await page.evaluate(`!!(${src})`)) return;
+    if (t >= limit_ms) throw new Error("the app never reached: " + fn.toString());
+    await page.clock.runFor(50);
+  }
+}
+
+/** Wait until the page cycle has swapped in and initialised a page, and nothing moves. */
+export async function wait_page_ready(page: Page): Promise<void> {
+  await wait_state(page, SETTLED);
+}
+
+/**
+ * Read a value of the app's state (test builds): `fn` runs in the page on `window.__zq`, with
+ * `arg` (JSON) as its second argument. The source-text form is the older spelling of the same.
+ */
+export async function app_state<T, A = null>(
+  page: Page,
+  fn: ((zq: zq_api, arg: A) => T) | string,
+  arg?: A,
+): Promise<T> {
+  return (await page.evaluate(`(${fn.toString()})(window.__zq, ${JSON.stringify(arg ?? null)})`)) as T;
 }
 
 const sessions = new WeakMap<Page, CDPSession>();
@@ -168,17 +231,36 @@ export async function set_visibility(page: Page, hidden: boolean): Promise<void>
   }, hidden);
 }
 
-/** The back key: the browser's back button, or Escape. */
+/**
+ * The back key: the browser's back button, or Escape. It resolves once the app has taken the key
+ * (a history back lands as a `popstate` task of its own) and what the key started has settled.
+ */
 export async function press_back(page: Page, how: "history" | "escape" = "escape"): Promise<void> {
-  if (how === "escape") await page.keyboard.press("Escape");
-  else await page.evaluate(() => history.back());
-  await page.waitForTimeout(50);
+  if (how === "escape") {
+    await page.keyboard.press("Escape");
+  } else {
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          addEventListener("popstate", () => done(), { once: true });
+          history.back();
+        }),
+    );
+  }
+  await wait_page_ready(page);
 }
 
-/** Rotate the window (a viewport change), and let the debounced resize settle. */
+/** Rotate the window (a viewport change), and wait until the debounced rebuild has settled. */
 export async function rotate(page: Page, width: number, height: number): Promise<void> {
+  // The app's own resize listener runs before this one, so once it has run the app's debounce
+  // timer is started, and its end is what the wait below sees.
+  await page.evaluate(() => {
+    window.__zq_resized = false;
+    addEventListener("resize", () => (window.__zq_resized = true), { once: true });
+  });
   await page.setViewportSize({ width, height });
-  await page.waitForTimeout(300);
+  await wait_state(page, () => window.__zq_resized === true);
+  await wait_page_ready(page);
 }
 
 /**
@@ -186,20 +268,11 @@ export async function rotate(page: Page, width: number, height: number): Promise
  * it, the built page has been swapped in (and so initialised), and no movement is still running.
  */
 export async function go_to(page: Page, main: string, sub = "NONE", product = "NONE"): Promise<void> {
-  type zq_window = {
-    __zq: {
-      change_page(m: string, s: string, p: string): void;
-      shell: { g_cur_page?: { main: string; sub: string; product: string } };
-    };
-  };
-  await page.evaluate(([m, s, p]) => (window as unknown as zq_window).__zq.change_page(m, s, p), [
-    main,
-    sub,
-    product,
-  ] as const);
-  await page.waitForFunction(
-    ([m, s, p]) => {
-      const cur = (window as unknown as zq_window).__zq.shell.g_cur_page;
+  await page.evaluate(([m, s, p]) => window.__zq.change_page(m, s, p), [main, sub, product] as const);
+  await wait_state(
+    page,
+    (zq, [m, s, p]) => {
+      const cur = zq.shell.g_cur_page;
       return (
         cur?.main === m &&
         cur.sub === s &&
