@@ -133,7 +133,10 @@ test.describe("EXIF carriers that are never answered", () => {
     await open_uncovered(page, "all", "all", 0);
     for (let i = 1; i <= 7; i++) {
       // Each swipe once the carousel's busy guard has ended, so that each one moves.
-      await wait_state(page, () => window.__zq.viewer.g_zq_gallery?.is_proc === false);
+      await wait_state(
+        page,
+        (zq) => (zq.viewer.g_zq_gallery as { is_proc?: boolean } | null)?.is_proc === false,
+      );
       await swipe_left(page);
       await wait_state(page, (zq, n) => zq.viewer.g_zq_gallery?.curNum === n, i);
     }
