@@ -465,7 +465,8 @@ const cache = picture_cache(CACHE_SIZE);
 /**
  * One base as a route. Its switches (`<name>_slow`, `<name>_slow_pick`, `<name>_missing`,
  * `<name>_fail`) name paths below the base or photo ids, an id naming every picture of that
- * photo; on the album base `album_noexif` serves the carriers it picks without their EXIF block.
+ * photo; on the album base `album_noexif` serves the carriers it picks without their EXIF block,
+ * and `album_hold_exif` never answers the carriers it picks (every other form answers as usual).
  */
 function make_album_route(name: string, base: string, resolve: (rel: string) => album_picture | null): route {
   return picture_route(
@@ -478,6 +479,7 @@ function make_album_route(name: string, base: string, resolve: (rel: string) => 
       return {
         names,
         type: "image/jpeg",
+        held: (sw) => p.form === "exif" && picks(sw.album_hold_exif, names),
         bytes: (sw) => {
           const with_exif = !(p.form === "exif" && picks(sw.album_noexif, names));
           return {

@@ -13,6 +13,8 @@ export type served_picture = {
   type: string;
   /** Its bytes for a session: the key it is kept under (a variant has its own) and how to draw it. */
   bytes: (sw: switches) => { key: string; draw: () => Promise<Buffer> };
+  /** Whether a session's switches hold it unanswered, for as long as the client waits. */
+  held?: (sw: switches) => boolean;
 };
 
 /** Drawn pictures by key, newest last; a drawing that fails is forgotten, so the next ask draws again. */
@@ -74,6 +76,11 @@ export function picture_route(
       return true;
     }
     const sw = switches_of(req);
+    if (picture.held?.(sw)) {
+      // Accepted and never answered: the connection stays taken until the client lets it go.
+      await new Promise<void>((gone) => res.once("close", gone));
+      return true;
+    }
     const delay = Number(sw[name + "_slow"] ?? 0);
     const slow_pick = sw[name + "_slow_pick"];
     if (Number.isFinite(delay) && delay > 0 && (slow_pick === undefined || picks(slow_pick, picture.names))) {

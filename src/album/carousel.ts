@@ -139,6 +139,8 @@ export function zqGallery(): zqGalleryType {
     img.setAttribute("exif", "true");
     img.alt = "";
     img.src = sample_exif_url(id);
+    // A carrier still loading would keep its connection once replaced: its address goes with it.
+    for (const old of holder.querySelectorAll("img")) old.removeAttribute("src");
     holder.replaceChildren(img);
   }
 

@@ -46,8 +46,8 @@ export function pick_exif_values(block: Record<string, unknown> | undefined | nu
   return out;
 }
 
-/** Resolves once the picture has loaded; rejects when it failed or has no address. */
-function loaded(img: HTMLImageElement): Promise<void> {
+/** Resolves once the picture has loaded; rejects when it failed, has no address or is given up. */
+function loaded(img: HTMLImageElement, signal: AbortSignal): Promise<void> {
   return new Promise((resolve, reject) => {
     if (!img.getAttribute("src")) {
       reject(new Error("no address"));
@@ -61,13 +61,16 @@ function loaded(img: HTMLImageElement): Promise<void> {
     const done = (ok: boolean): void => {
       img.removeEventListener("load", on_load);
       img.removeEventListener("error", on_error);
+      signal.removeEventListener("abort", on_abort);
       if (ok) resolve();
       else reject(new Error("not loaded"));
     };
     const on_load = (): void => done(true);
     const on_error = (): void => done(false);
+    const on_abort = (): void => done(false);
     img.addEventListener("load", on_load);
     img.addEventListener("error", on_error);
+    signal.addEventListener("abort", on_abort);
   });
 }
 
@@ -87,9 +90,10 @@ function exif_parser(): Promise<exif_parser> {
   return parser;
 }
 
-async function read_block(img: HTMLImageElement): Promise<exif_values> {
-  await loaded(img);
-  const res = await fetch(img.currentSrc || img.src);
+async function read_block(img: HTMLImageElement, signal: AbortSignal): Promise<exif_values> {
+  await loaded(img, signal);
+  signal.throwIfAborted();
+  const res = await fetch(img.currentSrc || img.src, { signal });
   if (!res.ok) throw new Error("carrier " + String(res.status));
   const bytes = await res.arrayBuffer();
   // A picture without an EXIF block parses to nothing; bytes that are no picture throw.
@@ -99,26 +103,40 @@ async function read_block(img: HTMLImageElement): Promise<exif_values> {
 }
 
 export function BrowserExifReader(timeout_ms = EXIF_READ_TIMEOUT_MS): ExifReader {
+  type work = { values: Promise<exif_values>; stop: AbortController; waiting: number };
   // Each carrier element is read once; a later read of the same element shares the answer.
-  const reads = new WeakMap<HTMLImageElement, Promise<exif_values>>();
+  const reads = new WeakMap<HTMLImageElement, work>();
   return {
     read(img, answer) {
       let work = reads.get(img);
       if (!work) {
-        work = read_block(img);
-        reads.set(img, work);
-        // A failed read may be tried again by a later show.
-        work.catch(() => reads.delete(img));
+        const stop = new AbortController();
+        const started: work = { values: read_block(img, stop.signal), stop, waiting: 0 };
+        reads.set(img, started);
+        // A failed or given-up read may be tried again by a later show.
+        started.values.catch(() => {
+          if (reads.get(img) === started) reads.delete(img);
+        });
+        work = started;
       }
+      const mine = work;
+      mine.waiting++;
       let answered = false;
       const give = (v: exif_values | null): void => {
         if (answered) return;
         answered = true;
         clearTimeout(timer);
+        mine.waiting--;
         answer(v);
       };
-      const timer = setTimeout(() => give(null), timeout_ms);
-      work.then(give, () => give(null));
+      const timer = setTimeout(() => {
+        give(null);
+        // Once no read waits for it any more, its request goes, so it keeps no connection.
+        if (mine.waiting > 0) return;
+        mine.stop.abort();
+        if (reads.get(img) === mine) reads.delete(img);
+      }, timeout_ms);
+      mine.values.then(give, () => give(null));
     },
   };
 }

@@ -120,3 +120,77 @@ describe("EXIF reader", () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("EXIF reader at its time limit", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A host that takes every request and never answers; it records each request's signal. */
+  function never_answers(): Array<AbortSignal | undefined> {
+    const signals: Array<AbortSignal | undefined> = [];
+    vi.stubGlobal(
+      "fetch",
+      vi.fn((_url: string, init?: RequestInit) => {
+        const signal = init?.signal ?? undefined;
+        signals.push(signal);
+        return new Promise<Response>((_ok, fail) =>
+          signal?.addEventListener("abort", () => fail(signal.reason as Error)),
+        );
+      }),
+    );
+    return signals;
+  }
+
+  it("aborts its fetch when the limit passes, and a later read asks again", async () => {
+    vi.useFakeTimers();
+    const signals = never_answers();
+    const reader = BrowserExifReader(5000);
+    const img = carrier("/c.jpg", { complete: true, width: 150 });
+    const answers: Array<exif_values | null> = [];
+    reader.read(img, (v) => answers.push(v));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(signals.map((s) => s?.aborted)).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answers).toEqual([null]);
+    expect(signals.map((s) => s?.aborted)).toEqual([true]);
+    reader.read(img, (v) => answers.push(v));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(signals.map((s) => s?.aborted)).toEqual([true, false]);
+  });
+
+  it("keeps a shared fetch while a later read of the same carrier still waits for it", async () => {
+    vi.useFakeTimers();
+    const signals = never_answers();
+    const reader = BrowserExifReader(5000);
+    const img = carrier("/c.jpg", { complete: true, width: 150 });
+    const answers: string[] = [];
+    reader.read(img, (v) => answers.push("first " + (v === null ? "null" : "values")));
+    await vi.advanceTimersByTimeAsync(2000);
+    reader.read(img, (v) => answers.push("second " + (v === null ? "null" : "values")));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(answers).toEqual(["first null"]);
+    expect(signals.map((s) => s?.aborted)).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(answers).toEqual(["first null", "second null"]);
+    expect(signals.map((s) => s?.aborted)).toEqual([true]);
+  });
+
+  it("stops waiting for a carrier that is still loading, and fetches nothing for it", async () => {
+    vi.useFakeTimers();
+    const signals = never_answers();
+    const state = { complete: false, width: 0 };
+    const img = carrier("/c.jpg", state);
+    const answers: Array<exif_values | null> = [];
+    BrowserExifReader(5000).read(img, (v) => answers.push(v));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(answers).toEqual([null]);
+    // The picture loads after all: nobody waits for it any more.
+    state.complete = true;
+    state.width = 150;
+    (img as unknown as { dispatch(t: string): void }).dispatch("load");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(signals).toEqual([]);
+  });
+});
