@@ -134,8 +134,12 @@ function popup_markup(): markup_text {
 
 /** Each show has its own token; a late answer for an earlier show fills nothing. */
 let show_token = 0;
+/** What lets a popup's touches go again, by popup. */
+const touch_releases = new WeakMap<HTMLElement, () => void>();
 
 function remove_popup(el: HTMLElement): void {
+  touch_releases.get(el)?.();
+  touch_releases.delete(el);
   stop_animation(el);
   el.style.display = "none";
   el.remove();
@@ -175,6 +179,12 @@ export function show_exif_popup(): void {
       if (cell) cell.textContent = cell_text(row.tag, values);
     }
     popup.style.display = "";
+    // Its taps go through to the swipe layer, unless it is too tall for the window: then it
+    // scrolls, and takes the swipe layer's taps and swipes itself.
+    if (popup.scrollHeight > popup.clientHeight) {
+      popup.classList.add("exif_scrolls");
+      touch_releases.set(popup, viewer_hooks.take_exif_touches(popup));
+    }
     stop_animation(popup);
     animate(popup, { x: -shell.g_EXIF_POPUP_WIDTH }, SLIDE_MS);
   });

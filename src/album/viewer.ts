@@ -8,6 +8,7 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_album_info, g_combi_ga_info, g_main_album_info } from "../device/android/kor/data_photo.ts";
 import { platform } from "../platform/index.ts";
 import { bind_swipe, unbind_swipe } from "../platform/swipe.ts";
+import { TouchScroller } from "../platform/touch_scroller.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { TimerOwner } from "../platform/timer.ts";
 import { anchor, hide } from "../shell/dom.ts";
@@ -173,12 +174,7 @@ function build(token: number, type: string, key: string, k: number, auto: boolea
 
   const control = anchor("fullgal_control");
   if (control) {
-    bind_swipe(control, {
-      threshold: SWIPE_THRESHOLD,
-      tap: on_swipe_tap,
-      swipeLeft: on_swipe_left,
-      swipeRight: on_swipe_right,
-    });
+    bind_swipe(control, swipe_handlers);
   }
 
   viewer.g_ga_obj = list;
@@ -269,6 +265,42 @@ function on_cell_tap(el: HTMLElement): void {
       break;
   }
 }
+
+/**
+ * The touches of an EXIF popup too tall for the window: an upright drag scrolls it, and a tap or
+ * a sideways swipe does what it does on the swipe layer.
+ */
+function exif_touches(popup: HTMLElement): () => void {
+  let from = { x: 0, y: 0 };
+  const scroller = TouchScroller(popup, {
+    hScroll: false,
+    onBeforeScrollStart: (e) => {
+      const p = e as PointerEvent;
+      from = { x: p.clientX, y: p.clientY };
+    },
+    onBeforeScrollEnd: (e) => {
+      const p = e as PointerEvent;
+      const dx = p.clientX - from.x;
+      if (Math.abs(dx) < SWIPE_THRESHOLD || Math.abs(dx) <= Math.abs(p.clientY - from.y)) return;
+      if (dx < 0) on_swipe_left();
+      else on_swipe_right();
+    },
+  });
+  // A still touch comes as one click.
+  const tap = (): void => on_swipe_tap();
+  popup.addEventListener("click", tap);
+  return () => {
+    popup.removeEventListener("click", tap);
+    scroller.destroy();
+  };
+}
+
+const swipe_handlers = {
+  threshold: SWIPE_THRESHOLD,
+  tap: () => on_swipe_tap(),
+  swipeLeft: () => on_swipe_left(),
+  swipeRight: () => on_swipe_right(),
+};
 
 function on_swipe_tap(): void {
   close_exif(false);
@@ -435,6 +467,7 @@ export function install_viewer_hooks(): void {
     if (viewer.g_is_ga_exist && !slideshow_busy()) start_slideshow(AUTOPLAY_SLIDESHOW_MS);
   };
   viewer_hooks.set_exif_button = set_exif_button;
+  viewer_hooks.take_exif_touches = exif_touches;
 }
 
 /** Drop every pending step of the controller (tests). */

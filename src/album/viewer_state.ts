@@ -41,6 +41,11 @@ export const viewer_hooks = {
   start_autoplay: (): void => {},
   /** The EXIF button's picture: "s" while the popup is open, "n" otherwise. */
   set_exif_button: (_state: "n" | "s"): void => {},
+  /**
+   * A popup too tall for the window takes the touches that would reach the swipe layer; the
+   * returned step lets them go again.
+   */
+  take_exif_touches: (_popup: HTMLElement): (() => void) => () => {},
 };
 
 const default_hooks = { ...viewer_hooks };

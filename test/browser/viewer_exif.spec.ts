@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { photo_exif } from "../../server/album_server.ts";
 import { g_album_info } from "../../src/device/android/kor/data_photo.ts";
-import { app_state, centre_of, open_app, touch_drag, touch_tap, wait_state } from "./helpers.ts";
+import { app_state, centre_of, open_app, touch_drag, touch_tap, wait_state, type zq_api } from "./helpers.ts";
 
 /** The viewer is open and its start sequence has taken the cover away. */
 async function open_uncovered(page: Page, type: string, key: string, index: number): Promise<void> {
@@ -118,6 +118,82 @@ test.describe("EXIF popup", () => {
       await context.close();
     });
   }
+});
+
+test.describe("an EXIF popup taller than the window", () => {
+  test("an upright drag scrolls it; a tap on it closes it, a sideways swipe moves to the next photo", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    const start = g_album_info.tundrazq!.indexOf(LONGEST);
+    await open_uncovered(page, "product", "tundrazq", start);
+    const open_popup = async (): Promise<void> => {
+      await touch_tap(page, await centre_of(page, "#btn_full_album_exif"));
+      await wait_state(page, () => document.getElementById("exif_flash")?.textContent !== "");
+      await wait_state(page, () =>
+        document
+          .getElementById("exif_popup")!
+          .getAnimations()
+          .every((a) => a.playState !== "running"),
+      );
+    };
+    await open_popup();
+    const popup = () =>
+      page.evaluate(() => {
+        const box = document.getElementById("exif_popup");
+        const wrap = box?.querySelector(".exif_wrap");
+        return box && wrap
+          ? {
+              scrolls: box.scrollHeight > box.clientHeight,
+              moved: new DOMMatrix(getComputedStyle(wrap).transform).f,
+            }
+          : null;
+      });
+    expect(await popup()).toEqual({ scrolls: true, moved: 0 });
+
+    const box = (await page.locator("#exif_popup").boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touch_drag(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + 20 }, { steps: 10 });
+    await wait_state(page, () => {
+      const wrap = document.querySelector("#exif_popup .exif_wrap")!;
+      return new DOMMatrix(getComputedStyle(wrap).transform).f < 0;
+    });
+    expect(await app_state(page, (zq) => zq.viewer.g_exif_exist)).toBe(true);
+    // A touch that catches the content still gliding only stops it.
+    const still = () => document.getAnimations().every((a) => a.playState !== "running");
+    await wait_state(page, still);
+    const busy_over = (zq: zq_api) =>
+      (zq.viewer.g_zq_gallery as { is_proc?: boolean } | null)?.is_proc === false;
+
+    await wait_state(page, busy_over);
+    await touch_drag(
+      page,
+      { x: box.x + box.width - 10, y: box.y + 60 },
+      { x: box.x + box.width - 150, y: box.y + 60 },
+      { steps: 8 },
+    );
+    await wait_state(
+      page,
+      (zq, n) => zq.viewer.g_zq_gallery?.curNum === n && !zq.viewer.g_exif_exist,
+      start + 1,
+    );
+
+    // Back to the photo with the long texts, through the swipe layer.
+    await wait_state(page, busy_over);
+    await touch_drag(page, { x: 100, y: 300 }, { x: 300, y: 300 }, { steps: 8 });
+    await wait_state(page, (zq, n) => zq.viewer.g_zq_gallery?.curNum === n, start);
+    await wait_state(page, busy_over);
+    await open_popup();
+    await wait_state(page, still);
+    expect(await app_state(page, (zq) => zq.viewer.g_is_btn_exist)).toBe(true);
+    await touch_tap(page, { x, y: box.y + box.height / 2 });
+    // As on the swipe layer: the popup closes and the button column goes.
+    await wait_state(
+      page,
+      (zq) => !zq.viewer.g_exif_exist && !document.getElementById("exif_popup") && !zq.viewer.g_is_btn_exist,
+    );
+    await context.close();
+  });
 });
 
 test.describe("EXIF carriers that are never answered", () => {
