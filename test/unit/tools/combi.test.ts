@@ -82,7 +82,7 @@ const item = (list: "cam" | "lens", name: string): HTMLElement =>
 const click = (el: Element): void => void el.dispatchEvent(new MouseEvent("click", { bubbles: true }));
 const chips = (box: "land" | "port"): string[] =>
   find_all(q(`.combi_color_btns_${box}`), ".btn_combi_color").map((c) => c.getAttribute("src") ?? "");
-const shown = (el: HTMLElement): boolean => el.style.display !== "none";
+const shown = (el: HTMLElement): boolean => el.style.display !== "none" && el.style.visibility !== "hidden";
 const overlay = (): HTMLElement => q(".combi_lens");
 
 /** A lens the default body has no list with, and a pair that has one. */
