@@ -5,7 +5,7 @@ import {
   g_combi_popup_info,
 } from "../device/android/kor/data_combi.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { animate, stop_animation } from "../platform/animator.ts";
+import { animate, is_animating, stop_animation } from "../platform/animator.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
 import { centre_on_screen } from "../shell/centre.ts";
@@ -154,7 +154,12 @@ export function show_combi_popup(): void {
   animate(p.bg, { opacity: DIM_OPACITY }, DIM_MS, { complete: () => slide_in(p.box, n) });
 
   off_delegated(document.body, DIM_CLICK);
-  on_delegated(document.body, DIM_CLICK, "#combi_popup_bg", () => close_combi_popup(false));
+  on_delegated(document.body, DIM_CLICK, "#combi_popup_bg", () => {
+    // The dim layer shows at once, under the finger of a double tap on the overview button: it
+    // closes the popup only once the popup has slid in.
+    if (is_animating(p.bg) || is_animating(p.box)) return;
+    close_combi_popup(false);
+  });
   bind_tap(p.box.querySelector<HTMLElement>(".btn_popup_combi_close"), half_opacity, () =>
     close_combi_popup(false),
   );

@@ -238,7 +238,7 @@ test.describe("builder body photo", () => {
   }
 });
 
-test.describe.fixme("builder popup double tap", () => {
+test.describe("builder popup double tap", () => {
   for (const [W, H] of [
     [360, 640],
     [640, 360],

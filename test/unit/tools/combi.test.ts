@@ -425,10 +425,10 @@ describe("overview popup", () => {
     vi.advanceTimersByTime(300);
     expect(popup.style.display).toBe("none");
     expect(q("#combi_popup_bg").style.display).toBe("none");
-    // open again and close within the 50 ms fade
+    // open again and close within the 50 ms fade (the dim layer takes no tap before the slide ends)
     touch_tap(q("#btn_combi_overview"));
     vi.advanceTimersByTime(20);
-    click(q("#combi_popup_bg"));
+    onBackButton();
     const y_after_close = popup.style.transform;
     vi.advanceTimersByTime(40);
     expect(popup.style.transform).toBe(y_after_close);
