@@ -134,7 +134,7 @@ const page_under = (page: Page): Promise<unknown> =>
     };
   });
 
-test.describe.fixme("builder popup taller than the window", () => {
+test.describe("builder popup taller than the window", () => {
   for (const [W, H] of [
     [480, 320],
     [320, 480],
@@ -171,6 +171,12 @@ test.describe.fixme("builder popup taller than the window", () => {
       await wait_state(page, () => document.getAnimations().length === 0);
       const back = Object.entries(await in_view(page)).find(([k]) => k.includes("popup_cam_img_data"));
       expect(back?.[1]).toBe(true);
+      // a still touch on a feature button inside the scrolled part is still a tap
+      await tap(page, ".btn_combi_popup_cam");
+      await wait_state(page, (zq) => {
+        const cur = zq.shell.g_cur_page;
+        return cur?.main === "page_cam" && cur.sub === "feature" && cur.product === "zq61";
+      });
       await context.close();
     });
   }
