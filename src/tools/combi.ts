@@ -69,6 +69,15 @@ function lists_are_rows(): boolean {
   return shell.g_SCREEN_MODE === "portrait" || shell.layout_class === 320;
 }
 
+/**
+ * The overview and slideshow buttons, shown while a lens is chosen. Hidden, their row keeps its
+ * place, so the middle block never re-centres and the body photo stays where it is.
+ */
+function show_info_buttons(on: boolean): void {
+  const row = part(page, ".combi_btn_view");
+  if (row) row.style.visibility = on ? "" : "hidden";
+}
+
 function default_body() {
   return g_combi_list.cam.find((c) => c.select) ?? g_combi_list.cam[0];
 }
@@ -298,7 +307,7 @@ export function change_combi_cam_color(variant: string): void {
 export function change_combi_lens_img(variant: string): void {
   const { key, colour } = split_variant(variant);
   show(part(page, "#combi_plus_img"));
-  show(part(page, ".combi_btn_view"));
+  show_info_buttons(true);
   const name = part(page, "#combi_lens_name");
   if (name) name.innerHTML = display_name(key);
   const data = selection_box();
@@ -327,7 +336,7 @@ export function reset_combi_page(): void {
   hide(part(page, "#combi_plus_img"));
   const name = part(page, "#combi_lens_name");
   if (name) name.innerHTML = "";
-  hide(part(page, ".combi_btn_view"));
+  show_info_buttons(false);
   const data = selection_box();
   if (data) data_set(data, "lens", NONE);
 

@@ -5,9 +5,10 @@ import {
   g_combi_popup_info,
 } from "../device/android/kor/data_combi.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { animate, stop_animation } from "../platform/animator.ts";
+import { animate, is_animating, stop_animation } from "../platform/animator.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
+import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/centre.ts";
 import { shown_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
@@ -23,6 +24,9 @@ const DIM_OPACITY = 0.5;
 const DIM_CLICK = "click.combi_popup";
 
 type box_pair = { box: HTMLElement; bg: HTMLElement };
+
+/** The scroller of a popup cut to the window's height; null while no such popup is shown. */
+let popup_scroller: TouchScrollerType | null = null;
 
 function pair(root: ParentNode | null, box_id: string, bg_id: string): box_pair | null {
   const box = root?.querySelector<HTMLElement>("#" + box_id) ?? null;
@@ -66,35 +70,38 @@ function popup_markup(cam: string, cam_color: string, lens: string, lens_color: 
           <img src="image/com/btn_close.png" alt="" />
         </div>
       </div>
-      <div class="combi_popup_cam_cnt">
-        <div class="combi_popup_cam_img">
-          <img class="popup_cam_img_data" src="${esc(thumb("camera_list/", cam, cam_color))}" alt="" />
-          <img class="btn_combi_popup_cam" data-name="${esc(cam)}" src="${feature}" alt="" />
+      <div id="combi_popup_scroll">
+        <div class="combi_popup_cnt">
+          <div class="combi_popup_cam_cnt">
+            <div class="combi_popup_cam_img">
+              <img class="popup_cam_img_data" src="${esc(thumb("camera_list/", cam, cam_color))}" alt="" />
+              <img class="btn_combi_popup_cam" data-name="${esc(cam)}" src="${feature}" alt="" />
+            </div>
+            <div class="popup_cam_info">${info_block(cam, as_markup(g_str_lang[cam] ?? ""))}</div>
+          </div>
+          <div class="combi_popup_cnt_line"></div>
+          <div class="popup_combi_lens_info">
+            <div class="popup_lens_img">
+              <img class="popup_lens_img_data" src="${esc(thumb("lens_list/", lens, lens_color))}" alt="" />
+              <img class="btn_combi_popup_lens" data-name="${esc(lens)}" src="${feature}" alt="" />
+            </div>
+            <div class="popup_lens_info">${info_block(lens, lens_title)}</div>
+          </div>
         </div>
-        <div class="popup_cam_info">${info_block(cam, as_markup(g_str_lang[cam] ?? ""))}</div>
-      </div>
-      <div class="combi_popup_cnt_line"></div>
-      <div class="popup_combi_lens_info">
-        <div class="popup_lens_img">
-          <img class="popup_lens_img_data" src="${esc(thumb("lens_list/", lens, lens_color))}" alt="" />
-          <img class="btn_combi_popup_lens" data-name="${esc(lens)}" src="${feature}" alt="" />
-        </div>
-        <div class="popup_lens_info">${info_block(lens, lens_title)}</div>
       </div>
     </div>
   `;
 }
 
-/**
- * The box's size from its style sheet, measured while laid out but unseen (a hidden box measures
- * 0), and the gap above it once centred. A box taller than the window stops with its top at the
- * window's top, so its close bar stays on screen.
- */
 /** The gap above a box of height h centred in the window; none when the box is taller. */
 function gap_above(h: number): number {
   return Math.max(0, (shell.g_SCREEN_HEIGHT - h) / 2);
 }
 
+/**
+ * The box's size from its style sheet, measured while laid out but unseen (a hidden box measures
+ * 0), and the gap above it once centred.
+ */
 function measure(box: HTMLElement): { w: number; h: number; n: number } {
   box.style.visibility = "hidden";
   box.style.display = "block";
@@ -111,6 +118,33 @@ function place(p: box_pair, w: number): void {
   p.bg.style.width = shell.g_SCREEN_WIDTH + "px";
   p.bg.style.height = shell.g_SCREEN_HEIGHT + "px";
   p.bg.style.display = "block";
+}
+
+/**
+ * A popup taller than the window stands with its top at the window's top and is cut to the
+ * window's height: its blocks keep their full-height sizes and scroll under the title bar, in a
+ * scroller of the popup's own. Gives the height the box has now.
+ */
+function fit_to_window(box: HTMLElement, h: number): number {
+  const region = box.querySelector<HTMLElement>("#combi_popup_scroll");
+  const content = region?.firstElementChild;
+  if (h <= shell.g_SCREEN_HEIGHT || !region || !(content instanceof HTMLElement)) return h;
+  content.style.height = content.offsetHeight + "px";
+  box.style.height = shell.g_SCREEN_HEIGHT + "px";
+  popup_scroller = TouchScroller(region, {
+    snap: false,
+    momentum: true,
+    hScroll: false,
+    vScroll: true,
+    hScrollbar: false,
+    vScrollbar: false,
+  });
+  return box.offsetHeight;
+}
+
+function drop_popup_scroller(): void {
+  popup_scroller?.destroy();
+  popup_scroller = null;
 }
 
 function slide_in(box: HTMLElement, n: number): void {
@@ -147,14 +181,22 @@ export function show_combi_popup(): void {
   const sel = root ? builder_selection(root) : null;
   if (!p || !sel) return;
   shell.g_combi_popup_exist = true;
+  drop_popup_scroller();
+  p.box.style.height = "";
   p.box.innerHTML = popup_markup(sel.cam, sel.cam_color, sel.lens, sel.lens_color);
-  const { w, n } = measure(p.box);
+  const { w, h } = measure(p.box);
+  const n = gap_above(fit_to_window(p.box, h));
   place(p, w);
   stop_animation(p.bg);
   animate(p.bg, { opacity: DIM_OPACITY }, DIM_MS, { complete: () => slide_in(p.box, n) });
 
   off_delegated(document.body, DIM_CLICK);
-  on_delegated(document.body, DIM_CLICK, "#combi_popup_bg", () => close_combi_popup(false));
+  on_delegated(document.body, DIM_CLICK, "#combi_popup_bg", () => {
+    // The dim layer shows at once, under the finger of a double tap on the overview button: it
+    // closes the popup only once the popup has slid in.
+    if (is_animating(p.bg) || is_animating(p.box)) return;
+    close_combi_popup(false);
+  });
   bind_tap(p.box.querySelector<HTMLElement>(".btn_popup_combi_close"), half_opacity, () =>
     close_combi_popup(false),
   );
@@ -172,11 +214,13 @@ function hide_popup(p: box_pair): void {
   p.bg.style.display = "none";
   p.box.innerHTML = "";
   p.box.style.display = "none";
+  p.box.style.height = "";
 }
 
 /** Close the overview: at once, or sliding up first. */
 export function close_combi_popup(immediate: boolean): void {
   shell.g_combi_popup_exist = false;
+  drop_popup_scroller();
   const p = pair(shown_page(), "combi_popup", "combi_popup_bg");
   if (!p) return;
   // a close during the dim fade: the fade's end must not slide the box in any more
@@ -226,6 +270,7 @@ export function close_combi_notify(): void {
 /** The builder page is going: none of its boxes' steps may run after it. */
 export function leave_combi_popup(root: ParentNode | null): void {
   off_delegated(document.body, DIM_CLICK);
+  drop_popup_scroller();
   for (const id of ["combi_popup", "combi_popup_bg", "combi_notify", "combi_notify_bg"]) {
     const el = root?.querySelector<HTMLElement>("#" + id);
     if (el) stop_animation(el);

@@ -215,8 +215,8 @@ test.describe("builder geometry", () => {
 
 // popup and notice sizes per class and mode
 const BOXES: Array<{ size: [number, number]; popup: [number, number]; notice: [number, number] }> = [
-  { size: [320, 480], popup: [302, 497], notice: [198, 124] },
-  { size: [480, 320], popup: [302, 497], notice: [198, 124] },
+  { size: [320, 480], popup: [302, 480], notice: [198, 124] },
+  { size: [480, 320], popup: [302, 320], notice: [198, 124] },
   { size: [640, 360], popup: [415, 304], notice: [223, 140] },
   { size: [360, 640], popup: [340, 560], notice: [223, 140] },
   { size: [960, 600], popup: [691, 506], notice: [372, 233] },

@@ -82,7 +82,7 @@ const item = (list: "cam" | "lens", name: string): HTMLElement =>
 const click = (el: Element): void => void el.dispatchEvent(new MouseEvent("click", { bubbles: true }));
 const chips = (box: "land" | "port"): string[] =>
   find_all(q(`.combi_color_btns_${box}`), ".btn_combi_color").map((c) => c.getAttribute("src") ?? "");
-const shown = (el: HTMLElement): boolean => el.style.display !== "none";
+const shown = (el: HTMLElement): boolean => el.style.display !== "none" && el.style.visibility !== "hidden";
 const overlay = (): HTMLElement => q(".combi_lens");
 
 /** A lens the default body has no list with, and a pair that has one. */
@@ -425,10 +425,10 @@ describe("overview popup", () => {
     vi.advanceTimersByTime(300);
     expect(popup.style.display).toBe("none");
     expect(q("#combi_popup_bg").style.display).toBe("none");
-    // open again and close within the 50 ms fade
+    // open again and close within the 50 ms fade (the dim layer takes no tap before the slide ends)
     touch_tap(q("#btn_combi_overview"));
     vi.advanceTimersByTime(20);
-    click(q("#combi_popup_bg"));
+    onBackButton();
     const y_after_close = popup.style.transform;
     vi.advanceTimersByTime(40);
     expect(popup.style.transform).toBe(y_after_close);
