@@ -1,0 +1,73 @@
+import { expect, test, type Page } from "@playwright/test";
+import { centre_of, go_to, open_app, touch_tap, wait_state } from "./helpers.ts";
+
+// What the lens finder draws: the result's button row in portrait, the step-2 separators and the
+// landscape shadow strip over the footer band. Every test runs at a pixel ratio of 1, so one CSS
+// pixel is one pixel of the screenshot.
+
+type box = { x: number; y: number; width: number; height: number };
+
+const boxes = (page: Page, selector: string): Promise<box[]> =>
+  page.$$eval(selector, (els) => els.map((el) => el.getBoundingClientRect().toJSON() as box));
+
+/** Until the finder's marker reads `want`, the back control agrees with it and no slide runs. */
+async function settled(page: Page, want: string): Promise<void> {
+  await wait_state(
+    page,
+    (zq, w) => {
+      const back = document.querySelector<HTMLElement>("#btn_find_back");
+      const shown = !!back && getComputedStyle(back).display !== "none";
+      return (
+        (zq.data("#btn_find_back", "state") ?? "") === w &&
+        shown === (w === "step2" || w === "step3") &&
+        document.getAnimations().length === 0
+      );
+    },
+    want,
+  );
+}
+
+async function open_finder(page: Page): Promise<void> {
+  await go_to(page, "page_find");
+  await page.waitForSelector(".view_page .btn_find_step1");
+  await settled(page, "");
+}
+
+async function tap(page: Page, selector: string): Promise<void> {
+  await touch_tap(page, await centre_of(page, selector));
+}
+
+/** Step 2 for the subject at `subject`, from step 1. */
+async function to_step2(page: Page, subject: number): Promise<void> {
+  await tap(page, `.view_page .btn_find_step1 >> nth=${subject}`);
+  await settled(page, "step2");
+}
+
+test.describe("lens finder result in portrait", () => {
+  for (const [w, h] of [
+    [360, 640],
+    [800, 1280],
+    [320, 480],
+  ] as const) {
+    test(`${w}x${h}: the features and slideshow buttons form one row, centred on the screen`, async ({
+      browser,
+    }) => {
+      const { page, context } = await open_app(browser, { width: w, height: h, dpr: 1 });
+      await open_finder(page);
+      await to_step2(page, 0);
+      await tap(page, "#view_find_step2 .btn_find_step2 >> nth=0");
+      await settled(page, "step3");
+      const buttons = await boxes(page, "#view_find_step3 .find_stp3_port_btn .btn_find_step3");
+      expect(buttons).toHaveLength(2);
+      const [first, second] = buttons as [box, box];
+      expect(first.width).toBeGreaterThan(0);
+      expect(second.y).toBe(first.y);
+      expect(second.x).toBeGreaterThan(first.x + first.width - 1);
+      const left = first.x;
+      const right = w - (second.x + second.width);
+      expect(left).toBeGreaterThan(0);
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+      await context.close();
+    });
+  }
+});
