@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import sharp from "sharp";
 import { centre_of, go_to, open_app, touch_tap, wait_state } from "./helpers.ts";
 
 // What the lens finder draws: the result's button row in portrait, the step-2 separators and the
@@ -43,6 +44,17 @@ async function to_step2(page: Page, subject: number): Promise<void> {
   await settled(page, "step2");
 }
 
+/** The RGB values of every pixel of a region of the screen, row by row. */
+async function pixels(page: Page, clip: box): Promise<Array<[number, number, number]>> {
+  const png = await page.screenshot({ clip });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const out: Array<[number, number, number]> = [];
+  for (let i = 0; i < info.width * info.height; i++) {
+    out.push([data[i * 3] ?? -1, data[i * 3 + 1] ?? -1, data[i * 3 + 2] ?? -1]);
+  }
+  return out;
+}
+
 test.describe("lens finder result in portrait", () => {
   for (const [w, h] of [
     [360, 640],
@@ -67,6 +79,41 @@ test.describe("lens finder result in portrait", () => {
       const right = w - (second.x + second.width);
       expect(left).toBeGreaterThan(0);
       expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+      await context.close();
+    });
+  }
+});
+
+test.describe("lens finder separators at step 2", () => {
+  // Subject 1 has five situations, subject 0 four and subject 3 two.
+  for (const [w, h] of [
+    [640, 360],
+    [360, 640],
+  ] as const) {
+    test(`${w}x${h}: the 1 px gap after every situation tile but the last is white over its whole length`, async ({
+      browser,
+    }) => {
+      const { page, context } = await open_app(browser, { width: w, height: h, dpr: 1 });
+      const land = w > h;
+      await open_finder(page);
+      for (const subject of [1, 0, 3]) {
+        await to_step2(page, subject);
+        const [panel] = (await boxes(page, "#view_find_step2")) as [box];
+        const tiles = await boxes(page, "#view_find_step2 .btn_find_step2");
+        expect(tiles.length).toBeGreaterThan(1);
+        for (const [i, t] of tiles.slice(0, -1).entries()) {
+          const next = tiles[i + 1] as box;
+          const gap: box = land
+            ? { x: t.x + t.width, y: panel.y, width: 1, height: t.height }
+            : { x: 0, y: t.y + t.height, width: w, height: 1 };
+          // the gap is exactly the one pixel between this tile and the next
+          expect(land ? next.x : next.y).toBe((land ? gap.x : gap.y) + 1);
+          const colours = new Set((await pixels(page, gap)).map((p) => p.join(",")));
+          expect([...colours], `gap after tile ${i} of subject ${subject}`).toEqual(["255,255,255"]);
+        }
+        await page.keyboard.press("Escape");
+        await settled(page, "step1");
+      }
       await context.close();
     });
   }
