@@ -11,6 +11,12 @@ type box = { x: number; y: number; width: number; height: number };
 const boxes = (page: Page, selector: string): Promise<box[]> =>
   page.$$eval(selector, (els) => els.map((el) => el.getBoundingClientRect().toJSON() as box));
 
+async function box_of(page: Page, selector: string): Promise<box> {
+  const [b] = await boxes(page, selector);
+  if (!b) throw new Error("no box for " + selector);
+  return b;
+}
+
 /** Until the finder's marker reads `want`, the back control agrees with it and no slide runs. */
 async function settled(page: Page, want: string): Promise<void> {
   await wait_state(
@@ -98,7 +104,7 @@ test.describe("lens finder separators at step 2", () => {
       await open_finder(page);
       for (const subject of [1, 0, 3]) {
         await to_step2(page, subject);
-        const [panel] = (await boxes(page, "#view_find_step2")) as [box];
+        const panel = await box_of(page, "#view_find_step2");
         const tiles = await boxes(page, "#view_find_step2 .btn_find_step2");
         expect(tiles.length).toBeGreaterThan(1);
         for (const [i, t] of tiles.slice(0, -1).entries()) {
@@ -114,6 +120,58 @@ test.describe("lens finder separators at step 2", () => {
         await page.keyboard.press("Escape");
         await settled(page, "step1");
       }
+      await context.close();
+    });
+  }
+});
+
+test.describe("lens finder shadow strip in landscape", () => {
+  for (const [w, h] of [
+    [640, 360],
+    [1280, 800],
+    [480, 320],
+  ] as const) {
+    test(`${w}x${h}: the strip runs from the panels' top line to the bottom of the screen; the footer band shows no subject tile`, async ({
+      browser,
+    }) => {
+      const { page, context } = await open_app(browser, { width: w, height: h, dpr: 1 });
+      await open_finder(page);
+      await to_step2(page, 1);
+
+      /** What lies under the panels: the footer band, read at points across its width. */
+      const band_check = async (): Promise<void> => {
+        const panel = await box_of(page, "#view_find_step2");
+        const shadow = await box_of(page, "#view_step_shadow");
+        expect(shadow.x).toBe(0);
+        expect(shadow.y).toBe(panel.y);
+        expect(shadow.y + shadow.height).toBe(h);
+        const bottom = panel.y + panel.height;
+        expect(bottom).toBeLessThan(h);
+        const hits = await page.evaluate(
+          ([top, width, height]) => {
+            const found: string[] = [];
+            for (let y = top; y < height; y += 3) {
+              for (let x = 0; x < width; x += 5) {
+                const tile = document
+                  .elementsFromPoint(x + 0.5, y + 0.5)
+                  .find((el) => el.closest(".view_page .find_step1_list"));
+                if (tile) found.push(`${x},${y}`);
+              }
+            }
+            return found;
+          },
+          [bottom, w, h] as const,
+        );
+        expect(hits.length, `subject tile points under the panels, the first at ${hits[0] ?? ""}`).toBe(0);
+      };
+
+      await band_check();
+      await tap(page, "#view_find_step2 .btn_find_step2 >> nth=0");
+      await settled(page, "step3");
+      await band_check();
+      const result = await box_of(page, "#view_find_step3");
+      const panel = await box_of(page, "#view_find_step2");
+      expect(result.y + result.height).toBe(panel.y + panel.height);
       await context.close();
     });
   }
