@@ -2,7 +2,7 @@
 import type { build_config } from "./config_types.ts";
 import { config } from "./config.ts";
 import { lazy_table } from "./lazy_table.ts";
-import type { markup_text } from "../../../shell/markup.ts";
+import type { markup_text } from "../../markup_text.ts";
 
 /** One tile of a product's video list. */
 export type video_entry = {
