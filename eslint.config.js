@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import { floors } from "./scripts/lint/floors.js";
 
 export default tseslint.config(
   { ignores: ["dist/", "dist-test/", "dist-bench*/", "node_modules/", "public/", "test-results/", "playwright-report/"] },
@@ -16,6 +17,11 @@ export default tseslint.config(
       "@typescript-eslint/no-misused-promises": ["error", { checksVoidReturn: false }],
       "@typescript-eslint/restrict-template-expressions": ["error", { allowNumber: true }],
     },
+  },
+  {
+    files: ["src/**/*.ts"],
+    plugins: { floors },
+    rules: { "floors/imports": "error" },
   },
   {
     files: ["**/*.js"],

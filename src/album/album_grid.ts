@@ -4,7 +4,7 @@
  * on the thumbnails and one delegated tap that opens the viewer at the cell's position.
  */
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
-import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
+import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/centre.ts";
 import { find_all, hide, show, shown_page } from "../shell/dom.ts";
 import { esc, html, type markup_text } from "../shell/markup.ts";
@@ -12,6 +12,8 @@ import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, pressed_picture } from "../shell/tap_binding.ts";
 import { make_full_gallery } from "./viewer.ts";
+import { page_scroller } from "../shell/list_scroller.ts";
+import { page_scope } from "../shell/page_cycle.ts";
 
 /** What sets one album grid apart from the other. */
 export type album_grid = {
@@ -175,19 +177,15 @@ export function init_album_grid(grid: album_grid): TouchScrollerType | null {
   const right = root.querySelector<HTMLElement>("#" + grid.right_id);
 
   // Portrait pages are taller than the region: they scroll freely, without snapping.
-  const scroller = TouchScroller(region, {
+  const scroller = page_scroller(page_scope(), region, {
     snap: landscape,
-    momentum: false,
     hScroll: landscape,
     vScroll: !landscape,
-    hScrollbar: false,
-    vScrollbar: false,
     ...press_hooks("sample"),
     onScrollEnd(this: TouchScrollerType) {
       if (shell.g_SCREEN_MODE === "landscape") set_arrows(left, right, this.currPageX, n_pages);
     },
   });
-  shell.g_scroll1 = scroller;
 
   if (landscape) {
     hide(left);

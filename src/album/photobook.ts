@@ -1,13 +1,14 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_main_album_info, type photo_book } from "../device/android/kor/data_photo.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
-import { TouchScroller } from "../platform/touch_scroller.ts";
 import { find_all, shown_page, write_page } from "../shell/dom.ts";
 import { esc, html } from "../shell/markup.ts";
 import { change_page_later } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
 import { as_product, NONE, type page_descriptor } from "../shell/types.ts";
+import { page_scroller } from "../shell/list_scroller.ts";
+import { page_scope } from "../shell/page_cycle.ts";
 
 /** The wait before a cover opens its album, so the pressed cover is seen to let go. */
 const OPEN_DELAY_MS = 300;
@@ -81,14 +82,7 @@ export function init_page_album_book(d: page_descriptor): void {
     }
   }
 
-  const scroller = TouchScroller(region, {
-    snap: true,
-    momentum: false,
-    hScrollbar: false,
-    vScrollbar: false,
-    ...press_hooks("album_book"),
-  });
-  shell.g_scroll1 = scroller;
+  const scroller = page_scroller(page_scope(), region, { snap: true, ...press_hooks("album_book") });
 
   off_delegated(region, TAP_EVENT, COVER);
   on_delegated(region, TAP_EVENT, COVER, (_e, cover) => {

@@ -1,12 +1,12 @@
 import { g_data_video, video_thumb_path } from "../device/android/kor/data_video.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
-import { TouchScroller } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/centre.ts";
 import { shown_page, write_page } from "../shell/dom.ts";
 import { esc, html } from "../shell/markup.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { open_url } from "../shell/services.ts";
-import { shell } from "../shell/state.ts";
+import { page_scroller } from "../shell/list_scroller.ts";
+import { page_scope } from "../shell/page_cycle.ts";
 
 const TAP_EVENT = "click.video";
 const TILE = ".btn_video_list";
@@ -47,14 +47,7 @@ export function init_page_video(): void {
   if (!region || !list) return;
   centre_on_screen(region, { width: region.getBoundingClientRect().width });
 
-  const scroller = TouchScroller(region, {
-    snap: false,
-    momentum: false,
-    hScrollbar: false,
-    vScrollbar: false,
-    ...press_hooks("video"),
-  });
-  shell.g_scroll1 = scroller;
+  const scroller = page_scroller(page_scope(), region, press_hooks("video"));
 
   off_delegated(list, TAP_EVENT, TILE);
   on_delegated(list, TAP_EVENT, TILE, (_e, tile) => {

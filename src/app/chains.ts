@@ -1,14 +1,11 @@
+import { back_close_app_popup, back_exit_question, back_through_history, history_top_is } from "../shell/back_key.ts";
 import {
-  back_close_app_popup,
-  back_exit_question,
-  back_through_history,
-  history_top_is,
   resize_app_popup,
-  resize_drop_home_strip,
   resize_measure,
   resize_page,
+  resize_page_parts,
   resize_slide_menu,
-} from "../shell/back_key.ts";
+} from "../shell/resize.ts";
 import { shell_hooks, type back_step, type resize_step } from "../shell/hooks.ts";
 import { nav } from "../shell/nav.ts";
 import { change_page } from "../shell/page_cycle.ts";
@@ -37,7 +34,7 @@ export const back_chain: readonly back_step[] = [
 export const resize_chain: readonly resize_step[] = [
   resize_measure,
   resize_slide_menu,
-  resize_drop_home_strip,
+  resize_page_parts,
   resize_app_popup,
   () => {
     if (!shell.g_make_fullgal || !shell_hooks.make_fullgal_proc) return false;

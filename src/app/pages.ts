@@ -1,9 +1,10 @@
-import { CATEGORY_LIST_PAGE_IDS, NONE, type page_entry, type page_id } from "../shell/types.ts";
+import { g_ui_page_cam_main, g_ui_page_lens_main } from "../device/android/kor/data_prod_page.ts";
+import { CATEGORY_LIST_PAGE_IDS, NONE, type page_entry, type page_id, type section_id } from "../shell/types.ts";
 
 // imports: home, fan, guide
 import { init_page_fan, make_page_fan } from "../shell/pages/fan.ts";
 import { init_page_guide, make_page_guide } from "../shell/pages/guide.ts";
-import { init_page_home, make_page_home } from "../shell/pages/home.ts";
+import { drop_home_strip, init_page_home, make_page_home } from "../shell/pages/home.ts";
 
 // imports: category lists
 import { init_prd_main, make_page_prd_main } from "../catalog/lists.ts";
@@ -28,29 +29,45 @@ import { init_page_album_book, make_page_photobook } from "../album/photobook.ts
 import { init_page_video, make_page_photo_video } from "../album/video_list.ts";
 
 // imports: system builder
-import { init_page_combi, make_page_combi } from "../tools/combi.ts";
+import { init_page_combi, leave_page_combi, make_page_combi } from "../tools/combi.ts";
 
 // imports: lens finder
-import { init_page_find, make_page_find } from "../tools/find.ts";
+import { init_page_find, leave_page_find, make_page_find } from "../tools/find.ts";
 
 // imports: photo tips
 import { init_page_tip, make_page_tip } from "../tools/tip.ts";
 
+/** The category list each catalogue section opens on. */
+function list_landing(id: page_id): section_id | undefined {
+  if (id === g_ui_page_cam_main) return "page_cam";
+  if (id === g_ui_page_lens_main) return "page_lens";
+  if (id === "page_acc_flash") return "page_acc";
+  return undefined;
+}
+
 /**
- * Every page of the app: page id -> builder and initialiser. Each area keeps its entries in its
- * own block below.
+ * Every page of the app: page id -> builder, initialiser and the facts the page cycle needs of
+ * it. Each area keeps its entries in its own block below.
  */
 export const app_pages: Partial<Record<page_id, page_entry>> = {
   // home, fan, guide
-  page_home: { make: make_page_home, init: init_page_home },
-  page_fan: { make: make_page_fan, init: init_page_fan },
-  page_guide: { make: make_page_guide, init: init_page_guide },
+  page_home: {
+    make: make_page_home,
+    init: init_page_home,
+    resize: drop_home_strip,
+    home: true,
+    one_row: true,
+    land_top: 0,
+    footer: { picture: "footer_home.png" },
+  },
+  page_fan: { make: make_page_fan, init: init_page_fan, one_row: true },
+  page_guide: { make: make_page_guide, init: init_page_guide, one_row: true },
 
   // category lists
   ...Object.fromEntries(
     CATEGORY_LIST_PAGE_IDS.map((id): [page_id, page_entry] => [
       id,
-      { make: make_page_prd_main, init: init_prd_main },
+      { make: make_page_prd_main, init: init_prd_main, landing_of: list_landing(id) },
     ]),
   ),
 
@@ -75,7 +92,11 @@ export const app_pages: Partial<Record<page_id, page_entry>> = {
   },
 
   // photo albums
-  page_photo_all: { make: () => make_page_photo_all(), init: () => init_all_album() },
+  page_photo_all: {
+    make: () => make_page_photo_all(),
+    init: () => init_all_album(),
+    landing_of: "page_photo",
+  },
   page_photo_cam: { make: () => make_page_photobook("CAM"), init: init_page_album_book },
   page_photo_lens: { make: () => make_page_photobook("LENS"), init: init_page_album_book },
   ...Object.fromEntries(
@@ -87,11 +108,16 @@ export const app_pages: Partial<Record<page_id, page_entry>> = {
   page_photo_video: { make: (d) => make_page_photo_video(d.product ?? NONE), init: () => init_page_video() },
 
   // system builder
-  page_combi: { make: make_page_combi, init: init_page_combi },
+  page_combi: { make: make_page_combi, init: init_page_combi, leave: leave_page_combi, one_row: true },
 
   // lens finder
-  page_find: { make: make_page_find, init: init_page_find },
+  page_find: { make: make_page_find, init: init_page_find, leave: leave_page_find, one_row: true },
 
   // photo tips
-  page_tip: { make: make_page_tip, init: init_page_tip },
+  page_tip: {
+    make: make_page_tip,
+    init: init_page_tip,
+    one_row: true,
+    footer: { picture: "footer_tip.jpg", colour: "#000" },
+  },
 };

@@ -1,5 +1,4 @@
 import { shell_hooks } from "../shell/hooks.ts";
-import { cancel_home_bg } from "../shell/pages/home.ts";
 import { register_pages } from "../shell/page_table.ts";
 import { wire_shell } from "./chains.ts";
 import { app_pages } from "./pages.ts";
@@ -7,7 +6,6 @@ import { app_pages } from "./pages.ts";
 import { back_viewer, install_viewer_hooks, make_fullgal_proc, pause_slideshow } from "../album/viewer.ts";
 
 // imports: system builder
-import { leave_page_combi } from "../tools/combi.ts";
 import { close_combi_popup } from "../tools/combi_popup.ts";
 
 // imports: lens finder
@@ -20,7 +18,6 @@ import { back_tip_step } from "../tools/tip.ts";
 export function wire_app(): void {
   wire_shell();
   register_pages(app_pages);
-  shell_hooks.cancel_home_bg = cancel_home_bg;
   // viewer
   install_viewer_hooks();
   shell_hooks.back_viewer = back_viewer;
@@ -29,7 +26,6 @@ export function wire_app(): void {
 
   // system builder
   shell_hooks.close_combi_popup = close_combi_popup;
-  shell_hooks.leave_combi = leave_page_combi;
 
   // lens finder
   shell_hooks.back_find_step = back_find_step;

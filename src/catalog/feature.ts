@@ -3,7 +3,7 @@ import { g_feature_prod, type feature_record } from "../device/android/kor/data_
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { g_url_info } from "../device/android/kor/data_url.ts";
 import { data_text } from "../platform/element_data.ts";
-import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
+import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/centre.ts";
 import { find_all, hide, show, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
@@ -11,6 +11,8 @@ import { open_url } from "../shell/services.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
 import { bind_tap, half_opacity, pressed_picture } from "../shell/tap_binding.ts";
+import { page_scroller } from "../shell/list_scroller.ts";
+import { page_scope } from "../shell/page_cycle.ts";
 
 const DOT_ON = "active";
 
@@ -190,7 +192,7 @@ function size_slides({ root, n, landscape }: feature_view): void {
 
 function make_slide_scroller({ root, n, left, right, dots }: feature_view): void {
   if (n <= 1) return;
-  shell.g_scroll1 = TouchScroller(root.querySelector<HTMLElement>("#feature_scroll"), {
+  page_scroller(page_scope(), root.querySelector<HTMLElement>("#feature_scroll"), {
     snap: true,
     // the strip pages sideways only: the taller portrait slide never scrolls up
     vScroll: false,

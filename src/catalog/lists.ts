@@ -24,6 +24,7 @@ import {
   type section_id,
 } from "../shell/types.ts";
 import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
+import { release_scroller } from "../shell/list_scroller.ts";
 
 const NAV_DELAY_MS = 300;
 /** Picture holder height over width: the list pictures' proportion. */
@@ -233,10 +234,7 @@ export function prod_main_cam_init(): void {
 
 /** The scrolled lists: the region's scroller, the delayed press look and the delegated taps. */
 export function prod_main_scroll_init(d: page_descriptor): void {
-  if (shell.g_scroll1) {
-    shell.g_scroll1.destroy();
-    shell.g_scroll1 = null;
-  }
+  release_scroller(shell.g_scroll1);
   const root = list_root();
   const region = root?.querySelector<HTMLElement>("#prd_scroll_def");
   const list = root?.querySelector<HTMLElement>(".prd_list");

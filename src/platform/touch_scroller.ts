@@ -1,11 +1,13 @@
 import { BrowserClock } from "./clock.ts";
 import { element_of, PointerSession } from "./pointer_session.ts";
 import { Axis, type AxisType } from "./scroller/axis.ts";
-import { Fling } from "./scroller/fling.ts";
+import { ClickGuard, type ClickGuardType } from "./scroller/click_guard.ts";
 import { can_animate, CompositorLoop, translate } from "./scroller/compositor_loop.ts";
 import { BrowserFrames, FrameLoop } from "./scroller/frame_loop.ts";
 import type { motion, position } from "./scroller/motion.ts";
 import { scroller_defaults } from "./scroller/options.ts";
+import { RegionStyle, type RegionStyleType } from "./scroller/region_style.ts";
+import { release_motion } from "./scroller/release.ts";
 import { damped } from "./scroller/rubber_band.ts";
 import { ease_in_out_cubic, ease_out_cubic, Tween, type easing } from "./scroller/tween.ts";
 import type { page_target, scroller_options, TouchScrollerType } from "./scroller/types.ts";
@@ -25,13 +27,6 @@ export const DEFAULT_PAGE_DURATION = 300;
 /** Finger travel (px) before a touch counts as a drag. */
 export const DRAG_SLOP = 6;
 
-/** Below this speed (px/ms) a release is a stop, not a fling. */
-const MIN_FLING_SPEED = 0.08;
-/** A snapping release leaves at the finger's speed: an ease-out cubic starts at 3x its mean speed. */
-const EASE_OUT_START_SPEED = 3;
-/** Bounds (ms) of a snapping release's move to its page; a release without speed takes the longest. */
-const SNAP_MIN_MS = 200;
-const SNAP_MAX_MS = 400;
 /** Both axes scroll: a drag whose sides differ by more than this (px) keeps to the longer one. */
 const AXIS_LOCK_PX = 2;
 
@@ -74,8 +69,8 @@ export function TouchScroller(
   let start_py = 0;
   let start_x = 0;
   let start_y = 0;
-  // The click we deliver ourselves passes the region's click guard.
-  let delivering = false;
+  let clicks: ClickGuardType | null = null;
+  let looks: RegionStyleType | null = null;
 
   const self: TouchScrollerType = {
     get moved() {
@@ -150,28 +145,9 @@ export function TouchScroller(
   function release(fx: number, fy: number): void {
     const vx = lock === "y" ? 0 : fx;
     const vy = lock === "x" ? 0 : fy;
-    if (options.snap) {
-      const tx = ax.snap_target(pos.x, start_x, vx);
-      const ty = ay.snap_target(pos.y, start_y, vy);
-      const dist = Math.hypot(tx - pos.x, ty - pos.y);
-      if (dist < SAME_PX) {
-        pos.x = tx;
-        pos.y = ty;
-        settle();
-        return;
-      }
-      const speed = Math.hypot(vx, vy);
-      const duration = clamp(
-        speed > 0 ? (EASE_OUT_START_SPEED * dist) / speed : SNAP_MAX_MS,
-        SNAP_MIN_MS,
-        SNAP_MAX_MS,
-      );
-      run(Tween(pos, tx, ty, duration, ease_out_cubic, clock.now()));
-      return;
-    }
-    const out = pos.x > 0 || pos.x < ax.max || pos.y > 0 || pos.y < ay.max;
-    const fast = options.momentum && Math.hypot(vx, vy) > MIN_FLING_SPEED;
-    if (fast || out) run(Fling(pos, ax, ay, options.momentum ? vx : 0, options.momentum ? vy : 0));
+    const start = { x: start_x, y: start_y };
+    const m = release_motion(options, { pos, ax, ay, start, vx, vy, now: clock.now() });
+    if (m) run(m);
     else settle();
   }
 
@@ -233,37 +209,7 @@ export function TouchScroller(
       release(0, 0);
       return;
     }
-    if (e.type === "pointerup" && target?.isConnected && region?.contains(target)) deliver_click(target, e);
-  }
-
-  function deliver_click(target: Element, e: PointerEvent): void {
-    delivering = true;
-    try {
-      target.dispatchEvent(
-        new MouseEvent("click", {
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-          detail: 1,
-          clientX: e.clientX,
-          clientY: e.clientY,
-          screenX: e.screenX,
-          screenY: e.screenY,
-        }),
-      );
-    } finally {
-      delivering = false;
-    }
-  }
-
-  function on_click(e: Event): void {
-    if (delivering) return;
-    e.preventDefault();
-    e.stopImmediatePropagation();
-  }
-
-  function on_dragstart(e: Event): void {
-    e.preventDefault();
+    if (e.type === "pointerup" && target?.isConnected && region?.contains(target)) clicks?.deliver(target, e);
   }
 
   function move_to(tx: number, ty: number, duration: number, ease: easing): void {
@@ -314,15 +260,6 @@ export function TouchScroller(
     write();
   }
 
-  // The region's own inline looks, given back on destroy.
-  const region_style = region
-    ? {
-        overflow: region.style.overflow,
-        touchAction: region.style.touchAction,
-        userSelect: region.style.userSelect,
-      }
-    : null;
-
   // The before-start callback may cancel the touch's default, so the press listener is active.
   const session =
     region && content ? PointerSession(region, { accepts: live, down, move, up }, { passive: false }) : null;
@@ -335,22 +272,13 @@ export function TouchScroller(
     session?.destroy();
     if (self.hoverTimeout !== null) clearTimeout(self.hoverTimeout);
     self.hoverTimeout = null;
-    if (region && region_style) {
-      region.removeEventListener("click", on_click, true);
-      region.removeEventListener("dragstart", on_dragstart);
-      // The browser handles touches here again as it would without us.
-      Object.assign(region.style, region_style);
-    }
+    clicks?.destroy();
+    looks?.restore();
   }
 
   if (region && content) {
-    region.style.overflow = "hidden";
-    region.style.touchAction = "none";
-    region.style.userSelect = "none";
-    content.style.willChange = "transform";
-    content.style.transformOrigin = "0 0";
-    region.addEventListener("click", on_click, true);
-    region.addEventListener("dragstart", on_dragstart);
+    looks = RegionStyle(region, content);
+    clicks = ClickGuard(region);
     measure();
     write();
   } else {

@@ -21,14 +21,10 @@ export const shell_hooks = {
   back_viewer: null as (() => boolean) | null,
   /** Back key, while the builder's overview popup is open: close it (false: with its slide). */
   close_combi_popup: null as ((immediate: boolean) => void) | null,
-  /** The builder page is left or rebuilt: its deferred steps and its popup's flag end with it. */
-  leave_combi: null as (() => void) | null,
   /** Back key on the lens finder: step back when it is past step 1; true when it did. */
   back_find_step: null as (() => boolean) | null,
   /** Back key on the photo tips: step back when they are past step 1; true when they did. */
   back_tip_step: null as (() => boolean) | null,
-  /** Resize: cancel the home photo rotation's pending step (its scroller is dropped with it). */
-  cancel_home_bg: null as (() => void) | null,
   /** Resize while a viewer is requested: build it anew from the remembered request. */
   make_fullgal_proc: null as ((type: string, info: string, idx: number, auto: boolean) => void) | null,
 };

@@ -1,11 +1,6 @@
-declare const MARKUP: unique symbol;
+import type { markup_text } from "../device/markup_text.ts";
 
-/**
- * Text that is safe to insert as markup: our own tables' texts, escaped values and the output of
- * `html`. The brand exists only for the type checker, so a plain string from outside can never
- * reach markup without passing through `esc`.
- */
-export type markup_text = string & { readonly [MARKUP]: true };
+export type { markup_text };
 
 /** Mark a text of our own tables as markup. Never for text that came from outside. */
 export function as_markup(text: string): markup_text {

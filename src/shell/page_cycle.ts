@@ -1,10 +1,8 @@
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { g_ui_page_cam_main, g_ui_page_lens_main } from "../device/android/kor/data_prod_page.ts";
 import { config } from "../device/android/kor/config.ts";
 import { data_set } from "../platform/element_data.ts";
-import { TimerOwner } from "../platform/timer.ts";
+import { Scope, TimerOwner, type ScopeType } from "../platform/timer.ts";
 import { anchor, find_all, hide, show, shown_page, staging_page } from "./dom.ts";
-import { shell_hooks } from "./hooks.ts";
 import { make_header, reset_header } from "./header.ts";
 import { page_table } from "./page_table.ts";
 import { hide_slide_menu, show_slide_menu } from "./slide_menu.ts";
@@ -14,6 +12,7 @@ import {
   NONE,
   type none_marker,
   type page_descriptor,
+  type page_entry,
   type page_id,
   type page_state,
   type product_key,
@@ -29,16 +28,14 @@ const pending_swap = TimerOwner();
 /** Home's own menu opening. */
 const pending_menu = TimerOwner();
 
-/** Pages whose portrait content starts one header height down; every other page two. */
-const ONE_ROW_PAGES = new Set(["page_home", "page_combi", "page_find", "page_fan", "page_tip", "page_guide"]);
+/** The landscape footer of the pages that name none of their own. */
+const SUB_FOOTER = "footer_sub.png";
 
-/** The page a section opens on; the other sections are pages themselves. */
-const LANDING_PAGE: Partial<Record<section_id, () => string>> = {
-  page_cam: () => g_ui_page_cam_main,
-  page_lens: () => g_ui_page_lens_main,
-  page_acc: () => "page_acc_flash",
-  page_photo: () => "page_photo_all",
-};
+/**
+ * The newest build: its page table entry and the scope that everything it started belongs to.
+ * A page change disposes of the scope, so no step of a page that is gone can act.
+ */
+let build: { entry: page_entry | undefined; scope: ScopeType } = { entry: undefined, scope: Scope() };
 
 /** The navigation that waits out a tap's pressed look (list items, photobook covers). */
 const delayed_nav = TimerOwner();
@@ -74,27 +71,25 @@ export function change_page(
     return;
   }
 
-  leave_page(cur);
+  leave_page();
   const state: page_state = { main, sub, product };
   shell.g_cur_page = state;
-  record_history(state, fromHistory, force);
-  set_header_look(main);
-
   const d = get_load_page(state);
+  const entry = d && page_table[d.active];
+  record_history(state, entry, fromHistory, force);
+  set_header_look(entry);
   if (!d) return;
   make_header(d, force);
   load_page(d);
 }
 
-/** Take the page shown down: its pending steps, overlays, scroller and markup. */
-function leave_page(cur: page_state | undefined): void {
+/** Take the page shown down: its own leave step, its scope, its scroller and its markup. */
+function leave_page(): void {
   // Home's own menu opening belongs to home: a newer page must not find the menu opened over it.
   pending_menu.cancel();
 
-  if (cur && cur.main === "page_combi") shell_hooks.leave_combi?.();
-  if (cur && cur.main === "page_find") {
-    for (const id of ["view_step_shadow", "view_find_step2", "view_find_step3"]) anchor(id)?.remove();
-  }
+  build.entry?.leave?.();
+  build.scope.dispose();
 
   if (shell.g_scroll1) {
     shell.g_scroll1.destroy();
@@ -110,20 +105,26 @@ function leave_page(cur: page_state | undefined): void {
 }
 
 /** Home starts the history afresh; a forced rebuild or a step back pushes nothing. */
-function record_history(state: page_state, fromHistory: number, force: number): void {
+function record_history(
+  state: page_state,
+  entry: page_entry | undefined,
+  fromHistory: number,
+  force: number,
+): void {
   if (fromHistory !== 1) {
-    if (state.main === "page_home") shell.g_history_stack.length = 0;
+    if (entry?.home) shell.g_history_stack.length = 0;
     else if (force !== 1) shell.g_history_stack.push({ ...state });
   } else {
     reset_product_data();
   }
 }
 
-function set_header_look(main: string): void {
+function set_header_look(entry: page_entry | undefined): void {
   const portrait = shell.g_SCREEN_MODE === "portrait";
   const logo = anchor("btn_sm")?.querySelector("img") ?? null;
   const footer = anchor("footer");
-  if (main === "page_home") {
+  const home = entry?.home === true;
+  if (home) {
     shell.g_cur_header = "page_home";
     if (shell.g_hdr_show) {
       reset_header();
@@ -141,7 +142,6 @@ function set_header_look(main: string): void {
   }
 
   const root = portrait ? "image/port/com/" : "image/com/";
-  const home = main === "page_home";
   if (logo) logo.src = root + (home ? "gnb_logo_home_open.png" : "gnb_logo_close.png");
   if (!footer) return;
   const s = footer.style;
@@ -151,11 +151,10 @@ function set_header_look(main: string): void {
     s.backgroundSize = "100% 100%";
     s.backgroundColor = "";
   } else {
-    const file = home ? "footer_home.png" : main === "page_tip" ? "footer_tip.jpg" : "footer_sub.png";
-    s.backgroundImage = "url(image/com/" + file + ")";
+    s.backgroundImage = "url(image/com/" + (entry?.footer?.picture ?? SUB_FOOTER) + ")";
     s.backgroundPosition = "right center";
     s.backgroundSize = "auto 100%";
-    s.backgroundColor = !home && main === "page_tip" ? "#000" : "";
+    s.backgroundColor = entry?.footer?.colour ?? "";
   }
   s.backgroundRepeat = "no-repeat";
 }
@@ -164,7 +163,7 @@ function set_header_look(main: string): void {
 export function get_load_page(state: page_state): page_descriptor | undefined {
   const { main, sub, product } = state;
   if (sub === NONE && product === NONE) {
-    const landing = as_page_id(LANDING_PAGE[main]?.() ?? main);
+    const landing = landing_page(main) ?? as_page_id(main);
     reset_product_data();
     return landing && descriptor(landing, main, g_str_lang[main] ?? "");
   }
@@ -181,6 +180,14 @@ export function get_load_page(state: page_state): page_descriptor | undefined {
   return { ...descriptor(page_id, `${main}_sub`, title), product };
 }
 
+/** The page a section opens on: the entry that names itself its landing page. */
+function landing_page(main: section_id): page_id | undefined {
+  for (const id of Object.keys(page_table) as page_id[]) {
+    if (page_table[id]?.landing_of === main) return id;
+  }
+  return undefined;
+}
+
 function descriptor(page_id: page_id, menu: page_descriptor["menu"], title: string): page_descriptor {
   return { type: "dynamic", url: `#${page_id}`, menu, active: page_id, title };
 }
@@ -188,7 +195,8 @@ function descriptor(page_id: page_id, menu: page_descriptor["menu"], title: stri
 /** Build the page into the staging container, then swap it in 100 ms later. */
 export function load_page(d: page_descriptor): void {
   const entry = page_table[d.active];
-  if (entry) entry.make(d);
+  build = { entry, scope: Scope() };
+  if (entry) entry.make(d, build.scope);
   pending_swap.start(() => {
     const stage = staging_page();
     if (stage) trans_page(stage, d);
@@ -211,14 +219,24 @@ export function trans_page(container: HTMLElement, d: page_descriptor): void {
   }
   reset_content_size(d.active);
   init_page(d);
-  if (d.url === "#page_home") {
+  if (page_table[d.active]?.home) {
     pending_menu.start(show_slide_menu, MENU_AFTER_HOME_MS);
   }
 }
 
-/** Run the page's initialiser; a page outside the table runs none. */
+/** Run the page's initialiser in its build's scope; a page outside the table runs none. */
 export function init_page(d: page_descriptor): void {
-  page_table[d.active]?.init(d);
+  page_table[d.active]?.init(d, build.scope);
+}
+
+/** The page table entry of the newest page build. */
+export function current_page_entry(): page_entry | undefined {
+  return build.entry;
+}
+
+/** The newest page build's scope (a resize or a viewer close re-renders into a new one). */
+export function page_scope(): ScopeType {
+  return build.scope;
 }
 
 /** Place and size every content area for the page. */
@@ -226,10 +244,11 @@ export function reset_content_size(page_id: string): void {
   const w = shell.g_SCREEN_WIDTH;
   const h = shell.g_SCREEN_HEIGHT;
   let top: number;
+  const entry = page_table[page_id as page_id];
   if (shell.g_SCREEN_MODE === "portrait") {
-    top = ONE_ROW_PAGES.has(page_id) ? shell.g_PORT_CNT_TOP : 2 * shell.g_PORT_CNT_TOP;
+    top = entry?.one_row ? shell.g_PORT_CNT_TOP : 2 * shell.g_PORT_CNT_TOP;
   } else {
-    top = page_id === "page_home" ? 0 : shell.g_LAND_CNT_TOP;
+    top = entry?.land_top ?? shell.g_LAND_CNT_TOP;
   }
   for (const content of find_all(document.body, ".content")) {
     content.style.top = top + "px";

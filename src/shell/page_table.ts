@@ -6,6 +6,7 @@ import type { page_entry, page_id } from "./types.ts";
  */
 export const page_table: Partial<Record<page_id, page_entry>> = {};
 
+/** Add entries; an entry given again keeps the fields it does not name. */
 export function register_pages(entries: Partial<Record<page_id, page_entry>>): void {
-  Object.assign(page_table, entries);
+  for (const id of Object.keys(entries) as page_id[]) page_table[id] = { ...page_table[id], ...entries[id]! };
 }

@@ -180,6 +180,11 @@ export function remove_popup(): void {
   }
 }
 
+/** One of the app's own boxes (Wi-Fi, update, exit) is open. */
+export function app_popup_open(): boolean {
+  return shell.g_wifi_popup_exist || shell.g_update_popup_exist || shell.g_exit_popup_exist;
+}
+
 /** Centre the box again on the current screen size (after a rotation, and once start-up measures). */
 export function modify_app_popup(): void {
   const box = anchor("app_popup");

@@ -1,3 +1,4 @@
+import type { ScopeType } from "../platform/timer.ts";
 import { is_product_key, type product_key } from "../device/android/kor/inventory.ts";
 
 export type { product_key };
@@ -174,6 +175,22 @@ export type page_descriptor = {
 
 /** A page's builder and initialiser, as the page cycle calls them. */
 export type page_entry = {
-  make: (d: page_descriptor) => void;
-  init: (d: page_descriptor) => void;
+  /** Build the page's markup into the staging container. */
+  make: (d: page_descriptor, scope: ScopeType) => void;
+  /** Give the swapped-in page its behaviour; whatever it starts goes through `scope`. */
+  init: (d: page_descriptor, scope: ScopeType) => void;
+  /** The page is left or rebuilt: take down what it put outside its own markup. */
+  leave?: () => void;
+  /** A resize is about to rebuild the page. */
+  resize?: () => void;
+  /** The section whose own entry opens this page. */
+  landing_of?: section_id;
+  /** Its portrait content starts one header height down (every other page: two). */
+  one_row?: boolean;
+  /** Its landscape content top, when not the header's. */
+  land_top?: number;
+  /** The home look: no header bar, the open logo, the history started afresh, the menu opened. */
+  home?: boolean;
+  /** Its landscape footer picture (in image/com/) and ground, when not the sub pages' own. */
+  footer?: { picture: string; colour?: string };
 };

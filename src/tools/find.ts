@@ -6,7 +6,7 @@ import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
 import { data_int, data_set, data_text } from "../platform/element_data.ts";
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
-import { hide, show, shown_page, write_page } from "../shell/dom.ts";
+import { anchor, hide, show, shown_page, write_page } from "../shell/dom.ts";
 import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
@@ -542,4 +542,9 @@ export function find_move_step32(): void {
       SLIDE_MS,
     );
   });
+}
+
+/** The finder is left: its step panels and shadow lie outside the page's markup, so they go too. */
+export function leave_page_find(): void {
+  for (const id of ["view_step_shadow", "view_find_step2", "view_find_step3"]) anchor(id)?.remove();
 }

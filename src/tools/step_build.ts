@@ -1,5 +1,3 @@
-import type { TouchScrollerType } from "../platform/touch_scroller.ts";
-import { shell } from "../shell/state.ts";
 
 /**
  * The step tools (lens finder, photo tips) slide step panels over a page built once per visit.
@@ -45,13 +43,7 @@ export function StepOwner<B extends step_build>(): step_owner<B> {
   };
 }
 
-/** Destroy a step panel's scroller and free the shell's slot when it holds it; null to store. */
-export function release_scroller(s: TouchScrollerType | null): null {
-  if (!s) return null;
-  s.destroy();
-  if (shell.g_scroll1 === s) shell.g_scroll1 = null;
-  return null;
-}
+export { release_scroller } from "../shell/list_scroller.ts";
 
 /**
  * n sizes sharing `total` px with `gaps` px of separators between them: all alike, the last one

@@ -5,7 +5,8 @@ import { wire_shell } from "../../src/app/chains.ts";
 import { install_platform } from "../../src/platform/index.ts";
 import { TestPlatform, type TestPlatformType } from "../../src/platform/test_double.ts";
 import { drop_pending_steps } from "../../src/platform/timer.ts";
-import { page_table } from "../../src/shell/page_table.ts";
+import { app_pages } from "../../src/app/pages.ts";
+import { page_table, register_pages } from "../../src/shell/page_table.ts";
 import { reset_shell_state, shell } from "../../src/shell/state.ts";
 import { metrics_column } from "../../src/shell/metrics.ts";
 import type { layout_class, screen_mode } from "../../src/shell/types.ts";
@@ -25,6 +26,13 @@ export function mount_shell(
 ): TestPlatformType {
   drop_pending_steps();
   for (const key of Object.keys(page_table) as Array<keyof typeof page_table>) delete page_table[key];
+  // The app's page facts (layout, looks, leave steps), with builders that build nothing: a test
+  // gives the pages it visits builders of its own.
+  register_pages(
+    Object.fromEntries(
+      Object.entries(app_pages).map(([id, e]) => [id, { ...e, make: () => {}, init: () => {} }]),
+    ),
+  );
   document.head.innerHTML = "";
   document.body.innerHTML = BODY;
   reset_shell_state();

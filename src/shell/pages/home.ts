@@ -189,3 +189,11 @@ function home_bg_tick(): void {
 export function cancel_home_bg(): void {
   shell.g_bg_timer.cancel();
 }
+
+/** A resize drops the strip's scroller and the rotation step that would drive it. */
+export function drop_home_strip(): void {
+  if (!shell.g_scroll_home) return;
+  shell.g_scroll_home.destroy();
+  shell.g_scroll_home = null;
+  cancel_home_bg();
+}

@@ -1,10 +1,11 @@
 import { g_url_info } from "../../device/android/kor/data_url.ts";
 import { platform } from "../../platform/index.ts";
-import { TouchScroller } from "../../platform/touch_scroller.ts";
 import { centre_on_screen } from "../centre.ts";
 import { press_hooks } from "../press_feedback.ts";
 import { shell } from "../state.ts";
 import { open_url } from "../services.ts";
+import { page_scroller } from "../list_scroller.ts";
+import { page_scope } from "../page_cycle.ts";
 
 /** A link tap within this time of the last accepted one is swallowed (both link pages share it). */
 const LINK_GUARD_MS = 500;
@@ -16,10 +17,7 @@ export function centre_region(region: HTMLElement): void {
 
 /** The page scroller of a link page: it snaps to pages, with its press look. */
 export function link_scroller(region: HTMLElement, kind: "fan" | "guide"): void {
-  shell.g_scroll1 = TouchScroller(region, {
-    snap: true,
-    ...press_hooks(kind),
-  });
+  page_scroller(page_scope(), region, { snap: true, ...press_hooks(kind) });
 }
 
 /**

@@ -15,7 +15,7 @@ import { reset_viewer_state, viewer } from "../../../src/album/viewer_state.ts";
 import { config } from "../../../src/device/android/kor/config.ts";
 import { g_main_album_info } from "../../../src/device/android/kor/data_photo.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
-import { size_change } from "../../../src/shell/back_key.ts";
+import { size_change } from "../../../src/shell/resize.ts";
 import { shell_hooks } from "../../../src/shell/hooks.ts";
 import { change_page } from "../../../src/shell/page_cycle.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";

@@ -130,7 +130,7 @@ describe("home page and rotation", () => {
   });
 
   it("a rotation on home drops the scroller and its pending step; the rebuild restarts at photo 1 with one tick", async () => {
-    const { size_change } = await import("../../../src/shell/back_key.ts");
+    const { size_change } = await import("../../../src/shell/resize.ts");
     const { wire_app } = await import("../../../src/app/wire.ts");
     const tp = mount_shell({ mode: "portrait" });
     wire_app();

@@ -11,7 +11,7 @@ vi.mock("../../../src/platform/image_tracker.ts", async (original) => ({
 }));
 
 const { change_page } = await import("../../../src/shell/page_cycle.ts");
-const { size_change } = await import("../../../src/shell/back_key.ts");
+const { size_change } = await import("../../../src/shell/resize.ts");
 const { wire_app } = await import("../../../src/app/wire.ts");
 const { mount_shell } = await import("../shell_fixture.ts");
 

@@ -1,7 +1,11 @@
 import { drop_pending_steps } from "../../../src/platform/timer.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as popups from "../../../src/shell/popups.ts";
-import { onBackButton, on_header_title_tap, size_change } from "../../../src/shell/back_key.ts";
+import { onBackButton } from "../../../src/shell/back_key.ts";
+import { on_header_title_tap } from "../../../src/shell/header_title.ts";
+import { load_page } from "../../../src/shell/page_cycle.ts";
+import { drop_home_strip } from "../../../src/shell/pages/home.ts";
+import { size_change } from "../../../src/shell/resize.ts";
 import { shell_hooks } from "../../../src/shell/hooks.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { data_set, data_text } from "../../../src/platform/element_data.ts";
@@ -46,7 +50,6 @@ function clear_hooks(): void {
   shell_hooks.close_combi_popup = null;
   shell_hooks.back_find_step = null;
   shell_hooks.back_tip_step = null;
-  shell_hooks.cancel_home_bg = null;
   shell_hooks.make_fullgal_proc = null;
 }
 
@@ -277,10 +280,12 @@ describe("resize", () => {
   it("drops the home strip's scroller with its rotation step, and re-centres an open popup", () => {
     const tp = mount_shell();
     shell.g_cur_page = st("page_home");
+    // Home is the page built: its own resize step drops the strip.
+    register_pages({ page_home: { make: () => {}, init: () => {}, resize: drop_home_strip, home: true } });
+    load_page({ type: "dynamic", url: "#page_home", menu: "page_home", active: "page_home", title: "" });
     const destroy = vi.fn();
     shell.g_scroll_home = { destroy } as unknown as TouchScrollerType;
-    const cancel = vi.fn();
-    shell_hooks.cancel_home_bg = cancel;
+    const cancel = vi.spyOn(shell.g_bg_timer, "cancel");
     shell.g_exit_popup_exist = true;
     rotate_to(tp, 640, 360);
     vi.advanceTimersByTime(60);

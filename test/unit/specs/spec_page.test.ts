@@ -6,6 +6,7 @@ import { find_all, staging_page } from "../../../src/shell/dom.ts";
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { shell } from "../../../src/shell/state.ts";
+import { Scope } from "../../../src/platform/timer.ts";
 import type { menu_id, page_descriptor, page_id, product_key } from "../../../src/shell/types.ts";
 import { init_spec_page, make_page_prd_spec } from "../../../src/specs/spec_page.ts";
 import { app_pages } from "../../../src/app/pages.ts";
@@ -172,7 +173,7 @@ describe("init_spec_page", () => {
     ];
     for (const [menu, active, key] of pages) {
       const d = descriptor(menu, active, key);
-      must(app_pages[active], active).make(d);
+      must(app_pages[active], active).make(d, Scope());
       trans_page(staging_page()!, d);
     }
     expect(made).toHaveLength(3);

@@ -6,39 +6,15 @@ import type { build_config } from "./config_types.ts";
 import { config } from "./config.ts";
 import { lazy_table } from "./lazy_table.ts";
 import { feature_source } from "./data_feature_table.ts";
+import { device_folder } from "./data_prod_page.ts";
+import type { feature_record, feature_table } from "./feature_types.ts";
 
-/** One feature slide: heading, subtitle, paragraph and its picture on the feature server. */
-export type feature_slide = { title: string; subtitle: string; text: string; image: string };
-
-/** The feature page of one camera or lens. */
-export type feature_record = {
-  ov_type: "FULL" | "DEFAULT";
-  ov_name: string;
-  ov_subtitle: string;
-  ov_font_col?: "BLACK" | "WHITE";
-  /** Bullet points, "#" between them. */
-  ov_text: string;
-  ov_img: string;
-  features?: readonly feature_slide[];
-  /** Present: no learn-more button. */
-  no_more?: unknown;
-};
-
-export type feature_table = Readonly<Record<string, feature_record>>;
-
-type source_slide = { title: string; subtitle: string; text: string; pic: string };
-export type source_record = Omit<feature_record, "ov_img" | "features"> & {
-  /** File name of the overview picture in the device's feature folder. */
-  ov_pic: string;
-  /** Slides; `pic` is the picture's path below the feature server base. */
-  features: readonly source_slide[];
-};
-
+export type { feature_record, feature_slide, feature_table, source_record } from "./feature_types.ts";
 
 /** Every record with its picture addresses, for the configured device, language and server. */
 export function make_g_feature_prod(cfg: build_config): feature_table {
   const source = feature_source();
-  const folder = "image/device/" + cfg.g_DEVICE_CODE + "/" + cfg.g_LANG_CODE + "/feature/";
+  const folder = device_folder(cfg) + "feature/";
   const table: Record<string, feature_record> = {};
   for (const [key, r] of Object.entries(source)) {
     table[key] = {
