@@ -3,14 +3,16 @@
  * cells paged sideways with arrows in landscape, scrolled up and down in portrait, a pressed look
  * on the thumbnails and one delegated tap that opens the viewer at the cell's position.
  */
-import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
-import type { TouchScrollerType } from "../platform/touch_scroller.ts";
+import { data_int, data_text } from "../platform/element_data.ts";
+import type { scroller_options, TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/centre.ts";
-import { find_all, hide, show, shown_page } from "../shell/dom.ts";
+import { find_all, hide, shown_page } from "../shell/dom.ts";
 import { esc, html, type markup_text } from "../shell/markup.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { shell } from "../shell/state.ts";
-import { bind_tap, pressed_picture } from "../shell/tap_binding.ts";
+import { pressed_picture } from "../shell/tap_binding.ts";
+import { on_list_tap } from "../shell/ui/list_tap.ts";
+import { paged_strip } from "../shell/ui/paged_strip.ts";
 import { make_full_gallery } from "./viewer.ts";
 import { page_scroller } from "../shell/list_scroller.ts";
 import { page_scope } from "../shell/page_cycle.ts";
@@ -115,34 +117,24 @@ export function album_grid_markup(
   </div>`;
 }
 
-/** The arrows for page `p` of `pages`: none before the first page, none after the last. */
-export function arrows_for(p: number, pages: number): { left: boolean; right: boolean } {
-  return { left: p > 0, right: p < pages - 1 };
-}
-
-function set_arrows(left: HTMLElement | null, right: HTMLElement | null, p: number, pages: number): void {
-  const want = arrows_for(p, pages);
-  (want.left ? show : hide)(left);
-  (want.right ? show : hide)(right);
-}
-
 function set_size(el: HTMLElement, side: number): void {
   el.style.width = side + "px";
   el.style.height = side + "px";
 }
 
-/** A whole number from a data attribute, or null. */
-function whole(raw: string | undefined): number | null {
-  if (raw === undefined || !/^\d+$/.test(raw)) return null;
-  const n = Number(raw);
-  return Number.isSafeInteger(n) ? n : null;
-}
+type grid_view = {
+  root: HTMLElement;
+  region: HTMLElement;
+  list: HTMLElement;
+  n_pages: number;
+  landscape: boolean;
+};
 
 /**
- * Size, scroll and bind the grid shown. Landscape: the page size comes from the sheet and the grid
- * is centred between header and footer; portrait: the cells get their side from the width.
+ * Size the grid shown. Landscape: the page size comes from the sheet and the grid is centred
+ * between header and footer; portrait: the cells get their side from the width.
  */
-export function init_album_grid(grid: album_grid): TouchScrollerType | null {
+function size_album_grid(grid: album_grid): grid_view | null {
   const root = shown_page()?.querySelector<HTMLElement>(".content");
   const region = root?.querySelector<HTMLElement>("#album_scroll");
   const strip = region?.querySelector<HTMLElement>(".album_list_wrap");
@@ -172,41 +164,38 @@ export function init_album_grid(grid: album_grid): TouchScrollerType | null {
     const s = (w_screen * 0.92 - 4) / 4;
     for (const cell of find_all(list, ".album_thumb_list > li")) set_size(cell, s);
   }
+  return { root, region, list, n_pages, landscape };
+}
 
-  const left = root.querySelector<HTMLElement>("#" + grid.left_id);
-  const right = root.querySelector<HTMLElement>("#" + grid.right_id);
-
-  // Portrait pages are taller than the region: they scroll freely, without snapping.
-  const scroller = page_scroller(page_scope(), region, {
-    snap: landscape,
-    hScroll: landscape,
-    vScroll: !landscape,
-    ...press_hooks("sample"),
-    onScrollEnd(this: TouchScrollerType) {
-      if (shell.g_SCREEN_MODE === "landscape") set_arrows(left, right, this.currPageX, n_pages);
-    },
-  });
-
-  if (landscape) {
-    hide(left);
-    if (n_pages < 2) hide(right);
-    bind_tap(
-      [left, right].filter((el): el is HTMLElement => el !== null),
-      pressed_picture,
-      (el) => scroller.scrollToPage(el.dataset.type === "next" ? "next" : "prev", 0),
-    );
+/**
+ * Scroll and bind the grid: in landscape a strip of pages with its arrows; in portrait the pages
+ * are taller than the region, so they scroll freely, without snapping.
+ */
+function bind_album_grid(grid: album_grid, v: grid_view): TouchScrollerType {
+  const left = v.root.querySelector<HTMLElement>("#" + grid.left_id);
+  const right = v.root.querySelector<HTMLElement>("#" + grid.right_id);
+  const create = (o: scroller_options): TouchScrollerType => page_scroller(page_scope(), v.region, o);
+  const options = { hScroll: v.landscape, vScroll: !v.landscape, ...press_hooks("sample") };
+  let scroller: TouchScrollerType;
+  if (v.landscape) {
+    scroller = paged_strip(create, v.n_pages, { arrows: { left, right, look: pressed_picture } }, options);
   } else {
+    scroller = create(options);
     hide(left);
     hide(right);
   }
 
-  const selector = "." + THUMB;
-  off_delegated(list, grid.tap_event, selector);
-  on_delegated(list, grid.tap_event, selector, (_e, img) => {
-    if (scroller.moved || img.dataset.event !== grid.event) return;
-    const k = whole(img.dataset.index);
-    if (k === null) return;
-    make_full_gallery(img.dataset.gatype ?? "", img.dataset.name ?? "", k, false);
+  on_list_tap(v.list, grid.tap_event, "." + THUMB, scroller, (img) => {
+    if (data_text(img, "event") !== grid.event) return;
+    const k = data_int(img, "index", -1);
+    if (k < 0) return;
+    make_full_gallery(data_text(img, "gatype") ?? "", data_text(img, "name") ?? "", k, false);
   });
   return scroller;
+}
+
+/** Size, scroll and bind the grid shown. */
+export function init_album_grid(grid: album_grid): TouchScrollerType | null {
+  const v = size_album_grid(grid);
+  return v ? bind_album_grid(grid, v) : null;
 }

@@ -5,6 +5,7 @@ import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
 import { album_grid_markup, init_album_grid, type album_grid } from "./album_grid.ts";
 import { sample_big_thumb_url, sample_thumb_url } from "./photo_id.ts";
+import { own_entry } from "../shell/table_lookup.ts";
 
 function product_grid(key: string): album_grid {
   return {
@@ -22,7 +23,7 @@ function product_grid(key: string): album_grid {
 }
 
 function album_of(key: string): readonly string[] | undefined {
-  return Object.hasOwn(g_album_info, key) ? g_album_info[key] : undefined;
+  return own_entry(g_album_info, key);
 }
 
 /** A product's sample album; a key without an album gets an empty page. */

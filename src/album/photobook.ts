@@ -1,6 +1,6 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_main_album_info, type photo_book } from "../device/android/kor/data_photo.ts";
-import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
+import { off_delegated } from "../platform/delegated_events.ts";
 import { find_all, shown_page, write_page } from "../shell/dom.ts";
 import { esc, html } from "../shell/markup.ts";
 import { change_page_later } from "../shell/page_cycle.ts";
@@ -9,6 +9,10 @@ import { shell } from "../shell/state.ts";
 import { as_product, NONE, type page_descriptor } from "../shell/types.ts";
 import { page_scroller } from "../shell/list_scroller.ts";
 import { page_scope } from "../shell/page_cycle.ts";
+import { device_folder } from "../device/android/kor/data_prod_page.ts";
+import { data_text } from "../platform/element_data.ts";
+import { own_entry } from "../shell/table_lookup.ts";
+import { on_list_tap } from "../shell/ui/list_tap.ts";
 
 /** The wait before a cover opens its album, so the pressed cover is seen to let go. */
 const OPEN_DELAY_MS = 300;
@@ -27,12 +31,12 @@ function books_of(list: string | undefined): readonly photo_book[] | undefined {
 
 /** A cover picture in the device's album folder. */
 export function cover_path(image: string): string {
-  return "image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + "/album/" + image;
+  return device_folder(config) + "album/" + image;
 }
 
 /** The covers of one book list; any kind but "CAM" and "LENS" writes nothing. */
 export function make_page_photobook(kind: string): void {
-  const books = books_of(Object.hasOwn(BOOK_LISTS, kind) ? BOOK_LISTS[kind] : undefined);
+  const books = books_of(own_entry(BOOK_LISTS, kind));
   if (!books) return;
   const items = books.map(
     (b) =>
@@ -84,10 +88,9 @@ export function init_page_album_book(d: page_descriptor): void {
 
   const scroller = page_scroller(page_scope(), region, { snap: true, ...press_hooks("album_book") });
 
-  off_delegated(region, TAP_EVENT, COVER);
-  on_delegated(region, TAP_EVENT, COVER, (_e, cover) => {
-    if (scroller.moved || cover.dataset.event !== "evt_album_book") return;
-    const product = as_product(cover.dataset.product);
+  on_list_tap(region, TAP_EVENT, COVER, scroller, (cover) => {
+    if (data_text(cover, "event") !== "evt_album_book") return;
+    const product = as_product(data_text(cover, "product"));
     if (!product || product === NONE) return;
     // one book per visit: later taps on the page open nothing
     off_delegated(region, TAP_EVENT, COVER);

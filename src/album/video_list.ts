@@ -1,5 +1,4 @@
 import { g_data_video, video_thumb_path } from "../device/android/kor/data_video.ts";
-import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { centre_on_screen } from "../shell/centre.ts";
 import { shown_page, write_page } from "../shell/dom.ts";
 import { esc, html } from "../shell/markup.ts";
@@ -7,13 +6,16 @@ import { press_hooks } from "../shell/press_feedback.ts";
 import { open_url } from "../shell/services.ts";
 import { page_scroller } from "../shell/list_scroller.ts";
 import { page_scope } from "../shell/page_cycle.ts";
+import { data_text } from "../platform/element_data.ts";
+import { own_entry } from "../shell/table_lookup.ts";
+import { on_list_tap } from "../shell/ui/list_tap.ts";
 
 const TAP_EVENT = "click.video";
 const TILE = ".btn_video_list";
 
 /** A product's videos, one tile each; a product without a list gets an empty list. */
 export function make_page_photo_video(key: string): void {
-  const entries = Object.hasOwn(g_data_video, key) ? g_data_video[key] : [];
+  const entries = own_entry(g_data_video, key);
   const tiles = (entries ?? []).map(
     (v) =>
       html`<li class="btn_video_list" data-url="${esc(v.url)}">
@@ -49,10 +51,8 @@ export function init_page_video(): void {
 
   const scroller = page_scroller(page_scope(), region, press_hooks("video"));
 
-  off_delegated(list, TAP_EVENT, TILE);
-  on_delegated(list, TAP_EVENT, TILE, (_e, tile) => {
-    if (scroller.moved) return;
-    const url = tile.dataset.url;
+  on_list_tap(list, TAP_EVENT, TILE, scroller, (tile) => {
+    const url = data_text(tile, "url");
     if (url) open_url(url);
   });
 }

@@ -3,9 +3,8 @@ import { g_feature_prod, type feature_record } from "../device/android/kor/data_
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { g_url_info } from "../device/android/kor/data_url.ts";
 import { data_text } from "../platform/element_data.ts";
-import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/centre.ts";
-import { find_all, hide, show, shown_page, write_page } from "../shell/dom.ts";
+import { find_all, hide, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { open_url } from "../shell/services.ts";
 import { shell } from "../shell/state.ts";
@@ -13,11 +12,15 @@ import type { page_descriptor } from "../shell/types.ts";
 import { bind_tap, half_opacity, pressed_picture } from "../shell/tap_binding.ts";
 import { page_scroller } from "../shell/list_scroller.ts";
 import { page_scope } from "../shell/page_cycle.ts";
+import { own_entry } from "../shell/table_lookup.ts";
+import { css_url } from "../shell/ui/css_url.ts";
+import { paged_strip } from "../shell/ui/paged_strip.ts";
+import { hash_list_items } from "../shell/ui/text_list.ts";
 
 const DOT_ON = "active";
 
 function record_of(key: string): feature_record | undefined {
-  return Object.hasOwn(g_feature_prod, key) ? g_feature_prod[key] : undefined;
+  return own_entry(g_feature_prod, key);
 }
 
 function slide_count(r: feature_record): number {
@@ -28,7 +31,7 @@ const is_landscape = (): boolean => shell.g_SCREEN_MODE === "landscape";
 
 function bullets(ov_text: string): markup_text {
   return html`<ul>
-    ${ov_text.split("#").map((item) => html`<li>${as_markup(item)}</li>`)}
+    ${hash_list_items(ov_text)}
   </ul>`;
 }
 
@@ -123,8 +126,6 @@ export function make_page_prd_feature(key: string): void {
   `);
 }
 
-const is_hidden = (el: HTMLElement | null): boolean => el?.style.display === "none";
-
 /** The parts of a feature page that its initialiser's steps share. */
 type feature_view = {
   root: HTMLElement;
@@ -156,8 +157,7 @@ export function init_feature_page(d: page_descriptor): void {
   };
   show_overview_picture(v);
   size_slides(v);
-  make_slide_scroller(v);
-  bind_arrows(v);
+  make_strip(v);
   add_learn_more(v);
   fill_indicator(v);
 }
@@ -167,7 +167,7 @@ function show_overview_picture({ root, r, landscape }: feature_view): void {
     const ov = root.querySelector<HTMLElement>(".feature_ov");
     const picture = landscape ? r.ov_img : r.ov_img.replace("/feature/", "/port/feature/");
     if (ov) {
-      ov.style.backgroundImage = `url("${encodeURI(picture)}")`;
+      ov.style.backgroundImage = css_url(picture);
       ov.style.backgroundRepeat = "no-repeat";
       ov.style.backgroundSize = "100% auto";
       ov.style.backgroundPosition = "center top";
@@ -190,33 +190,18 @@ function size_slides({ root, n, landscape }: feature_view): void {
   if (wrap) wrap.style.width = w * n + "px";
 }
 
-function make_slide_scroller({ root, n, left, right, dots }: feature_view): void {
+/** The strip pages sideways; in landscape its arrows page it too. */
+function make_strip({ root, n, landscape, left, right, dots }: feature_view): void {
+  hide(left);
+  if (n <= 1 || !landscape) hide(right);
   if (n <= 1) return;
-  page_scroller(page_scope(), root.querySelector<HTMLElement>("#feature_scroll"), {
-    snap: true,
-    // the strip pages sideways only: the taller portrait slide never scrolls up
-    vScroll: false,
-    onScrollMove: () => {},
-    onScrollEnd(this: TouchScrollerType) {
-      on_scroll_end(this.currPageX, n, left, right, dots);
-    },
-  });
-}
-
-/** Landscape only: the arrows page the strip; the left one waits until the strip has moved. */
-function bind_arrows({ n, landscape, left, right }: feature_view): void {
-  if (landscape) {
-    bind_tap(
-      [left, right].filter((el): el is HTMLElement => el !== null),
-      pressed_picture,
-      (el) => shell.g_scroll1?.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0),
-    );
-    hide(left);
-    if (n <= 1) hide(right);
-  } else {
-    hide(left);
-    hide(right);
-  }
+  paged_strip(
+    (o) => page_scroller(page_scope(), root.querySelector<HTMLElement>("#feature_scroll"), o),
+    n,
+    { dots, dot_on: DOT_ON, ...(landscape ? { arrows: { left, right, look: pressed_picture } } : {}) },
+    // the taller portrait slide never scrolls up
+    { vScroll: false, onScrollMove: () => {} },
+  );
 }
 
 function add_learn_more({ root, key, r }: feature_view): void {
@@ -232,7 +217,7 @@ function add_learn_more({ root, key, r }: feature_view): void {
   bind_tap(place.querySelector<HTMLElement>(".btn_feature_more"), half_opacity, (el) => {
     const code = data_text(el, "urlcode");
     // a product without a link code opens nothing
-    const url = code !== undefined && Object.hasOwn(g_url_info, code) ? g_url_info[code] : undefined;
+    const url = own_entry(g_url_info, code);
     if (url !== undefined) open_url(url);
   });
 }
@@ -246,25 +231,3 @@ function fill_indicator({ root, n, dots }: feature_view): void {
   if (nav) centre_on_screen(nav, { width: nav.offsetWidth });
 }
 
-function on_scroll_end(
-  p: number,
-  n: number,
-  left: HTMLElement | null,
-  right: HTMLElement | null,
-  dots: HTMLElement | null,
-): void {
-  if (is_landscape()) {
-    if (p > 0) {
-      if (is_hidden(left)) show(left);
-      if (p === n - 1) {
-        if (!is_hidden(right)) hide(right);
-      } else if (is_hidden(right)) show(right);
-    } else {
-      hide(left);
-      if (is_hidden(right)) show(right);
-    }
-  }
-  if (!dots) return;
-  dots.querySelector("." + DOT_ON)?.classList.remove(DOT_ON);
-  dots.children[p]?.classList.add(DOT_ON);
-}

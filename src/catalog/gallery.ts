@@ -7,6 +7,7 @@ import { find_all, shown_page, staging_page, write_page } from "../shell/dom.ts"
 import { esc, html } from "../shell/markup.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
+import { own_entry } from "../shell/table_lookup.ts";
 
 /** Landscape: the thumbnail strip takes this share of the screen width, less a margin, for 12 thumbnails. */
 const LAND_STRIP_SHARE = 0.9;
@@ -16,7 +17,7 @@ const LOADING = "xlib_img_loading";
 const BROKEN = "xlib_img_broken";
 
 function names_of(key: string): readonly string[] {
-  return (Object.hasOwn(g_gallery_info, key) ? g_gallery_info[key] : undefined) ?? [];
+  return own_entry(g_gallery_info, key) ?? [];
 }
 
 function big_picture(key: string, name: string): string {

@@ -7,7 +7,6 @@ import {
   type category_list_item,
   type list_table,
 } from "../device/android/kor/data_prod_page.ts";
-import { on_delegated, off_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
 import { find_all, shown_page, write_page } from "../shell/dom.ts";
@@ -25,6 +24,8 @@ import {
 } from "../shell/types.ts";
 import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
 import { release_scroller } from "../shell/list_scroller.ts";
+import { own_entry } from "../shell/table_lookup.ts";
+import { on_list_tap } from "../shell/ui/list_tap.ts";
 
 const NAV_DELAY_MS = 300;
 /** Picture holder height over width: the list pictures' proportion. */
@@ -49,8 +50,8 @@ const LIST_TABLES: Readonly<Record<string, list_table>> = {
 };
 
 function list_items(d: page_descriptor): readonly category_list_item[] {
-  const table = Object.hasOwn(LIST_TABLES, d.menu) ? LIST_TABLES[d.menu] : undefined;
-  return (table && Object.hasOwn(table, d.active) ? table[d.active] : undefined) ?? [];
+  const table = own_entry(LIST_TABLES, d.menu);
+  return (table && own_entry(table, d.active)) ?? [];
 }
 
 const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
@@ -245,9 +246,7 @@ export function prod_main_scroll_init(d: page_descriptor): void {
   });
 
   clear_background(root);
-  off_delegated(list, "click.prd_main", ".btn_prd");
-  on_delegated(list, "click.prd_main", ".btn_prd", (_e, el) => {
-    if (scroller.moved) return;
+  on_list_tap(list, "click.prd_main", ".btn_prd", scroller, (el) => {
     const key = as_product(data_text(el, "name"));
     if (key === undefined || key === NONE) return;
     if (d.menu === "page_acc") change_page("page_acc", "spec", key);
@@ -256,10 +255,7 @@ export function prod_main_scroll_init(d: page_descriptor): void {
       if (main) navigate_later(main, key);
     }
   });
-  off_delegated(list, "click.prd_main", ".btn_prd_color");
-  on_delegated(list, "click.prd_main", ".btn_prd_color", (_e, el) => {
-    if (!scroller.moved) choose_color(el);
-  });
+  on_list_tap(list, "click.prd_main", ".btn_prd_color", scroller, (el) => choose_color(el));
 }
 
 /** Show the chip's product in the chip's colour; the chip becomes the one selected. */

@@ -35,3 +35,13 @@ export function write_page(markup: markup_text): void {
   const stage = staging_page();
   if (stage) stage.innerHTML = markup;
 }
+
+/**
+ * Show an element that the style sheets may hide: its sheet's own display where the sheet shows
+ * it, else an explicit block.
+ */
+export function reveal(el: HTMLElement | null): void {
+  if (!el) return;
+  el.style.display = "";
+  if (getComputedStyle(el).display === "none") el.style.display = "block";
+}

@@ -207,8 +207,8 @@ export function bind_header_event(): void {
   const tabs = find_all(wrap, ".btn_hdr");
   if (tabs.length === 0) return;
   bind_tap(tabs, pressed_class("ui_btn_press"), (el) => {
-    const page = as_section(el.dataset.page);
-    const mtype = as_sub(el.dataset.mtype ?? NONE);
+    const page = as_section(data_text(el, "page"));
+    const mtype = as_sub(data_text(el, "mtype") ?? NONE);
     if (!page || !mtype) return;
     const mnu = anchor("hdr_mnu");
     const product = (mnu && as_product(data_text(mnu, "product"))) || NONE;

@@ -19,6 +19,7 @@ import {
   type section_id,
   type sub_id,
 } from "./types.ts";
+import { css_url } from "./ui/css_url.ts";
 
 const PAGE_SWAP_MS = 100;
 const MENU_AFTER_HOME_MS = 100;
@@ -146,12 +147,12 @@ function set_header_look(entry: page_entry | undefined): void {
   if (!footer) return;
   const s = footer.style;
   if (portrait) {
-    s.backgroundImage = "url(image/port/com/footer_hd.jpg)";
+    s.backgroundImage = css_url("image/port/com/footer_hd.jpg");
     s.backgroundPosition = "center";
     s.backgroundSize = "100% 100%";
     s.backgroundColor = "";
   } else {
-    s.backgroundImage = "url(image/com/" + (entry?.footer?.picture ?? SUB_FOOTER) + ")";
+    s.backgroundImage = css_url("image/com/" + (entry?.footer?.picture ?? SUB_FOOTER));
     s.backgroundPosition = "right center";
     s.backgroundSize = "auto 100%";
     s.backgroundColor = entry?.footer?.colour ?? "";

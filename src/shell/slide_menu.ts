@@ -8,6 +8,7 @@ import { nav } from "./nav.ts";
 import { swap_inner_state } from "./picture_state.ts";
 import { shell } from "./state.ts";
 import { as_section, NONE } from "./types.ts";
+import { data_text } from "../platform/element_data.ts";
 
 const SLIDE_MS = 300;
 const ENTRY_DELAY_MS = 300;
@@ -115,7 +116,7 @@ export function reset_slide_menu(): void {
 
 /** An entry: close the panel, and open the entry's section once it has moved. The last tap wins. */
 function on_entry_tap(el: HTMLElement): void {
-  const page = as_section(el.dataset.sbtn);
+  const page = as_section(data_text(el, "sbtn"));
   if (!page) return;
   shell.g_btn_slide_state = page;
   toggleUpdown();

@@ -3,13 +3,15 @@ import { config } from "../device/android/kor/config.ts";
 import { g_acc_compat } from "../device/android/kor/data_acc_compat.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { NO_PRODUCT_PAGE_CAMERA_KEYS } from "../device/android/kor/inventory.ts";
-import { on_delegated } from "../platform/delegated_events.ts";
 import { shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { as_product, NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
+import { data_text } from "../platform/element_data.ts";
+import { own_entry } from "../shell/table_lookup.ts";
+import { on_list_tap } from "../shell/ui/list_tap.ts";
 
 /** The editions that leave the older bodies' product pages out. */
 const EDITIONS_WITHOUT = new Set(["eng", "kor"]);
@@ -22,7 +24,7 @@ export function opens_feature_page(camera: string, lang_code: string = config.g_
 
 /** The compatible-cameras page of one accessory. */
 export function make_page_acc_compat(accessory: string): void {
-  const entry = Object.hasOwn(g_acc_compat, accessory) ? g_acc_compat[accessory] : undefined;
+  const entry = own_entry(g_acc_compat, accessory);
   const cameras = entry?.cameras ? entry.cameras.split("#") : [];
   const tiles = cameras.map(
     (camera) => html`
@@ -68,9 +70,9 @@ export function init_page_acc_compat(): void {
     ...press_hooks("acc_compat"),
   });
 
-  on_delegated(list, "click.acc_compat", ".acc_compat_cam_img", (_e, tile) => {
-    const camera = as_product(tile.dataset.name);
-    if (scroller.moved || !camera || camera === NONE || !opens_feature_page(camera)) return;
+  on_list_tap(list, "click.acc_compat", ".acc_compat_cam_img", scroller, (tile) => {
+    const camera = as_product(data_text(tile, "name"));
+    if (!camera || camera === NONE || !opens_feature_page(camera)) return;
     change_page("page_cam", "feature", camera);
   });
 }

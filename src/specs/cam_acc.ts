@@ -1,21 +1,24 @@
 import { vertical_list_scroller } from "../shell/list_scroller.ts";
 import { g_acc_info, g_cam_acc, g_cam_acc_title } from "../device/android/kor/data_cam_acc.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { on_delegated } from "../platform/delegated_events.ts";
 import { find_all, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
 import { as_product, NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
+import { data_text } from "../platform/element_data.ts";
+import { own_entry } from "../shell/table_lookup.ts";
+import { css_url } from "../shell/ui/css_url.ts";
+import { on_list_tap } from "../shell/ui/list_tap.ts";
 
 /** The accessories page of one camera: its picture, then its accessories by type. */
 export function make_page_cam_acc(camera: string): void {
-  const entry = Object.hasOwn(g_cam_acc, camera) ? g_cam_acc[camera] : undefined;
+  const entry = own_entry(g_cam_acc, camera);
   const groups = (entry?.value ?? []).map((group) => {
     const tiles = group.value.map((item) => {
-      const image = g_acc_info[item.product]?.image;
-      const bg = image ? html` style="${esc(`background-image: url("${image}")`)}"` : as_markup("");
+      const image = own_entry(g_acc_info, item.product)?.image;
+      const bg = image ? html` style="${esc("background-image: " + css_url(image))}"` : as_markup("");
       const used = esc(item.used === false ? NONE : "USE");
       return html`
         <li>
@@ -57,9 +60,9 @@ export function init_page_cam_acc(): void {
   const scroller = vertical_list_scroller(region, press_hooks("cam_acc"));
 
   for (const list of find_all(region, ".cam_acc_list")) {
-    on_delegated(list, "click.cam_acc", ".cam_acc_img", (_e, tile) => {
-      if (scroller.moved || tile.dataset.used === NONE) return;
-      const product = as_product(tile.dataset.product);
+    on_list_tap(list, "click.cam_acc", ".cam_acc_img", scroller, (tile) => {
+      if (data_text(tile, "used") === NONE) return;
+      const product = as_product(data_text(tile, "product"));
       if (product && product !== NONE) change_page("page_acc", "spec", product);
     });
   }

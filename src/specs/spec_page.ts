@@ -7,11 +7,8 @@ import { shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { centre_on_screen } from "../shell/centre.ts";
 import type { page_descriptor } from "../shell/types.ts";
+import { own_entry as entry } from "../shell/table_lookup.ts";
 
-/** A table entry by key; keys such as "constructor" are not entries. */
-function entry<T>(table: Record<string, T>, key: string | undefined): T | undefined {
-  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
-}
 
 // Sheet texts are our own markup and go in as they stand.
 const row_markup = (r: spec_row): markup_text => html`

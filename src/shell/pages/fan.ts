@@ -3,6 +3,7 @@ import { off_delegated, on_delegated } from "../../platform/delegated_events.ts"
 import { shown_page, write_page } from "../dom.ts";
 import { as_markup, esc, html } from "../markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
+import { data_text } from "../../platform/element_data.ts";
 
 export function make_page_fan(): void {
   const groups = g_ui_page_fan.list;
@@ -46,5 +47,7 @@ export function init_page_fan(): void {
   centre_region(region);
   link_scroller(region, "fan");
   off_delegated(wrap, "click", ".btn_fan_icon");
-  on_delegated(wrap, "click", ".btn_fan_icon", (e, item) => open_link_entry(e, item.dataset.urlcode));
+  on_delegated(wrap, "click", ".btn_fan_icon", (e, item) =>
+    open_link_entry(e, data_text(item, "urlcode")),
+  );
 }

@@ -2,6 +2,7 @@ import { off_delegated, on_delegated } from "../../platform/delegated_events.ts"
 import { shown_page, write_page } from "../dom.ts";
 import { as_markup, esc, html } from "../markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
+import { data_text } from "../../platform/element_data.ts";
 
 export type guide_entry = {
   urlcode: string;
@@ -55,5 +56,7 @@ export function init_page_guide(): void {
   centre_region(region);
   link_scroller(region, "guide");
   off_delegated(list, "click.guide", ".btn_guide_book");
-  on_delegated(list, "click.guide", ".btn_guide_book", (e, item) => open_link_entry(e, item.dataset.url));
+  on_delegated(list, "click.guide", ".btn_guide_book", (e, item) =>
+    open_link_entry(e, data_text(item, "url")),
+  );
 }

@@ -11,6 +11,9 @@ import { esc, html } from "../markup.ts";
 import { open_url } from "../services.ts";
 import { shell } from "../state.ts";
 import { bind_tap, picture_half_opacity } from "../tap_binding.ts";
+import { data_text } from "../../platform/element_data.ts";
+import { own_entry } from "../table_lookup.ts";
+import { paged_strip } from "../ui/paged_strip.ts";
 
 const ROTATION_MS = 7000;
 const SLIDE_MS = 800;
@@ -113,26 +116,16 @@ function fill_strip(strip: HTMLElement, portrait: boolean): void {
 /** A drag stops the rotation; each settled page lights its dot. */
 function make_strip_scroller(region: HTMLElement, dots: HTMLElement): void {
   shell.g_scroll_home?.destroy();
-  shell.g_scroll_home = TouchScroller(region, {
-    snap: true,
-    onScrollMove() {
-      shell.g_bg_proc = "OFF";
+  shell.g_scroll_home = paged_strip(
+    (o) => TouchScroller(region, o),
+    dots.children.length,
+    { dots, dot_on: "home_indicator_active", dot_off: "home_indicator_default" },
+    {
+      onScrollMove() {
+        shell.g_bg_proc = "OFF";
+      },
     },
-    onScrollEnd() {
-      const items = find_all(dots, "li");
-      for (const dot of items) {
-        if (dot.classList.contains("home_indicator_active")) {
-          dot.classList.remove("home_indicator_active");
-          dot.classList.add("home_indicator_default");
-        }
-      }
-      const current = items[this.currPageX];
-      if (current) {
-        current.classList.remove("home_indicator_default");
-        current.classList.add("home_indicator_active");
-      }
-    },
-  });
+  );
   shell.g_scroll_home.scrollToPage(0, 0, 0);
 }
 
@@ -145,7 +138,7 @@ function size_photos(strip: HTMLElement): void {
 
 function bind_home_links(content: HTMLElement): void {
   bind_tap(find_all(content, ".btn_home_icon"), picture_half_opacity, (el) => {
-    const url = g_url_info[el.dataset.urlcode ?? ""];
+    const url = own_entry(g_url_info, data_text(el, "urlcode"));
     if (url) open_url(url);
   });
 }
