@@ -4,7 +4,7 @@ import {
   app_state,
   centre_of,
   go_to,
-  hold_clock,
+  hold_clock as hold_clock_once,
   open_app,
   rotate,
   touch_drag,
@@ -12,6 +12,20 @@ import {
   wait_page_ready,
   wait_state,
 } from "./helpers.ts";
+
+/**
+ * `hold_clock`, again when the page clock moved on between its read of the time and its pause
+ * (it then refuses to pause "in the past").
+ */
+async function hold_clock(page: Page): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      return await hold_clock_once(page);
+    } catch (e) {
+      if (i >= 20 || !String(e).includes("Cannot fast-forward to the past")) throw e;
+    }
+  }
+}
 
 type page_state = { main: string; sub: string; product: string };
 
@@ -138,7 +152,7 @@ test.describe("album grids in landscape", () => {
       browser,
     }) => {
       const { page, context } = await open_app(browser, { width: 640, height: 360 });
-      await go(page, ...grid.to);
+      await go(page, grid.to[0], grid.to[1], grid.to[2]);
       await expect(page.locator(".view_page .album_thumb_page")).toHaveCount(grid.pages);
       expect(await style_of(page, "#album_scroll")).toMatchObject({ top: "2.5px", left: "54px" });
       expect(await style_of(page, ".album_list_wrap")).toMatchObject({ width: grid.pages * 532 + "px" });
