@@ -180,16 +180,25 @@ test.describe("full-screen viewer", () => {
     await page.clock.runFor(40);
     expect(await busy(page)).toBe(false);
 
+    // The incoming layer's move stops as it begins, however late the test comes to look at it.
+    await page.$eval("#fullgal_carousel #layer_1", (el) =>
+      el.addEventListener("transitionrun", () => el.getAnimations().forEach((a) => a.pause()), {
+        once: true,
+      }),
+    );
     await release_clock(page);
     await swipe(page, "left");
     expect(await cur(page)).toBe(5);
+    await wait_state(page, () =>
+      document
+        .querySelector("#fullgal_carousel #layer_1")!
+        .getAnimations()
+        .some((a) => a.playState === "paused"),
+    );
     // Halfway through its 1 s move, the incoming layer is between +W and 0.
     const halfway = await page.$eval("#fullgal_carousel #layer_1", (el) => {
       const moves = el.getAnimations();
-      for (const a of moves) {
-        a.pause();
-        a.currentTime = 500;
-      }
+      for (const a of moves) a.currentTime = 500;
       const left = el.getBoundingClientRect().left;
       for (const a of moves) a.play();
       return [moves.length, left] as const;
