@@ -4,7 +4,6 @@ import {
   app_state,
   centre_of,
   go_to,
-  hold_clock as hold_clock_once,
   open_app,
   rotate,
   touch_drag,
@@ -12,20 +11,7 @@ import {
   wait_page_ready,
   wait_state,
 } from "./helpers.ts";
-
-/**
- * `hold_clock`, again when the page clock moved on between its read of the time and its pause
- * (it then refuses to pause "in the past").
- */
-async function hold_clock(page: Page): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      return await hold_clock_once(page);
-    } catch (e) {
-      if (i >= 20 || !String(e).includes("Cannot fast-forward to the past")) throw e;
-    }
-  }
-}
+import { hold_clock } from "./clock_hold.ts";
 
 type page_state = { main: string; sub: string; product: string };
 
