@@ -5,7 +5,7 @@ import { deploy_paths } from "../src/device/android/kor/deploy.ts";
 import { g_album_info } from "../src/device/android/kor/data_photo.ts";
 import { g_inventory_cam, g_inventory_lens } from "../src/device/android/kor/inventory.ts";
 import { picks } from "./control.ts";
-import type { route } from "./http.ts";
+import { sleep, type route } from "./http.ts";
 import { IMG_SITE } from "./image_server.ts";
 import { picture_cache, picture_route } from "./picture_route.ts";
 import { at } from "../scripts/checked.ts";
@@ -458,6 +458,12 @@ export async function draw_album_picture(p: album_picture, with_exif = true): Pr
 
 // --- the routes --------------------------------------------------------------------------------
 
+/**
+ * How the album and wallpaper routes wait out a `_slow` delay: a timer. A unit test may put a
+ * recorder in its place, to see which answers wait and how long, without measuring time.
+ */
+export const album_delay = { wait: sleep };
+
 /** Drawn pictures kept, the album's and the wallpapers' together; the oldest go first. */
 const CACHE_SIZE = 500;
 const cache = picture_cache(CACHE_SIZE);
@@ -490,6 +496,7 @@ function make_album_route(name: string, base: string, resolve: (rel: string) => 
       };
     },
     cache,
+    (ms) => album_delay.wait(ms),
   );
 }
 

@@ -58,13 +58,15 @@ const MAX_SLOW_MS = 20_000;
  * One base of pictures as a route. Per test session, `<name>_slow` delays the answer by that
  * many ms (only for the pictures `<name>_slow_pick` names, when it is set); `<name>_missing`
  * answers 404 and `<name>_fail` 500 for the pictures they pick (see `picks`). A path that names
- * no picture, or climbs, is a 404 and is never drawn.
+ * no picture, or climbs, is a 404 and is never drawn. `wait` waits out the delay (a timer, unless
+ * the owner of the route hands in another).
  */
 export function picture_route(
   name: string,
   base: string,
   resolve: (rel: string) => served_picture | null,
   cache: picture_cache,
+  wait: (ms: number) => Promise<void> = sleep,
 ): route {
   return async (req, res, url) => {
     if (!url.pathname.startsWith(base)) return false;
@@ -84,7 +86,7 @@ export function picture_route(
     const delay = Number(sw[name + "_slow"] ?? 0);
     const slow_pick = sw[name + "_slow_pick"];
     if (Number.isFinite(delay) && delay > 0 && (slow_pick === undefined || picks(slow_pick, picture.names))) {
-      await sleep(Math.min(delay, MAX_SLOW_MS));
+      await wait(Math.min(delay, MAX_SLOW_MS));
     }
     if (picks(sw[name + "_missing"], picture.names)) {
       not_found(res);

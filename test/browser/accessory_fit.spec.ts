@@ -9,7 +9,10 @@ import {
   rotate,
   touch_drag,
   touch_tap,
+  wait_page_ready,
+  wait_state,
 } from "./helpers.ts";
+import { hold_clock } from "./clock_hold.ts";
 import { at, must } from "../../scripts/checked.ts";
 
 type page_state = { main: string; sub: string; product: string };
@@ -19,7 +22,27 @@ async function go(page: Page, main: string, sub: string, product: string): Promi
   await go_to(page, main, sub, product);
 }
 
-const current = (page: Page) => app_state<page_state>(page, "(zq) => ({ ...zq.shell.g_cur_page })");
+const current = (page: Page) =>
+  app_state<page_state | null>(page, (zq) => (zq.shell.g_cur_page ? { ...zq.shell.g_cur_page } : null));
+
+/** Do what changes the page (a tap, a back key), then wait until the new page is shown. */
+async function changing_page(page: Page, act: () => Promise<unknown>): Promise<void> {
+  const before = await current(page);
+  await act();
+  await wait_state(
+    page,
+    (zq, was) => {
+      const cur = zq.shell.g_cur_page;
+      return !!cur && (cur.main !== was?.main || cur.sub !== was.sub || cur.product !== was.product);
+    },
+    before,
+  );
+  await wait_page_ready(page);
+}
+
+/** Until the page's scroller has stopped: no movement runs. */
+const at_rest = (page: Page): Promise<void> =>
+  wait_state(page, () => document.getAnimations().every((a) => a.playState !== "running"));
 
 /** The grid region's laid-out box, relative to the window. */
 async function region_box(page: Page, id: string): Promise<{ left: number; width: number }> {
@@ -56,7 +79,7 @@ test.describe("camera accessories page", () => {
 
   test("landscape 640x360: a 420 px grid at left 110, five tiles to a row", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 640, height: 360 });
-    expect(await app_state(page, "(zq) => zq.shell.g_SCREEN_MODE")).toBe("landscape");
+    expect(await app_state(page, (zq) => zq.shell.g_SCREEN_MODE)).toBe("landscape");
     await go(page, "page_cam", "acc", "zq7");
     expect(await region_box(page, "cam_acc_scroll")).toEqual({ left: 110, width: 420 });
     const tops = await page
@@ -74,7 +97,6 @@ test.describe("camera accessories page", () => {
     await go(page, "page_cam", "acc", "zq7");
     expect(await region_box(page, "cam_acc_scroll")).toEqual({ left: 8, width: 344 });
     await rotate(page, 640, 360);
-    await page.waitForTimeout(300);
     expect(await current(page)).toEqual({ main: "page_cam", sub: "acc", product: "zq7" });
     expect(await region_box(page, "cam_acc_scroll")).toEqual({ left: 110, width: 420 });
     await context.close();
@@ -83,31 +105,38 @@ test.describe("camera accessories page", () => {
   test("a still tap opens the accessory's sheet; a drag opens nothing; a held touch shows the look", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    const { page, context } = await open_app(browser, { width: 360, height: 640, clock: true });
     await go(page, "page_cam", "acc", "zq51");
     const tile = ".view_page .cam_acc_img >> nth=1";
     const key = await page.locator(tile).getAttribute("data-product");
     const at = await centre_of(page, tile);
 
+    // The finger rests past the look's delay before it moves: the move takes the look away.
     await touch_drag(page, at, { x: at.x, y: at.y - 150 }, { hold_ms: 120 });
-    await page.waitForTimeout(300);
+    await at_rest(page);
+    // A still touch opens the sheet as it ends; this drag has ended.
     expect(await current(page)).toEqual({ main: "page_cam", sub: "acc", product: "zq51" });
-    expect(await app_state<number>(page, "(zq) => zq.shell.g_scroll1.y")).toBeLessThan(-100);
+    expect(await app_state(page, (zq) => zq.shell.g_scroll1?.y ?? 0)).toBeLessThan(-100);
     await expect(page.locator(".view_page .ui_acc_press")).toHaveCount(0);
 
     await go(page, "page_cam", "spec", "zq51");
     await go(page, "page_cam", "acc", "zq51");
     const s = await page.context().newCDPSession(page);
-    await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
-    await page.waitForTimeout(150);
     const overlay = page.locator(tile + " >> .cam_acc_pressed");
+    await hold_clock(page);
+    await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+    // The look waits 80 ms, in case the touch becomes a drag.
+    await page.clock.runFor(79);
+    await expect(overlay).not.toHaveClass(/ui_acc_press/);
+    await page.clock.runFor(1);
     await expect(overlay).toHaveClass(/ui_acc_press/);
     await expect(overlay).toBeVisible();
     const box = await overlay.boundingBox();
     const tile_box = await page.locator(tile).boundingBox();
     expect(box).toEqual(tile_box);
-    await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(50);
+    await changing_page(page, () =>
+      s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
+    );
     expect(await current(page)).toEqual({ main: "page_acc", sub: "spec", product: key });
     await context.close();
   });
@@ -122,12 +151,14 @@ test.describe("accessory compatibility page", () => {
     await go(page, "page_acc", "compat", key);
     expect(await region_box(page, "acc_compat_scroll")).toEqual({ left: 10, width: 340 });
 
+    // A camera opens its page as the tap ends; this one has none.
     await touch_tap(page, await centre_of(page, '.view_page .acc_compat_cam_img[data-name="zq42"]'));
-    await page.waitForTimeout(300);
+    await wait_page_ready(page);
     expect(await current(page)).toEqual({ main: "page_acc", sub: "compat", product: key });
 
-    await touch_tap(page, await centre_of(page, '.view_page .acc_compat_cam_img[data-name="zq7"]'));
-    await page.waitForTimeout(300);
+    await changing_page(page, async () =>
+      touch_tap(page, await centre_of(page, '.view_page .acc_compat_cam_img[data-name="zq7"]')),
+    );
     expect(await current(page)).toEqual({ main: "page_cam", sub: "feature", product: "zq7" });
     await context.close();
   });
@@ -146,10 +177,8 @@ test.describe("the road through the accessory pages", () => {
     browser,
   }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640 });
-    const tap_on = async (selector: string) => {
-      await touch_tap(page, await centre_of(page, selector));
-      await page.waitForTimeout(350);
-    };
+    const tap_on = (selector: string) =>
+      changing_page(page, async () => touch_tap(page, await centre_of(page, selector)));
     await go(page, "page_cam", "feature", "zq61");
 
     await tap_on("#hdr_page_cam_acc");
@@ -174,18 +203,15 @@ test.describe("the road through the accessory pages", () => {
     await tap_on('.view_page .acc_compat_cam_img[data-name="zq61"]');
     expect(await current(page)).toEqual({ main: "page_cam", sub: "feature", product: "zq61" });
 
-    await press_back(page);
-    await page.waitForTimeout(300);
+    await changing_page(page, () => press_back(page));
     expect(await current(page)).toEqual({ main: "page_acc", sub: "compat", product: key });
     expect(await region_box(page, "acc_compat_scroll")).toEqual({ left: 10, width: 340 });
 
-    await press_back(page);
-    await page.waitForTimeout(300);
+    await changing_page(page, () => press_back(page));
     expect(await current(page)).toEqual({ main: "page_acc", sub: "spec", product: key });
     await expect(page.locator(".view_page .spec_cnt").first()).toBeVisible();
 
-    await press_back(page);
-    await page.waitForTimeout(300);
+    await changing_page(page, () => press_back(page));
     expect(await current(page)).toEqual({ main: "page_cam", sub: "acc", product: "zq61" });
     await expect(page.locator(".view_page .cam_acc_img")).toHaveCount(5);
     expect(await region_box(page, "cam_acc_scroll")).toEqual({ left: 8, width: 344 });

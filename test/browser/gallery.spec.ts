@@ -1,21 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
-import { centre_of, open_app, touch_tap } from "./helpers.ts";
+import { centre_of, go_to, open_app, touch_tap, wait_state } from "./helpers.ts";
 import { at, take } from "../../scripts/checked.ts";
 
+/** Open a product's gallery as its tab does, and wait until it is shown and laid out. */
 async function open_gallery(page: Page, key: string): Promise<void> {
-  await page.evaluate(
-    (k) =>
-      (
-        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
-      ).__zq.change_page("page_cam", "gallery", k),
-    key,
-  );
-  await page.waitForSelector(".view_page .gallery_big_img");
+  await go_to(page, "page_cam", "gallery", key);
 }
 
 /** Until the big picture has no mark left over it. */
 const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector(".view_page .gallery_big_img span"));
+  wait_state(page, () => !document.querySelector(".view_page .gallery_big_img span"));
 
 const marks = (page: Page): Promise<string[]> =>
   page.$$eval(".view_page .gallery_big_img span", (els: Element[]) => els.map((e) => e.className));
@@ -43,7 +37,6 @@ test.describe("product gallery", () => {
   test("at 640 wide: 47-pixel thumbnails in one row of n x 48", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
     await open_gallery(page, "zqc5");
-    await page.waitForTimeout(250);
     const thumbs = await page.$$eval(".view_page .btn_gallery_img", (els) =>
       els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
     );
@@ -62,7 +55,6 @@ test.describe("product gallery", () => {
   }) => {
     const { page, context } = await open_app(browser, { width: 480, height: 320, dpr: 1 });
     await open_gallery(page, "zq61");
-    await page.waitForTimeout(250);
     const strip = await page.locator(".view_page .gallery_thumb_list").boundingBox();
     expect(strip!.width).toBe(432);
     expect(strip!.x + strip!.width / 2).toBeCloseTo(240, 0);
@@ -82,7 +74,6 @@ test.describe("product gallery", () => {
   test("portrait at class 360: 77-pixel thumbnails, four to a row", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 1.5 });
     await open_gallery(page, "zq81");
-    await page.waitForTimeout(250);
     const thumbs = await page.$$eval(".view_page .btn_gallery_img", (els) =>
       els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
     );
@@ -93,20 +84,25 @@ test.describe("product gallery", () => {
   });
 
   test("the first picture's loading mark fades out once it has loaded", async ({ browser }) => {
-    const { page, context } = await open_app(browser, {
-      width: 640,
-      height: 360,
-      dpr: 1,
-      switches: { gallery_slow: 600 },
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    // The first picture's answer waits until the test has looked at the mark.
+    let answer = (): void => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    let asked = false;
+    await page.route("**/zq7/zq7_gall_01.png", async (route) => {
+      asked = true;
+      await answered;
+      await route.continue();
     });
     await open_gallery(page, "zq7");
-    await page.waitForTimeout(300);
+    await expect.poll(() => asked).toBe(true);
     expect(await marks(page)).toEqual(["xlib_img_loading"]);
     expect(await mark_look(page)).toEqual({
       colour: "rgb(255, 255, 255)",
       picture: "/image/com/loading.gif 50% 50%",
       loaded: true,
     });
+    answer();
     await settled(page);
     expect(await page.$eval(".view_page .gallery_big_img img", (i: HTMLImageElement) => i.naturalWidth)).toBe(
       800,
@@ -142,7 +138,7 @@ test.describe("product gallery", () => {
     });
     const { page, context } = app;
     await open_gallery(page, "zq61");
-    await page.waitForFunction(() => !!document.querySelector(".view_page .xlib_img_broken"));
+    await wait_state(page, () => !!document.querySelector(".view_page .xlib_img_broken"));
     expect(await marks(page)).toEqual(["xlib_img_broken"]);
     const broken = await mark_look(page);
     expect([broken.picture, broken.loaded]).toEqual(["/image/xlib/broken.png 50% 50%", true]);

@@ -1,30 +1,45 @@
 import { expect, test, type Page } from "@playwright/test";
 import { g_album_info } from "../../src/device/android/kor/data_photo.ts";
-import { app_state, centre_of, open_app, touch_drag, touch_tap } from "./helpers.ts";
+import {
+  app_state,
+  centre_of,
+  go_to,
+  open_app,
+  rotate,
+  touch_drag,
+  touch_tap,
+  wait_page_ready,
+  wait_state,
+} from "./helpers.ts";
+import { hold_clock } from "./clock_hold.ts";
 
 type page_state = { main: string; sub: string; product: string };
-type request = [string, string, number, boolean];
 
 /** Go to a page as a tab would, and wait for its swap and initialiser. */
-async function go(page: Page, main: string, sub: string, product: string): Promise<void> {
-  await page.evaluate(
-    ([m, s, p]) => {
-      (
-        window as unknown as {
-          __zq: { change_page(m: string, s: string, p: string): void };
-        }
-      ).__zq.change_page(m, s, p);
-    },
-    [main, sub, product] as const,
-  );
-  await page.waitForTimeout(300);
-}
+const go = (page: Page, main: string, sub: string, product: string): Promise<void> =>
+  go_to(page, main, sub, product);
 
-const current = (page: Page) => app_state<page_state>(page, "(zq) => ({ ...zq.shell.g_cur_page })");
+const current = (page: Page) =>
+  app_state<page_state | null>(page, (zq) => (zq.shell.g_cur_page ? { ...zq.shell.g_cur_page } : null));
 
 /** What the pages asked the viewer for (recorded by the test build). */
-const requests = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zq_viewer_requests: request[] }).__zq_viewer_requests);
+const requests = (page: Page) => page.evaluate(() => window.__zq_viewer_requests);
+
+/**
+ * Until the page's scroller has come to rest after a touch or a page move: no movement runs, and
+ * in landscape the arrows show what the scroller's page calls for (the scroller's end callback
+ * sets them as the move lands).
+ */
+const scroller_at_rest = (page: Page): Promise<void> =>
+  wait_state(page, (zq) => {
+    if (document.getAnimations().some((a) => a.playState === "running")) return false;
+    const arrows = document.querySelectorAll(".view_page .btn_album_arrow");
+    if (zq.shell.g_SCREEN_MODE !== "landscape" || arrows.length !== 2) return true;
+    const s = zq.shell.g_scroll1;
+    if (!s) return false;
+    const shown = Array.from(arrows, (el) => getComputedStyle(el).display !== "none");
+    return shown[0] === s.currPageX > 0 && shown[1] === s.currPageX < s.pagesX - 1;
+  });
 
 /** The inline style values the initialiser set, and the laid-out size of an element. */
 async function style_of(page: Page, selector: string): Promise<{ top: string; left: string; width: string }> {
@@ -66,12 +81,20 @@ async function arrows(page: Page): Promise<[boolean, boolean]> {
   });
 }
 
+/** Tap an arrow and wait until the strip has landed on the page it leads to. */
 async function tap_arrow(page: Page, side: "left" | "right"): Promise<void> {
+  const from = await app_state(page, (zq) => zq.shell.g_scroll1?.currPageX ?? -1);
   await touch_tap(
     page,
     await centre_of(page, `.view_page .btn_album_arrow[data-type="${side === "left" ? "prev" : "next"}"]`),
   );
-  await page.waitForTimeout(450);
+  // The page counts from the tap on; then the strip moves there.
+  await wait_state(
+    page,
+    (zq, want) => zq.shell.g_scroll1?.currPageX === want,
+    from + (side === "left" ? -1 : 1),
+  );
+  await scroller_at_rest(page);
 }
 
 /** The strip's translation. */
@@ -91,18 +114,55 @@ function album_with(test_fn: (n: number) => boolean): string {
   return key;
 }
 
+/** Both album grids in landscape 640x360: the region and its strip of 532 px pages. */
+const LANDSCAPE_GRIDS = [
+  {
+    name: "the latest photos",
+    to: ["page_photo", "NONE", "NONE"],
+    pages: 7,
+    first: ".album_thumb_list > li",
+    box: { x: 54, y: 32.5, w: 75, h: 75 },
+  },
+  {
+    name: "zq7's product album",
+    to: ["page_cam", "sample", "zq7"],
+    pages: 55,
+    first: ".album_bigimg",
+    box: { x: 54, y: 32.5, w: 227, h: 227 },
+  },
+] as const;
+
+test.describe("album grids in landscape", () => {
+  for (const grid of LANDSCAPE_GRIDS) {
+    test(`${grid.name}: ${grid.pages} pages of 532 in a region at top 2.5, left 54; the first cell at 54, 32.5`, async ({
+      browser,
+    }) => {
+      const { page, context } = await open_app(browser, { width: 640, height: 360 });
+      await go(page, grid.to[0], grid.to[1], grid.to[2]);
+      await expect(page.locator(".view_page .album_thumb_page")).toHaveCount(grid.pages);
+      expect(await style_of(page, "#album_scroll")).toMatchObject({ top: "2.5px", left: "54px" });
+      expect(await style_of(page, ".album_list_wrap")).toMatchObject({ width: grid.pages * 532 + "px" });
+      expect(await box(page, grid.first)).toEqual(grid.box);
+      expect(await arrows(page)).toEqual([false, true]);
+      await context.close();
+    });
+  }
+});
+
 test.describe("latest-photos album", () => {
-  test("the menu's photo entry leads to it; landscape 640x360: region top 2.5, left 54, strip 7 x 532", async ({
-    browser,
-  }) => {
+  test("the menu's photo entry leads to it: 196 thumbnails on 7 pages, no fillers", async ({ browser }) => {
     const { page, context } = await open_app(browser, {
       width: 640,
       height: 360,
     });
     // home opens the slide menu by itself
-    await page.waitForTimeout(400);
+    await wait_state(
+      page,
+      (zq) => zq.shell.g_slide_on && document.getAnimations().every((a) => a.playState !== "running"),
+    );
     await touch_tap(page, await centre_of(page, "#sm #page_photo"));
-    await page.waitForTimeout(700);
+    await wait_state(page, (zq) => zq.shell.g_cur_page?.main === "page_photo");
+    await wait_page_ready(page);
     expect(await current(page)).toEqual({
       main: "page_photo",
       sub: "NONE",
@@ -111,19 +171,6 @@ test.describe("latest-photos album", () => {
     await expect(page.locator(".view_page .album_thumb_page")).toHaveCount(7);
     await expect(page.locator(".view_page .btn_thumb_list")).toHaveCount(196);
     await expect(page.locator(".view_page .album_thumb_list > li > img:not(.btn_thumb_list)")).toHaveCount(0);
-    expect(await style_of(page, "#album_scroll")).toMatchObject({
-      top: "2.5px",
-      left: "54px",
-    });
-    expect(await style_of(page, ".album_list_wrap")).toMatchObject({
-      width: 7 * 532 + "px",
-    });
-    expect(await box(page, ".album_thumb_list > li")).toEqual({
-      x: 54,
-      y: 32.5,
-      w: 75,
-      h: 75,
-    });
     expect(await arrows(page)).toEqual([false, true]);
     await context.close();
   });
@@ -141,7 +188,8 @@ test.describe("latest-photos album", () => {
     }
     // a drag back shows the right arrow again; the arrows walk back to the start
     await touch_drag(page, { x: 150, y: 180 }, { x: 500, y: 180 });
-    await page.waitForTimeout(500);
+    await scroller_at_rest(page);
+    expect(await app_state(page, (zq) => zq.shell.g_scroll1?.currPageX)).toBe(5);
     expect(await arrows(page)).toEqual([true, true]);
     for (let p = 0; p < 5; p++) await tap_arrow(page, "left");
     expect(await strip_offset(page)).toEqual({ x: 0, y: 0 });
@@ -162,7 +210,7 @@ test.describe("latest-photos album", () => {
     expect((await box(page, ".album_thumb_list > li", 4)).x).toBeCloseTo(12.6, 1);
     expect(await arrows(page)).toEqual([false, false]);
     await touch_drag(page, { x: 180, y: 500 }, { x: 180, y: 300 }, { steps: 10, step_ms: 30 });
-    await page.waitForTimeout(500);
+    await scroller_at_rest(page);
     const { x, y } = await strip_offset(page);
     expect(x).toBe(0);
     // it stays where the finger left it: no snapping to a page of the region's height
@@ -182,18 +230,19 @@ test.describe("latest-photos album", () => {
     const thumb = '.view_page .btn_thumb_list[data-index="29"]';
     // slow enough to be a drag that snaps back, not a flick to the next page
     await touch_drag(page, { x: 100, y: 100 }, { x: 60, y: 100 }, { steps: 4, step_ms: 80 });
-    await page.waitForTimeout(500);
+    // A still touch opens the viewer as it ends; this one has ended and the strip is back.
+    await scroller_at_rest(page);
+    expect(await app_state(page, (zq) => zq.shell.g_scroll1?.currPageX)).toBe(0);
     expect(await requests(page)).toEqual([]);
     await tap_arrow(page, "right");
     await touch_tap(page, await centre_of(page, thumb));
-    await page.waitForTimeout(100);
-    expect(await requests(page)).toEqual([["all", "all", 29, false]]);
+    await expect.poll(() => requests(page)).toEqual([["all", "all", 29, false]]);
     await context.close();
   });
 });
 
 test.describe("product album", () => {
-  test("landscape 640x360: zq7's 55 pages, the big cell at the top left, 4 small cells beside it", async ({
+  test("landscape 640x360: zq7's first page holds 4 small cells beside the big one, then rows below it", async ({
     browser,
   }) => {
     const { page, context } = await open_app(browser, {
@@ -201,20 +250,6 @@ test.describe("product album", () => {
       height: 360,
     });
     await go(page, "page_cam", "sample", "zq7");
-    await expect(page.locator(".view_page .album_thumb_page")).toHaveCount(55);
-    expect(await style_of(page, "#album_scroll")).toMatchObject({
-      top: "2.5px",
-      left: "54px",
-    });
-    expect(await style_of(page, ".album_list_wrap")).toMatchObject({
-      width: 55 * 532 + "px",
-    });
-    expect(await box(page, ".album_bigimg")).toEqual({
-      x: 54,
-      y: 32.5,
-      w: 227,
-      h: 227,
-    });
     const small = page.locator(".view_page .album_thumb_page").first().locator(".album_thumb_list > li");
     const at = async (i: number) => {
       const b = (await small.nth(i).boundingBox())!;
@@ -225,7 +260,6 @@ test.describe("product album", () => {
     expect(await at(3)).toEqual([54 + 228 + 3 * 76, 32.5]);
     expect(await at(12)).toEqual([54, 32.5 + 228]);
     expect(await at(18)).toEqual([54 + 6 * 76, 32.5 + 228]);
-    expect(await arrows(page)).toEqual([false, true]);
     await context.close();
   });
 
@@ -276,7 +310,7 @@ test.describe("product album", () => {
     );
     expect(await arrows(page)).toEqual([false, false]);
     await touch_drag(page, { x: 500, y: 180 }, { x: 150, y: 180 });
-    await page.waitForTimeout(500);
+    await scroller_at_rest(page);
     expect(await arrows(page)).toEqual([false, false]);
     await context.close();
   });
@@ -293,8 +327,7 @@ test.describe("product album", () => {
       page,
       await centre_of(page, ".view_page .album_thumb_page >> nth=2 >> .album_bigimg img"),
     );
-    await page.waitForTimeout(100);
-    expect(await requests(page)).toEqual([["product", "30mm", 40, false]]);
+    await expect.poll(() => requests(page)).toEqual([["product", "30mm", 40, false]]);
     await context.close();
   });
 });
@@ -317,7 +350,7 @@ test.describe("photobook lists", () => {
     const region = await box(page, "#album_main_scroll");
     for (let i = 0; i < 4; i++) {
       await touch_drag(page, { x: 180, y: 560 }, { x: 180, y: 140 }, { steps: 12, step_ms: 30 });
-      await page.waitForTimeout(450);
+      await scroller_at_rest(page);
     }
     const end = await box(page, ".btn_album_book", 12);
     expect(end.y).toBeGreaterThanOrEqual(region.y - 0.5);
@@ -351,20 +384,26 @@ test.describe("photobook lists", () => {
   test("a cover tap opens its album 300 ms later; a back key within the 300 ms keeps the user there", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    const { page, context } = await open_app(browser, { width: 360, height: 640, clock: true });
     await go(page, "page_photo", "NONE", "NONE");
     await go(page, "page_photo", "cam", "NONE");
+    await hold_clock(page);
     await touch_tap(page, await centre_of(page, '.view_page .btn_album_book[data-product="zq7"]'));
-    await page.waitForTimeout(150);
+    await page.clock.runFor(299);
     expect(await current(page)).toEqual({ main: "page_photo", sub: "cam", product: "NONE" });
-    await page.waitForTimeout(400);
+    await page.clock.runFor(1);
+    await wait_page_ready(page);
     expect(await current(page)).toEqual({ main: "page_photo", sub: "album", product: "zq7" });
     await expect(page.locator(".view_page .album_thumb_page")).toHaveCount(55);
 
     await go(page, "page_photo", "lens", "NONE");
     await touch_tap(page, await centre_of(page, '.view_page .btn_album_book[data-product="30mm"]'));
     await page.keyboard.press("Escape");
-    await page.waitForTimeout(700);
+    await page.clock.runFor(299);
+    expect(await current(page)).toEqual({ main: "page_photo", sub: "album", product: "zq7" });
+    // Past the moment the cover's page change was due: it was dropped.
+    await page.clock.runFor(2);
+    await wait_page_ready(page);
     expect(await current(page)).toEqual({ main: "page_photo", sub: "album", product: "zq7" });
     await context.close();
   });
@@ -387,26 +426,30 @@ test.describe("video lists", () => {
     expect(new Set(rows).size).toBe(8);
     for (let r = 0; r < 8; r++) expect(new Set(rows.slice(r * 3, r * 3 + 3)).size).toBe(1);
 
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.waitForTimeout(600);
+    await rotate(page, 360, 640);
     expect(await style_of(page, "#video_page_scroll")).toMatchObject({ left: "15.5px" });
     expect(new Set(await tops(page)).size).toBe(24);
     await context.close();
   });
 
   test("a finger resting on a title turns it the highlight blue until it lifts", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    const { page, context } = await open_app(browser, { width: 360, height: 640, clock: true });
     await go(page, "page_photo", "video", "zq7");
     const title = ".view_page .btn_video_list >> nth=1 >> .btn_video_txt";
     const colour = (): Promise<string> => page.locator(title).evaluate((el) => getComputedStyle(el).color);
     const before = await colour();
     const at = await centre_of(page, title);
     const s = await context.newCDPSession(page);
+    await hold_clock(page);
     await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
-    await page.waitForTimeout(250);
+    // The look waits 80 ms, in case the touch becomes a drag.
+    await page.clock.runFor(79);
+    expect(await colour()).toBe(before);
+    await page.clock.runFor(1);
+    expect(await colour()).toBe("rgb(1, 151, 218)");
+    await page.clock.runFor(1000);
     expect(await colour()).toBe("rgb(1, 151, 218)");
     await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(100);
     expect(await colour()).toBe(before);
     await context.close();
   });
@@ -416,14 +459,13 @@ test.describe("video lists", () => {
     await go(page, "page_photo", "video", "zq7");
     const tile = page.locator(".view_page .btn_video_list").nth(1);
     const url = await tile.getAttribute("data-url");
+    const opened = () => page.evaluate(() => window.__zq_calls.open);
     await touch_drag(page, await centre_of(page, ".view_page .btn_video_list >> nth=1"), { x: 180, y: 200 });
-    await page.waitForTimeout(300);
+    await scroller_at_rest(page);
+    // A still touch opens the address as it ends; this drag has ended.
+    expect(await opened()).toEqual([]);
     await touch_tap(page, await centre_of(page, ".view_page .btn_video_list >> nth=1 >> .btn_video_txt"));
-    await page.waitForTimeout(300);
-    const opened = await page.evaluate(
-      () => (window as unknown as { __zq_calls: { open: string[] } }).__zq_calls.open,
-    );
-    expect(opened).toEqual([url]);
+    await expect.poll(opened).toEqual([url]);
     await context.close();
   });
 });

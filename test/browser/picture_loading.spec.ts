@@ -30,7 +30,7 @@ const pictures = (page: Page, region: string, selector: string): Promise<picture
 
 /** Move the page's scroller at once to the far end of its content. */
 const scroll_to_end = (page: Page): Promise<unknown> =>
-  app_state(page, "(zq) => zq.shell.g_scroll1.scrollTo(-1e6, -1e6, 0)");
+  app_state(page, (zq) => zq.shell.g_scroll1?.scrollTo(-1e6, -1e6, 0));
 
 const SIZES = [
   [360, 640],

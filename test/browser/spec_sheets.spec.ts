@@ -3,30 +3,22 @@ import { g_spec_acc } from "../../src/device/android/kor/data_spec.ts";
 import { g_spec_product } from "../../src/device/android/kor/data_spec_prod.ts";
 import { g_ui_page_hdr } from "../../src/device/android/kor/data_prod_page.ts";
 import { LENS_KEYS } from "../../src/device/android/kor/inventory.ts";
-import { app_state, centre_of, open_app, rotate, touch_drag } from "./helpers.ts";
+import {
+  app_state,
+  centre_of,
+  go_to,
+  hold_clock,
+  open_app,
+  rotate,
+  touch_drag,
+  wait_state,
+} from "./helpers.ts";
 import { at, must } from "../../scripts/checked.ts";
 
 /** Open a spec page as its tab does, and wait until its initialiser has run. */
 async function go(page: Page, main: string, product: string): Promise<void> {
-  await page.evaluate(
-    ([m, p]) => {
-      (
-        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
-      ).__zq.change_page(m, "spec", p);
-    },
-    [main, product] as const,
-  );
-  await page.waitForFunction((p) => {
-    const zq = (
-      window as unknown as { __zq: { shell: { g_cur_page?: { product: string }; g_scroll1: unknown } } }
-    ).__zq;
-    return (
-      zq.shell.g_cur_page?.product === p &&
-      !!zq.shell.g_scroll1 &&
-      !!document.querySelector(".view_page #spec_scroll")
-    );
-  }, product);
-  await page.waitForTimeout(50);
+  await go_to(page, main, "spec", product);
+  await wait_state(page, (zq) => !!zq.shell.g_scroll1 && !!document.querySelector(".view_page #spec_scroll"));
 }
 
 const region = (page: Page) =>
@@ -122,7 +114,7 @@ test.describe("spec sheet page", () => {
   });
 
   test("a drag scrolls to the last row and stops where the finger lifts", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    const { page, context } = await open_app(browser, { width: 360, height: 640, clock: true });
     await go(page, "page_cam", "tundrazq");
     const box = await region(page);
     const at = await centre_of(page, ".view_page #spec_scroll");
@@ -142,8 +134,12 @@ test.describe("spec sheet page", () => {
 
     // A quick flick in the middle of the sheet: no glide after the lift.
     await touch_drag(page, { x: at.x, y: at.y - 100 }, { x: at.x, y: at.y + 100 }, { steps: 3, step_ms: 8 });
+    await hold_clock(page);
     const lifted = await offset_y(page);
-    await page.waitForTimeout(600);
+    // A glide would start as the finger lifts: on the compositor, or frame by frame on the clock.
+    expect(await page.$eval(view, (el) => el.getAnimations().length)).toBe(0);
+    await page.clock.runFor(600);
+    expect(await page.$eval(view, (el) => el.getAnimations().length)).toBe(0);
     expect(Math.abs((await offset_y(page)) - lifted)).toBeLessThan(1);
     await context.close();
   });
@@ -155,9 +151,8 @@ test.describe("spec sheet page", () => {
     await touch_drag(page, { x: at.x, y: at.y + 100 }, { x: at.x, y: at.y - 150 });
     expect(await offset_y(page)).toBeLessThan(-50);
     await rotate(page, 640, 360);
-    await page.waitForFunction(() => !!document.querySelector(".view_page #spec_scroll"));
-    await page.waitForTimeout(300);
-    expect(await app_state(page, "(zq) => zq.shell.g_SCREEN_MODE")).toBe("landscape");
+    await wait_state(page, () => !!document.querySelector(".view_page #spec_scroll"));
+    expect(await app_state(page, (zq) => zq.shell.g_SCREEN_MODE)).toBe("landscape");
     expect(await region(page)).toMatchObject({ left: 101, width: 438 });
     expect(await offset_y(page)).toBe(0);
     await context.close();

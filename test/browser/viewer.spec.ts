@@ -3,49 +3,97 @@ import { photo_exif } from "../../server/album_server.ts";
 import {
   app_state,
   centre_of,
+  go_to,
   open_app,
   press_back,
+  release_clock,
   rotate,
   set_visibility,
   touch_drag,
   touch_tap,
+  wait_page_ready,
+  wait_state,
 } from "./helpers.ts";
-
-/** The viewer's state record, as the test build exposes it. */
-type zq_viewer = {
-  g_is_ga_exist: boolean;
-  g_is_btn_exist: boolean;
-  g_is_slideshow: boolean;
-  g_exif_exist: boolean;
-  g_zq_gallery: { curNum: number; elementList: string[] } | null;
-};
-type zq_open = (type: string, key: string, k: number, auto: boolean) => void;
+import { hold_clock } from "./clock_hold.ts";
 
 const ALL_FIRST = "zq7/885_zq7_";
 
-async function open_viewer(page: Page, type: string, key: string, k: number, auto = false): Promise<void> {
-  await page.evaluate(
-    ([t, key_, index, a]) =>
-      (window as unknown as { __zq: { open_viewer: zq_open } }).__zq.open_viewer(t, key_, index, a),
-    [type, key, k, auto] as const,
-  );
-  await page.waitForFunction(
-    () => (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.g_is_ga_exist,
-  );
+/** The carousel's start waits this long after its photos have loaded before it takes the cover away. */
+const COVER_MS = 3000;
+
+/** Whether the start sequence has taken the cover away and shown the exit button. */
+const is_uncovered = (): boolean =>
+  getComputedStyle(document.getElementById("fullgal_loading")!).display === "none" &&
+  getComputedStyle(document.getElementById("fullgal_exit_btn")!).display === "block";
+
+/** The owned steps waiting in the page and whether the cover is still up. */
+const steps_and_cover = (page: Page): Promise<[number, boolean]> =>
+  app_state(page, (zq) => [
+    zq.pending_steps(),
+    getComputedStyle(document.getElementById("fullgal_loading")!).display !== "none",
+  ]);
+
+/**
+ * With the page clock held: let the carousel's photos load (in real time, while the clock creeps
+ * on a millisecond at a time for the load queue's own steps) until the cover's timer is started,
+ * which shows as one more owned step waiting than the `idle` count taken before the viewer was
+ * asked for (a step of the page that ends meanwhile lowers that count). Resolves at that moment
+ * of page time.
+ */
+async function until_cover_started(page: Page, idle: number): Promise<void> {
+  for (let i = 0; ; i++) {
+    const [steps, covered] = await steps_and_cover(page);
+    if (!covered) throw new Error("the cover went before its timer was seen");
+    if (steps > idle) return;
+    idle = Math.min(idle, steps);
+    if (i > 20_000) throw new Error("the carousel's photos never finished loading");
+    await page.clock.runFor(1);
+  }
 }
 
-/** Until the start sequence has taken the cover away. */
-const uncovered = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      getComputedStyle(document.getElementById("fullgal_loading")!).display === "none" &&
-      getComputedStyle(document.getElementById("fullgal_exit_btn")!).display === "block",
-    null,
-    { timeout: 6000 },
-  );
+/** With the page clock held: the photos load, then the cover's 3 s run out. */
+async function uncover(page: Page, idle: number): Promise<void> {
+  for (let i = 0; ; i++) {
+    const [steps, covered] = await steps_and_cover(page);
+    if (!covered) break;
+    if (i > 20_000) throw new Error("the viewer never took its cover away");
+    idle = Math.min(idle, steps);
+    await page.clock.runFor(steps > idle ? COVER_MS : 1);
+  }
+  expect(await page.evaluate(is_uncovered)).toBe(true);
+}
 
-const cur = (page: Page): Promise<number> =>
-  app_state<number>(page, "(zq) => zq.viewer.g_zq_gallery ? zq.viewer.g_zq_gallery.curNum : -1");
+/** Owned steps waiting now: taken before the viewer is asked for (see `until_cover_started`). */
+const idle_steps = (page: Page): Promise<number> => app_state(page, (zq) => zq.pending_steps());
+
+/**
+ * Open the viewer as a page does, hold the page clock and run it until the viewer stands
+ * uncovered. The clock stays held; a test that drags releases it first.
+ */
+async function open_viewer(page: Page, type: string, key: string, k: number, auto = false): Promise<void> {
+  await hold_clock(page);
+  const idle = await idle_steps(page);
+  await page.evaluate(([t, key_, index, a]) => window.__zq.open_viewer(t, key_, index, a), [
+    type,
+    key,
+    k,
+    auto,
+  ] as const);
+  await wait_state(page, (zq) => zq.viewer.g_is_ga_exist);
+  await uncover(page, idle);
+}
+
+const cur = (page: Page): Promise<number> => app_state(page, (zq) => zq.viewer.g_zq_gallery?.curNum ?? -1);
+
+/** Whether the carousel's busy guard still holds a swipe off after a move. */
+const busy = (page: Page): Promise<boolean> =>
+  app_state(page, (zq) => (zq.viewer.g_zq_gallery as { is_proc?: boolean } | null)?.is_proc === true);
+
+/** The running movements of the carousel's layers (each move is a 1 s transition). */
+const finish_moves = (page: Page): Promise<unknown> =>
+  page.$eval("#fullgal_carousel", (el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
 
 const toast = (page: Page): Promise<{ text: string; colour: string } | null> =>
   page.evaluate(() => {
@@ -59,11 +107,20 @@ const layer_rect = (page: Page, id: string): Promise<{ left: number; width: numb
     return { left: r.left, width: r.width, display: getComputedStyle(el).display };
   });
 
-/** Swipe the viewer's swipe layer by a real touch drag. */
+/**
+ * Swipe the viewer's swipe layer by a real touch drag. The page time at which the finger lifted
+ * (when the swipe acts) is left in the body's `data-lifted`.
+ */
 async function swipe(page: Page, dir: "left" | "right"): Promise<void> {
   const w = page.viewportSize()!.width;
   const y = page.viewportSize()!.height / 2;
   const [a, b] = dir === "left" ? [w * 0.75, w * 0.25] : [w * 0.25, w * 0.75];
+  await page.evaluate(() =>
+    addEventListener("pointerup", () => (document.body.dataset.lifted = String(performance.now())), {
+      capture: true,
+      once: true,
+    }),
+  );
   await touch_drag(page, { x: a, y }, { x: b, y }, { steps: 8 });
 }
 
@@ -71,13 +128,16 @@ async function tap_button(page: Page, selector: string): Promise<void> {
   await touch_tap(page, await centre_of(page, selector));
 }
 
+/** Until the EXIF popup's slide in has ended. */
+const popup_slid_in = (page: Page): Promise<unknown> =>
+  page.$eval("#exif_popup", (el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+
 test.describe("full-screen viewer", () => {
   test("slides real stand-in photos; halfway through the second of two moves the incoming layer is between its places", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, clock: true });
     await open_viewer(page, "all", "all", 3);
-    await uncovered(page);
     const loaded = await page.$eval("#fullgal_carousel #layer_2", async (el) => {
       const url = /url\("?([^")]*)"?\)/.exec(el.style.backgroundImage)?.[1] ?? "";
       const img = new Image();
@@ -90,40 +150,85 @@ test.describe("full-screen viewer", () => {
     expect(loaded[0]).toMatch(/\/zq7\/888_zq7_[a-z0-9]+\.jpg$/);
     expect(loaded[1]).toBeGreaterThan(0);
 
+    // A swipe is a drag: the clock runs in real time across it.
+    await release_clock(page);
     await swipe(page, "left");
+    await hold_clock(page);
     expect(await cur(page)).toBe(4);
-    await page.waitForTimeout(1600);
-    // The layer coming in now was hidden behind the first move, waiting at +W.
+    await finish_moves(page);
+    // The layer coming in next was hidden behind the first move, waiting at +W.
     expect(await layer_rect(page, "#layer_1")).toMatchObject({ display: "none" });
-    await swipe(page, "left");
-    const halfway = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) =>
-          setTimeout(
-            () => resolve(document.querySelector("#fullgal_carousel #layer_1")!.getBoundingClientRect().left),
-            500,
-          ),
-        ),
+    // The busy guard ends 1.5 s after the move began, whatever the move's own pace.
+    const since = await page.evaluate(() => performance.now() - Number(document.body.dataset.lifted));
+    expect(since).toBeLessThan(1480);
+    await page.clock.runFor(1480 - since);
+    expect(await busy(page)).toBe(true);
+    await page.clock.runFor(40);
+    expect(await busy(page)).toBe(false);
+
+    // The incoming layer's move stops as it begins, however late the test comes to look at it.
+    await page.$eval("#fullgal_carousel #layer_1", (el) =>
+      el.addEventListener("transitionrun", () => el.getAnimations().forEach((a) => a.pause()), {
+        once: true,
+      }),
     );
-    expect(halfway).toBeGreaterThan(40);
-    expect(halfway).toBeLessThan(600);
-    await page.waitForTimeout(800);
+    await release_clock(page);
+    await swipe(page, "left");
+    expect(await cur(page)).toBe(5);
+    await wait_state(page, () =>
+      document
+        .querySelector("#fullgal_carousel #layer_1")!
+        .getAnimations()
+        .some((a) => a.playState === "paused"),
+    );
+    // Halfway through its 1 s move, the incoming layer is between +W and 0.
+    const halfway = await page.$eval("#fullgal_carousel #layer_1", (el) => {
+      const moves = el.getAnimations();
+      for (const a of moves) a.currentTime = 500;
+      const left = el.getBoundingClientRect().left;
+      for (const a of moves) a.play();
+      return [moves.length, left] as const;
+    });
+    expect(halfway[0]).toBeGreaterThan(0);
+    expect(halfway[1]).toBeGreaterThan(40);
+    expect(halfway[1]).toBeLessThan(600);
+    await finish_moves(page);
     expect(await layer_rect(page, "#layer_1")).toMatchObject({ left: 0, width: 640, display: "block" });
     expect(await cur(page)).toBe(5);
 
-    await page.waitForTimeout(1500);
+    await hold_clock(page);
+    await page.clock.runFor(1500);
+    expect(await busy(page)).toBe(false);
+    await release_clock(page);
     await swipe(page, "right");
     expect(await cur(page)).toBe(4);
     await context.close();
   });
 
+  test("the cover stays 3 s after the photos have loaded, then goes and the controls come", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, clock: true });
+    await hold_clock(page);
+    const idle = await idle_steps(page);
+    await page.evaluate(() => window.__zq.open_viewer("all", "all", 2, false));
+    await until_cover_started(page, idle);
+    await page.clock.runFor(COVER_MS - 1);
+    expect(await page.evaluate(is_uncovered)).toBe(false);
+    expect(await page.locator("#fullgal_loading").isVisible()).toBe(true);
+    expect(await page.locator("#full_album_btns").isVisible()).toBe(false);
+    await page.clock.runFor(1);
+    expect(await page.evaluate(is_uncovered)).toBe(true);
+    expect(await page.locator("#full_album_btns").isVisible()).toBe(true);
+    await context.close();
+  });
+
   test("the EXIF popup shows the values the stand-in wrote into the carrier", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, clock: true });
     await open_viewer(page, "all", "all", 0);
-    await uncovered(page);
     await tap_button(page, "#btn_full_album_exif");
-    await page.waitForFunction(() => document.getElementById("exif_camera")?.textContent !== "");
-    const id = await app_state<string>(page, "(zq) => zq.viewer.g_zq_gallery.elementList[0]");
+    await wait_state(page, () => document.getElementById("exif_camera")?.textContent !== "");
+    const id = await app_state(page, (zq) => zq.viewer.g_zq_gallery?.elementList[0] ?? "");
     expect(id.startsWith(ALL_FIRST)).toBe(true);
     const written = photo_exif(id);
     const cells = await page.$$eval("#exif_popup .exif_text", (els) =>
@@ -139,7 +244,7 @@ test.describe("full-screen viewer", () => {
       exif_bias: written.ExposureBias + "EV",
       exif_iso: String(written.ISOSpeedRatings),
     });
-    await page.waitForTimeout(400);
+    await popup_slid_in(page);
     const box = await page.locator("#exif_popup").boundingBox();
     expect(box!.x + box!.width).toBeCloseTo(640, 0);
     expect(await page.$eval("#btn_full_album_exif img", (i) => i.getAttribute("src"))).toBe(
@@ -147,75 +252,73 @@ test.describe("full-screen viewer", () => {
     );
     // A tap on the photo closes it with its slide.
     await touch_tap(page, { x: 200, y: 200 });
-    await page.waitForFunction(() => !document.getElementById("exif_popup"));
+    await wait_state(page, () => !document.getElementById("exif_popup"));
     await context.close();
   });
 
   test("save shows the download toasts; wallpaper fails in a browser with its red toast", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, clock: true });
     await open_viewer(page, "all", "all", 2);
-    await uncovered(page);
     await tap_button(page, "#btn_full_album_save");
-    await page.waitForFunction(() =>
+    await wait_state(page, () =>
       document.getElementById("download_notify_popup")?.textContent?.includes("다운로드가 완료"),
     );
-    await page.waitForTimeout(2100);
+    // Its toast runs out before the next button.
+    await wait_state(page, () => !document.getElementById("download_notify_popup"));
     await tap_button(page, "#btn_full_album_wallpaper");
-    await page.waitForFunction(
+    await wait_state(
+      page,
       () => document.getElementById("download_notify_popup")?.textContent === "이미지 다운로드 실패",
     );
     expect(await toast(page)).toMatchObject({ colour: "rgb(125, 10, 10)" });
-    expect(await app_state<boolean>(page, "(zq) => zq.viewer.g_is_ga_exist")).toBe(true);
+    expect(await app_state(page, (zq) => zq.viewer.g_is_ga_exist)).toBe(true);
     await context.close();
   });
 
-  test("the slideshow shows its start toast, steps after 7 s and ends with the end toast at the last photo", async ({
+  test("the slideshow shows its start toast, starts 1 s later, steps after 7 s and ends with the end toast at the last photo", async ({
     browser,
   }) => {
-    test.setTimeout(40_000);
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, clock: true });
     await open_viewer(page, "product", "10mm", 7);
-    await uncovered(page);
+    const slideshow = () => app_state(page, (zq) => zq.viewer.g_is_slideshow);
     await tap_button(page, "#btn_full_album_slideshow");
     expect(await toast(page)).toMatchObject({ text: "슬라이드쇼 시작" });
     expect(await page.locator("#full_album_btns").isVisible()).toBe(false);
-    await page.waitForFunction(
-      () => document.getElementById("download_notify_popup")?.textContent === "슬라이드쇼 종료",
-      null,
-      {
-        timeout: 12_000,
-      },
-    );
+    await page.clock.runFor(999);
+    expect(await slideshow()).toBe(false);
+    await page.clock.runFor(1);
+    expect(await slideshow()).toBe(true);
+    await page.clock.runFor(6999);
+    expect(await cur(page)).toBe(7);
+    expect(await slideshow()).toBe(true);
+    await page.clock.runFor(1);
     expect(await cur(page)).toBe(8);
-    expect(await app_state<boolean>(page, "(zq) => zq.viewer.g_is_slideshow")).toBe(false);
+    expect(await toast(page)).toMatchObject({ text: "슬라이드쇼 종료" });
+    expect(await slideshow()).toBe(false);
     await context.close();
   });
 
   test("pause stops a slideshow and shows the column", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, clock: true });
     await open_viewer(page, "all", "all", 0);
-    await uncovered(page);
     await tap_button(page, "#btn_full_album_slideshow");
-    await page.waitForFunction(
-      () => (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.g_is_slideshow,
-    );
+    await wait_state(page, (zq) => zq.viewer.g_is_slideshow);
     await set_visibility(page, true);
-    expect(await app_state<boolean>(page, "(zq) => zq.viewer.g_is_slideshow")).toBe(false);
+    expect(await app_state(page, (zq) => zq.viewer.g_is_slideshow)).toBe(false);
     expect(await page.locator("#full_album_btns").isVisible()).toBe(true);
     await context.close();
   });
 
   test("the back key closes the viewer and does nothing else", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
-    const before = await app_state<unknown>(page, "(zq) => zq.shell.g_cur_page");
+    const { page, context } = await open_app(browser, { width: 640, height: 360, clock: true });
+    const before = await app_state(page, (zq) => zq.shell.g_cur_page);
     await open_viewer(page, "all", "all", 0);
-    await uncovered(page);
     await press_back(page);
-    expect(await app_state<boolean>(page, "(zq) => zq.viewer.g_is_ga_exist")).toBe(false);
+    expect(await app_state(page, (zq) => zq.viewer.g_is_ga_exist)).toBe(false);
     expect(await page.locator("#fullgal_carousel").isVisible()).toBe(false);
-    expect(await app_state<unknown>(page, "(zq) => zq.shell.g_cur_page")).toEqual(before);
+    expect(await app_state(page, (zq) => zq.shell.g_cur_page)).toEqual(before);
     expect(await page.locator("#app_popup").count()).toBe(0);
     await context.close();
   });
@@ -223,17 +326,21 @@ test.describe("full-screen viewer", () => {
   test("a rotation while open rebuilds the viewer at its start index for the new window", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, clock: true });
     await open_viewer(page, "all", "all", 3);
-    await uncovered(page);
+    await release_clock(page);
     await swipe(page, "left");
     expect(await cur(page)).toBe(4);
+    await hold_clock(page);
+    await finish_moves(page);
+    await page.clock.runFor(1500);
+    const idle = await idle_steps(page);
     await rotate(page, 360, 640);
     expect(await cur(page)).toBe(3);
     expect(await layer_rect(page, "#layer_2")).toMatchObject({ left: 0, width: 360 });
     expect(await page.locator("#fullgal_loading").isVisible()).toBe(true);
     await page.screenshot({ path: "test-results/viewer-loading-360x640.png" });
-    await uncovered(page);
+    await uncover(page, idle);
     expect(await page.locator("#fullgal_carousel").boundingBox()).toEqual({
       x: 0,
       y: 0,
@@ -246,30 +353,33 @@ test.describe("full-screen viewer", () => {
   test("where the landscape lock is refused, the viewer covers the portrait window at once", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 360, height: 640 });
-    await open_viewer(page, "all", "all", 0);
-    expect(await page.evaluate("window.__zq_calls.lock")).toEqual(["portrait", "landscape"]);
+    const { page, context } = await open_app(browser, { width: 360, height: 640, clock: true });
+    await hold_clock(page);
+    const idle = await idle_steps(page);
+    await page.evaluate(() => window.__zq.open_viewer("all", "all", 0, false));
+    await wait_state(page, (zq) => zq.viewer.g_is_ga_exist);
+    expect(await page.evaluate(() => window.__zq_calls.lock)).toEqual(["portrait", "landscape"]);
     for (const id of ["#fullgal_background", "#fullgal_carousel", "#fullgal_control"])
       expect(await page.locator(id).boundingBox(), id).toEqual({ x: 0, y: 0, width: 360, height: 640 });
-    await uncovered(page);
+    await uncover(page, idle);
     await page.screenshot({ path: "test-results/viewer-360x640.png" });
     await press_back(page);
     expect(await page.locator("#global_loading").isVisible()).toBe(false);
     await context.close();
   });
 
-  for (const [w, h, side, popup_width] of [
-    [480, 320, 24, 186],
-    [640, 360, 30, 210],
-    [960, 600, 50, 350],
-    [1280, 800, 63, 438],
-  ] as const) {
+  const CONTROL_SIZES = [
+    { w: 480, h: 320, side: 24, popup_width: 186 },
+    { w: 640, h: 360, side: 30, popup_width: 210 },
+    { w: 960, h: 600, side: 50, popup_width: 350 },
+    { w: 1280, h: 800, side: 63, popup_width: 438 },
+  ] as const;
+  for (const { w, h, side, popup_width } of CONTROL_SIZES) {
     test(`at ${w}x${h} the controls are ${side} px squares and the popup ${popup_width} px wide at the right edge`, async ({
       browser,
     }) => {
-      const { page, context } = await open_app(browser, { width: w, height: h, dpr: 1 });
+      const { page, context } = await open_app(browser, { width: w, height: h, dpr: 1, clock: true });
       await open_viewer(page, "all", "all", 5);
-      await uncovered(page);
       expect(await page.locator("#fullgal_exit_btn").boundingBox()).toEqual({
         x: w - side,
         y: 0,
@@ -283,8 +393,8 @@ test.describe("full-screen viewer", () => {
         [1, 2, 3, 4].map((i) => [w - side, i * side, side, side]),
       );
       await tap_button(page, "#btn_full_album_exif");
-      await page.waitForFunction(() => document.getElementById("exif_camera")?.textContent !== "");
-      await page.waitForTimeout(400);
+      await wait_state(page, () => document.getElementById("exif_camera")?.textContent !== "");
+      await popup_slid_in(page);
       const box = await page.locator("#exif_popup").boundingBox();
       expect(box!.width).toBe(popup_width);
       expect(box!.x + box!.width).toBeCloseTo(w, 0);
@@ -298,47 +408,50 @@ test.describe("full-screen viewer", () => {
     browser,
   }) => {
     const { page, context } = await open_app(browser, { width: 640, height: 360 });
-    await page.locator("#sm li#page_photo").waitFor({ state: "visible" });
-    await page.waitForTimeout(400);
+    // home opens the slide menu by itself
+    await wait_state(
+      page,
+      (zq) => zq.shell.g_slide_on && document.getAnimations().every((a) => a.playState !== "running"),
+    );
     await touch_tap(page, await centre_of(page, "#sm li#page_photo"));
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __zq: { shell: { g_cur_page?: { main: string } } } }).__zq.shell.g_cur_page
-          ?.main === "page_photo" && !!document.querySelector(".view_page .btn_thumb_list"),
+    await wait_state(
+      page,
+      (zq) =>
+        zq.shell.g_cur_page?.main === "page_photo" && !!document.querySelector(".view_page .btn_thumb_list"),
     );
-    await page.waitForTimeout(300);
+    await wait_page_ready(page);
     await touch_tap(page, await centre_of(page, '.view_page .btn_album_arrow[data-type="next"]'));
-    await page.waitForTimeout(450);
+    // The strip has landed on its second page.
+    await wait_state(
+      page,
+      (zq) =>
+        zq.shell.g_scroll1?.currPageX === 1 &&
+        document.getAnimations().every((a) => a.playState !== "running"),
+    );
     await touch_tap(page, await centre_of(page, '.view_page .btn_thumb_list[data-index="29"]'));
-    await page.waitForFunction(
-      () => (window as unknown as { __zq: { viewer: zq_viewer } }).__zq.viewer.g_is_ga_exist,
-    );
+    await wait_state(page, (zq) => zq.viewer.g_is_ga_exist);
     expect(await cur(page)).toBe(29);
-    expect(await app_state<string>(page, "(zq) => zq.viewer.g_zq_gallery.elementList[29]")).toMatch(
-      /^zq7\/914_/,
-    );
+    expect(await app_state(page, (zq) => zq.viewer.g_zq_gallery?.elementList[29])).toMatch(/^zq7\/914_/);
     await context.close();
   });
 
   test("a double tap on a thumbnail opens one viewer", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360 });
-    await page.evaluate(() =>
-      (
-        window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }
-      ).__zq.change_page("page_photo", "NONE", "NONE"),
-    );
-    await page.waitForSelector(".view_page .btn_thumb_list");
-    await page.waitForTimeout(300);
+    const { page, context } = await open_app(browser, { width: 640, height: 360, clock: true });
+    await go_to(page, "page_photo");
     const at = await centre_of(page, '.view_page .btn_thumb_list[data-index="4"]');
+    // Held, the clock puts both taps at one moment: as close as two taps can come.
+    await hold_clock(page);
+    const idle = await idle_steps(page);
     await touch_tap(page, at, 30);
     await touch_tap(page, at, 30);
-    await uncovered(page);
+    await wait_state(page, (zq) => zq.viewer.g_is_ga_exist);
+    await uncover(page, idle);
     expect(await cur(page)).toBe(4);
     expect(await page.locator("#fullgal_carousel > div").count()).toBe(3);
     expect(await page.locator("#full_album_btns > div").count()).toBe(4);
-    expect(
-      (await page.evaluate<string[]>("window.__zq_calls.lock")).filter((k) => k === "landscape"),
-    ).toHaveLength(1);
+    expect((await page.evaluate(() => window.__zq_calls.lock)).filter((k) => k === "landscape")).toHaveLength(
+      1,
+    );
     await context.close();
   });
 });

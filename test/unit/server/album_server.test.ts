@@ -2,8 +2,8 @@
 import { request } from "node:http";
 import exifr from "exifr";
 import sharp from "sharp";
-import { describe, expect, test } from "vitest";
-import { photo_exif } from "../../../server/album_server.ts";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { album_delay, photo_exif } from "../../../server/album_server.ts";
 import { g_album_info } from "../../../src/device/android/kor/data_photo.ts";
 import { g_inventory_lens } from "../../../src/device/android/kor/inventory.ts";
 import { stand_in_server } from "./stand_in_server.ts";
@@ -221,16 +221,56 @@ describe("switches of a test session", () => {
     expect((await get(ALBUM + "zq7/699_zq7_30.jpg", "alb_b")).status).toBe(200);
   });
 
-  test("slow delays every picture, or only those of slow_pick", async () => {
-    await bytes(ALBUM + "zq42/001_zq42_0_thumb.jpg"); // drawn and cached
-    await set_switches("alb_slow", { album_slow: 400, album_slow_pick: "zq42/001_zq42_0" });
-    let t0 = performance.now();
-    await bytes(ALBUM + "zq42/001_zq42_0_thumb.jpg", "alb_slow");
-    expect(performance.now() - t0).toBeGreaterThanOrEqual(380);
-    await bytes(ALBUM + "zq7/699_zq7_30_thumb.jpg");
-    t0 = performance.now();
-    await bytes(ALBUM + "zq7/699_zq7_30_thumb.jpg", "alb_slow");
-    expect(performance.now() - t0).toBeLessThan(300);
+  describe("slow", () => {
+    const timer = album_delay.wait;
+    afterEach(() => {
+      album_delay.wait = timer;
+    });
+
+    test("holds back the answer of a picture slow_pick names, and only that one", async () => {
+      const asked: number[] = [];
+      let release = (): void => {};
+      album_delay.wait = (ms) => {
+        asked.push(ms);
+        return new Promise<void>((done) => (release = done));
+      };
+      await set_switches("alb_slow", { album_slow: 400, album_slow_pick: "zq42/001_zq42_0" });
+      let answered = false;
+      const held = bytes(ALBUM + "zq42/001_zq42_0_thumb.jpg", "alb_slow").then((b) => {
+        answered = true;
+        return b;
+      });
+      await vi.waitFor(() => expect(asked).toEqual([400]));
+      // Another photo's picture is answered at once, while the picked one still waits.
+      await bytes(ALBUM + "zq7/699_zq7_30_thumb.jpg", "alb_slow");
+      expect(asked).toEqual([400]);
+      expect(answered).toBe(false);
+      release();
+      expect((await sharp(await held).metadata()).width).toBe(160);
+    });
+
+    test.each([
+      ["every picture without slow_pick", { album_slow: 400 }, [400]],
+      ["no longer than 20 s", { album_slow: 99_999 }, [20_000]],
+      ["not at all for 0", { album_slow: 0 }, []],
+    ])("waits %s", async (_name, switches, want) => {
+      const asked: number[] = [];
+      album_delay.wait = (ms) => {
+        asked.push(ms);
+        return Promise.resolve();
+      };
+      await set_switches("alb_slow_each", switches);
+      await bytes(ALBUM + "zq7/699_zq7_30_thumb.jpg", "alb_slow_each");
+      expect(asked).toEqual(want);
+    });
+
+    test("its own wait is a real timer of that length", async () => {
+      await bytes(ALBUM + "zq42/001_zq42_0_thumb.jpg"); // drawn and cached
+      await set_switches("alb_slow_real", { album_slow: 400 });
+      const t0 = performance.now();
+      await bytes(ALBUM + "zq42/001_zq42_0_thumb.jpg", "alb_slow_real");
+      expect(performance.now() - t0).toBeGreaterThanOrEqual(380);
+    });
   });
 
   test("noexif serves the carrier without its EXIF block", async () => {
