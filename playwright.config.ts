@@ -1,5 +1,8 @@
 import { defineConfig } from "@playwright/test";
-import { chromium_path } from "./test/browser/chromium.ts";
+import { chromium_launch } from "./test/browser/chromium.ts";
+
+/** The system's Chromium or the registry's, with the bundled fonts (test/browser/chromium.ts). */
+const browser = chromium_launch();
 
 export default defineConfig({
   testDir: "test/browser",
@@ -13,7 +16,8 @@ export default defineConfig({
   use: {
     browserName: "chromium",
     launchOptions: {
-      executablePath: chromium_path(),
+      executablePath: browser.executablePath,
+      env: browser.env,
       args: [
         "--disable-gpu",
         "--disable-quic",

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { resolve } from "node:path";
 import { stand_in_middleware } from "./handlers.ts";
 import { not_found } from "./http.ts";
@@ -21,15 +21,21 @@ const dev = process.argv.includes("--dev");
 const port = Number(arg("--port") ?? process.env.PORT ?? (dev ? 5173 : 4173));
 const host = arg("--host") ?? "127.0.0.1";
 
-async function app_middleware(): Promise<middleware> {
+/**
+ * In dev, Vite's reload channel (its websocket) rides on this server's own port: on a port of its
+ * own, shared by every Vite, a second `npm start` would meet the first one's channel, and its pages
+ * would fail to connect and never reload.
+ */
+async function app_middleware(server: Server): Promise<middleware> {
   if (!dev) return serve_static(resolve(arg("--dist") ?? "dist"));
   const { createServer: create_vite } = await import("vite");
-  const vite = await create_vite({ server: { middlewareMode: true }, appType: "spa" });
+  const vite = await create_vite({ server: { middlewareMode: true, ws: { server } }, appType: "spa" });
   return vite.middlewares;
 }
 
-const app = await app_middleware();
-const server = createServer((req, res) => {
+const server = createServer();
+const app = await app_middleware(server);
+server.on("request", (req: IncomingMessage, res: ServerResponse) => {
   stand_in_middleware(req, res, () => app(req, res, () => not_found(res)));
 });
 server.listen(port, host, () => {

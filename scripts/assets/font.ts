@@ -31,15 +31,15 @@ const WEIGHT_FILES: Readonly<Record<number, string>> = {
 const ROOT = resolve(import.meta.dirname, "../..");
 const require = createRequire(import.meta.url);
 
-function font_folder(): string | null {
+function font_folder(name: string): string | null {
   try {
-    return dirname(require.resolve(FONT_PACKAGE + "/package.json"));
+    return dirname(require.resolve(name + "/package.json"));
   } catch {
     return null;
   }
 }
 
-const FOLDER = font_folder();
+const FOLDER = font_folder(FONT_PACKAGE);
 
 /** The font files of the weights used; a missing one makes `picture_font_ready()` fail. */
 export const FONT_FILES: readonly string[] = Object.values(WEIGHT_FILES).map((f) =>
@@ -73,6 +73,29 @@ function write_conf(name: string, folders: readonly string[]): string {
 }
 
 if (FOLDER && missing.length === 0) process.env.FONTCONFIG_FILE = write_conf("fonts.conf", [FOLDER]);
+
+/**
+ * The Latin face of the browser's configuration: Noto Sans KR lacks a few signs the spec sheets
+ * show (˚, ⁻), and Roboto, which the app's font stack names after the Korean faces, has them.
+ */
+const LATIN_PACKAGE = "@expo-google-fonts/roboto";
+
+/**
+ * Writes the configuration the browser tests start Chromium with, and returns its path: the
+ * package's Noto Sans KR (every weight) with the Latin face, and no font of the machine's, so
+ * every machine lays out the same glyphs. Throws, saying what to do, when a font is missing.
+ */
+export function browser_fontconfig(): string {
+  const latin = font_folder(LATIN_PACKAGE);
+  if (!FOLDER || missing.length > 0 || !latin) {
+    throw new Error(
+      "the browser tests' fonts are missing (" +
+        (missing[0] ?? (FOLDER ? LATIN_PACKAGE : FONT_PACKAGE)) +
+        "): install the devDependencies (npm ci)",
+    );
+  }
+  return write_conf("browser.conf", [FOLDER, latin]);
+}
 
 /** A line of Korean in the heaviest weight, as the probe draws it. */
 const PROBE_SVG =

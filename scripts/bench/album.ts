@@ -7,7 +7,7 @@
  */
 import { resolve } from "node:path";
 import { chromium, type CDPSession } from "@playwright/test";
-import { chromium_path } from "../../test/browser/chromium.ts";
+import { chromium_launch } from "../../test/browser/chromium.ts";
 import { build_app, serve_app } from "./app_server.ts";
 
 const OUT = "dist-bench";
@@ -71,7 +71,7 @@ export type album_figures = {
 /** Open zq7's album once and measure it. */
 export async function album_page_bench(): Promise<album_figures> {
   const app = await serve_app(build_app(OUT, true));
-  const browser = await chromium.launch({ executablePath: chromium_path(), args: ["--disable-gpu"] });
+  const browser = await chromium.launch({ ...chromium_launch(), args: ["--disable-gpu"] });
   try {
     const context = await browser.newContext({
       viewport: { width: 360, height: 640 },

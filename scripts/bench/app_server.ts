@@ -24,8 +24,19 @@ export function build_app(out: string, exposed: boolean): string {
 }
 
 export async function serve_app(out_dir: string): Promise<app_server> {
-  const child = spawn("npx", ["tsx", "server/main.ts", "--port", "0", "--dist", out_dir], {
-    cwd: ROOT,
+  return { ...(await start_app_server(["--dist", out_dir], ROOT)), out_dir };
+}
+
+/**
+ * Starts server/main.ts with `args` in `cwd` (Vite's root with --dev) on a free port, and resolves
+ * once it prints its address.
+ */
+export async function start_app_server(
+  args: readonly string[],
+  cwd: string,
+): Promise<Omit<app_server, "out_dir">> {
+  const child = spawn("npx", ["tsx", resolve(ROOT, "server/main.ts"), "--port", "0", ...args], {
+    cwd,
     stdio: ["ignore", "pipe", "inherit"],
     detached: true,
   });
@@ -45,7 +56,6 @@ export async function serve_app(out_dir: string): Promise<app_server> {
   });
   return {
     url,
-    out_dir,
     stop: () => {
       if (!child.pid) return;
       try {

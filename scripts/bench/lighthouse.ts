@@ -7,7 +7,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import lighthouse from "lighthouse";
-import { chromium_path } from "../../test/browser/chromium.ts";
+import { chromium_launch } from "../../test/browser/chromium.ts";
 import { ms, type bench_row } from "./common.ts";
 
 const GOAL = 95;
@@ -15,8 +15,9 @@ const GOAL = 95;
 /** A headless Chromium with a debugging port for Lighthouse to drive. */
 async function launch(): Promise<{ port: number; stop: () => Promise<void> }> {
   const profile = await mkdtemp(join(tmpdir(), "zq-lh-"));
+  const browser = chromium_launch();
   const child = spawn(
-    chromium_path(),
+    browser.executablePath,
     [
       "--headless=new",
       "--disable-gpu",
@@ -27,7 +28,7 @@ async function launch(): Promise<{ port: number; stop: () => Promise<void> }> {
       `--user-data-dir=${profile}`,
       "about:blank",
     ],
-    { stdio: ["ignore", "ignore", "pipe"] },
+    { stdio: ["ignore", "ignore", "pipe"], env: browser.env },
   );
   const port = await new Promise<number>((ok, fail) => {
     const timer = setTimeout(() => fail(new Error("Chromium gave no debugging port")), 20_000);

@@ -12,7 +12,7 @@
  */
 import { resolve } from "node:path";
 import { chromium, type Browser } from "@playwright/test";
-import { chromium_path } from "../../test/browser/chromium.ts";
+import { chromium_launch } from "../../test/browser/chromium.ts";
 import { album_page_bench, type album_figures } from "./album.ts";
 import { build_app, serve_app } from "./app_server.ts";
 import { THROTTLE, type bench_row } from "./common.ts";
@@ -98,7 +98,7 @@ async function main(): Promise<void> {
       process.exit(1);
     });
   }
-  const browser = await chromium.launch({ executablePath: chromium_path(), args: ["--disable-gpu"] });
+  const browser = await chromium.launch({ ...chromium_launch(), args: ["--disable-gpu"] });
   const rows: bench_row[] = [];
   try {
     for (const s of sections) {

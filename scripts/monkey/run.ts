@@ -7,7 +7,7 @@
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
-import { chromium_path } from "../../test/browser/chromium.ts";
+import { chromium_launch } from "../../test/browser/chromium.ts";
 import global_setup from "../../test/browser/global_setup.ts";
 import { shrink, walk, WAIT_DISTRIBUTION, type action, type walk_options, type walk_result } from "./walk.ts";
 
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   const teardown = await global_setup();
   const base_url = process.env.ZQ_BASE_URL ?? "";
   const browser = await chromium.launch({
-    executablePath: chromium_path(),
+    ...chromium_launch(),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
   });
   let failed = false;
