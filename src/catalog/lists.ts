@@ -164,12 +164,12 @@ function set_width(els: HTMLElement[], px: number): void {
   for (const el of els) el.style.width = px + "px";
 }
 
-/** Size the list for the screen mode, then give it its taps. */
-export function init_prd_main(d: page_descriptor): void {
-  const root = list_root();
-  if (!root) return;
+/**
+ * Size the list for the screen mode. Landscape cameras stand in one row without a scroller;
+ * the rows every other list scrolls are sized here and bound by `prod_main_scroll_init`.
+ */
+function size_prd_main(root: HTMLElement, cams: boolean): "row" | "scrolled" {
   const w = shell.g_SCREEN_WIDTH;
-  const cams = d.menu === "page_cam";
   const items = find_all(root, ".prd_list > li");
   const holders = find_all(root, ".prd_image");
   if (!is_portrait()) {
@@ -187,8 +187,7 @@ export function init_prd_main(d: page_descriptor): void {
         wrap.style.marginLeft = "auto";
         wrap.style.marginRight = "auto";
       }
-      prod_main_cam_init();
-      return;
+      return "row";
     }
   } else if (cams) {
     const t = Math.floor(w * PORT_CAM_WIDTH);
@@ -204,7 +203,15 @@ export function init_prd_main(d: page_descriptor): void {
     set_width(holders, t);
     set_left(root, w * PORT_ITEM_LEFT);
   }
-  prod_main_scroll_init(d);
+  return "scrolled";
+}
+
+/** Size the list for the screen mode, then give it its taps. */
+export function init_prd_main(d: page_descriptor): void {
+  const root = list_root();
+  if (!root) return;
+  if (size_prd_main(root, d.menu === "page_cam") === "row") prod_main_cam_init();
+  else prod_main_scroll_init(d);
 }
 
 function set_left(root: HTMLElement, px: number): void {

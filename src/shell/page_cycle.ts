@@ -5,7 +5,7 @@ import { Scope, TimerOwner, type ScopeType } from "../platform/timer.ts";
 import { anchor, find_all, hide, show, shown_page, staging_page } from "./dom.ts";
 import { make_header, reset_header } from "./header.ts";
 import { page_table } from "./page_table.ts";
-import { hide_slide_menu, show_slide_menu } from "./slide_menu.ts";
+import { hide_slide_menu, logo_picture, show_slide_menu } from "./slide_menu.ts";
 import { shell } from "./state.ts";
 import {
   as_page_id,
@@ -142,8 +142,8 @@ function set_header_look(entry: page_entry | undefined): void {
     hide_slide_menu();
   }
 
-  const root = portrait ? "image/port/com/" : "image/com/";
-  if (logo) logo.src = root + (home ? "gnb_logo_home_open.png" : "gnb_logo_close.png");
+  // Home shows the open logo of its own form; every other page the closed one.
+  if (logo) logo.src = logo_picture(home, home);
   if (!footer) return;
   const s = footer.style;
   if (portrait) {
@@ -233,6 +233,12 @@ export function init_page(d: page_descriptor): void {
 /** The page table entry of the newest page build. */
 export function current_page_entry(): page_entry | undefined {
   return build.entry;
+}
+
+/** Build the page shown again, for the window's present size and mode (its header too). */
+export function rerender_page(): void {
+  const cur = shell.g_cur_page;
+  if (cur) change_page(cur.main, cur.sub, cur.product, NONE, 0, 1);
 }
 
 /** The newest page build's scope (a resize or a viewer close re-renders into a new one). */

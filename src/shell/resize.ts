@@ -1,11 +1,10 @@
 import { config } from "../device/android/kor/config.ts";
 import { platform } from "../platform/index.ts";
 import { run_chain, shell_hooks } from "./hooks.ts";
-import { change_page, current_page_entry } from "./page_cycle.ts";
+import { current_page_entry, rerender_page } from "./page_cycle.ts";
 import { app_popup_open, modify_app_popup } from "./popups.ts";
 import { hide_slide_menu, reset_slide_btn_bg, reset_slide_menu } from "./slide_menu.ts";
 import { shell } from "./state.ts";
-import { NONE } from "./types.ts";
 
 const RESIZE_DEBOUNCE_MS = 60;
 
@@ -50,7 +49,6 @@ export function resize_app_popup(): boolean {
 
 /** The page shown, rebuilt for the new size. */
 export function resize_page(): boolean {
-  const cur = shell.g_cur_page;
-  if (cur) change_page(cur.main, cur.sub, cur.product, NONE, 0, 1);
+  rerender_page();
   return true;
 }

@@ -25,10 +25,9 @@ function offset(): number {
 }
 
 /** The logo picture for the panel open or closed, in the home form while home is shown. */
-export function logo_picture(open: boolean): string {
+export function logo_picture(open: boolean, home = shell.g_cur_header === "page_home"): string {
   const root = is_portrait() ? "image/port/com/" : "image/com/";
-  const home = shell.g_cur_header === "page_home" ? "home_" : "";
-  return root + "gnb_logo_" + home + (open ? "open" : "close") + ".png";
+  return root + "gnb_logo_" + (home ? "home_" : "") + (open ? "open" : "close") + ".png";
 }
 
 function set_logo(open: boolean): void {
