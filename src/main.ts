@@ -10,7 +10,7 @@ import { change_page, reset_content_size } from "./shell/page_cycle.ts";
 import { page_table } from "./shell/page_table.ts";
 import { shell } from "./shell/state.ts";
 import { on_markup_ready } from "./shell/startup.ts";
-import { check_news } from "./shell/check_server.ts";
+import { check_news } from "./shell/pages/home_news.ts";
 import { download_image, set_wallpaper, show_toast } from "./shell/services.ts";
 import { exit_full_gallery, make_full_gallery } from "./album/viewer.ts";
 import { viewer } from "./album/viewer_state.ts";

@@ -5,7 +5,7 @@ import { track_image } from "../../platform/image_tracker.ts";
 import { TimerOwner } from "../../platform/timer.ts";
 import { TouchScroller } from "../../platform/touch_scroller.ts";
 import { centre_on_screen } from "../centre.ts";
-import { check_news } from "../check_server.ts";
+import { check_news } from "./home_news.ts";
 import { find_all, shown_page, write_page } from "../dom.ts";
 import { esc, html } from "../markup.ts";
 import { open_url } from "../services.ts";

@@ -3,13 +3,14 @@ import { fake_scrollers, FakeTouchScroller } from "../fake_scroller.ts";
 import { last } from "../../../scripts/checked.ts";
 
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
-vi.mock("../../../src/shell/check_server.ts", () => ({ check_news: vi.fn(), check_version: vi.fn() }));
+vi.mock("../../../src/shell/pages/home_news.ts", () => ({ check_news: vi.fn() }));
+vi.mock("../../../src/shell/check_server.ts", () => ({ check_version: vi.fn() }));
 
 const { change_page } = await import("../../../src/shell/page_cycle.ts");
 const { register_pages } = await import("../../../src/shell/page_table.ts");
 const { app_pages } = await import("../../../src/app/pages.ts");
 const { shell } = await import("../../../src/shell/state.ts");
-const { check_news } = await import("../../../src/shell/check_server.ts");
+const { check_news } = await import("../../../src/shell/pages/home_news.ts");
 const { mount_shell } = await import("../shell_fixture.ts");
 
 function open_home(): void {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeTouchScroller } from "../fake_scroller.ts";
 
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
-vi.mock("../../../src/shell/check_server.ts", () => ({ check_news: vi.fn(), check_version: vi.fn() }));
+vi.mock("../../../src/shell/pages/home_news.ts", () => ({ check_news: vi.fn() }));
+vi.mock("../../../src/shell/check_server.ts", () => ({ check_version: vi.fn() }));
 // The pictures' answers come when the test says, in the order it says.
 const answers: Array<{ img: HTMLImageElement; done: (loaded: boolean) => void }> = [];
 vi.mock("../../../src/platform/image_tracker.ts", async (original) => ({

@@ -4,15 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../src/device/android/kor/config.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
 import {
-  check_news,
   check_version,
-  cut_title,
-  news_chk_failed,
-  news_chk_success,
   proc_update_popup,
   version_chk_failed,
   version_chk_success,
 } from "../../../src/shell/check_server.ts";
+import { check_news, cut_title, news_chk_failed, news_chk_success } from "../../../src/shell/pages/home_news.ts";
 import { close_popup, show_update_popup, show_wifi_popup } from "../../../src/shell/popups.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
