@@ -285,3 +285,11 @@ export async function go_to(page: Page, main: string, sub = "NONE", product = "N
     [main, sub, product] as const,
   );
 }
+
+/** Wait until nothing moves: no animation runs and no owned deferred step of the app waits. */
+export async function wait_still(page: Page): Promise<void> {
+  await wait_state(
+    page,
+    (zq) => zq.pending_steps() === 0 && document.getAnimations().every((a) => a.playState !== "running"),
+  );
+}
