@@ -21,6 +21,7 @@ import {
   settled,
   tap,
   TIPS,
+  TIPS_SCENE,
   TIPS_STEP1,
   TIPS_T1,
   TIPS_T2,
@@ -70,8 +71,8 @@ const WALK_VIEW: Record<step_tool["name"], walk_view> = {
   },
   tips: {
     step1: async (page) => expect(await tips_seen(page)).toMatchObject(TIPS_STEP1),
-    step2_title: async (page) => expect((await tips_seen(page)).title).toBe(TIPS_T2[0]),
-    step2: async (page) => expect(await tips_seen(page)).toMatchObject(tips_step2_of(0, 4)),
+    step2_title: async (page) => expect((await tips_seen(page)).title).toBe(TIPS_T2.landscape),
+    step2: async (page) => expect(await tips_seen(page)).toMatchObject(tips_step2_of("landscape", 4)),
     step3: async (page) =>
       expect(await tips_seen(page)).toMatchObject({
         title: "밤하늘과 야경",
@@ -85,7 +86,7 @@ const WALK_VIEW: Record<step_tool["name"], walk_view> = {
         right: true,
       }),
     back_at_step2: async (page) =>
-      expect(await tips_seen(page)).toMatchObject({ ...tips_step2_of(0, 4), dots: 0 }),
+      expect(await tips_seen(page)).toMatchObject({ ...tips_step2_of("landscape", 4), dots: 0 }),
     back_at_step1: async (page) =>
       expect(await tips_seen(page)).toMatchObject({ ...TIPS_STEP1, main: "page_tip" }),
   },
@@ -197,7 +198,7 @@ const SLIDE_VIEW: Record<step_tool["name"], slide_view> = {
   tips: {
     situations: [2, 0],
     result_ms: SLIDE_MS,
-    step2: async (page) => expect(await tips_seen(page)).toMatchObject(tips_step2_of(0, 4)),
+    step2: async (page) => expect(await tips_seen(page)).toMatchObject(tips_step2_of("landscape", 4)),
     step3: async (page) =>
       expect(await tips_seen(page)).toMatchObject({
         page2: true,
@@ -206,7 +207,7 @@ const SLIDE_VIEW: Record<step_tool["name"], slide_view> = {
         dots: 3,
       }),
     back_at_step2: async (page) =>
-      expect(await tips_seen(page)).toMatchObject({ ...tips_step2_of(0, 4), dots: 0 }),
+      expect(await tips_seen(page)).toMatchObject({ ...tips_step2_of("landscape", 4), dots: 0 }),
   },
 };
 
@@ -320,9 +321,9 @@ const RESET_VIEW: Record<step_tool["name"], reset_view> = {
     after: async (page) => {
       expect(await tips_seen(page)).toMatchObject({ ...TIPS_STEP1, dots: 0 });
       // the marker is back at step 1: a scene tap starts step 2, and two back keys leave the page
-      await tap(page, TIPS.scene, 1);
+      await tap(page, TIPS.scene, TIPS_SCENE.people);
       await settled(page, TIPS, "step2");
-      expect(await tips_seen(page)).toMatchObject(tips_step2_of(1, 3));
+      expect(await tips_seen(page)).toMatchObject(tips_step2_of("people", 3));
       await press_back(page);
       await settled(page, TIPS, "step1");
       expect(await tips_seen(page)).toMatchObject(TIPS_STEP1);

@@ -115,11 +115,14 @@ export async function resume_slides(page: Page): Promise<void> {
 // What the user sees of the tips.
 
 export const TIPS_T1 = "Choice 1.어떤 사진을 찍고 싶으세요?";
-export const TIPS_T2 = [
-  "Choice 2.어떤 풍경을 찍으시나요?",
-  "Choice 2.어떤 인물 사진을 찍으시나요?",
-  "Choice 2.무엇을 가까이 담으시나요?",
-];
+/** The step-2 titles of the three scenes, and the place of each scene's tile in step 1. */
+export const TIPS_T2 = {
+  landscape: "Choice 2.어떤 풍경을 찍으시나요?",
+  people: "Choice 2.어떤 인물 사진을 찍으시나요?",
+  close_up: "Choice 2.무엇을 가까이 담으시나요?",
+};
+export const TIPS_SCENE = { landscape: 0, people: 1, close_up: 2 } as const;
+export type tips_scene = keyof typeof TIPS_SCENE;
 
 export const TIPS_STEP1 = {
   title: TIPS_T1,
@@ -131,7 +134,7 @@ export const TIPS_STEP1 = {
   tiles2: 0,
 };
 
-export const tips_step2_of = (scene: number, tiles: number) => ({
+export const tips_step2_of = (scene: tips_scene, tiles: number) => ({
   title: TIPS_T2[scene],
   list1: false,
   page2: true,

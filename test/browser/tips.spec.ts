@@ -197,7 +197,7 @@ test.describe("steps at 640x360", () => {
     await expect.poll(src).toBe("image/com/tip_back_p.png");
     await release();
     await expect.poll(src).toBe("image/com/tip_back_n.png");
-    expect(await seen(page)).toMatchObject(step2_of(0, 4));
+    expect(await seen(page)).toMatchObject(step2_of("landscape", 4));
     await context.close();
   });
 
