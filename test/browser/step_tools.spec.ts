@@ -152,13 +152,32 @@ test.describe("step tools: steps", () => {
   }
 });
 
+/** A tap on the n-th match of `selector`, where the sliding panel leaves it uncovered. */
+async function tap_uncovered(page: Page, selector: string, n: number): Promise<void> {
+  const p = await centre_of(page, `${selector} >> nth=${n}`);
+  const hit = await page.evaluate(
+    ([sel, i, x, y]) => document.elementFromPoint(x, y)?.closest(sel) === document.querySelectorAll(sel)[i],
+    [selector, n, p.x, p.y] as const,
+  );
+  expect(hit, `${selector} ${n} is uncovered`).toBe(true);
+  await touch_tap(page, p);
+}
+
+/** Stop the slides at their middle, and move page time there: input now lands inside them. */
+async function mid_slide(page: Page): Promise<number> {
+  const at = await pause_slides(page);
+  await page.clock.runFor(at);
+  return at;
+}
+
 /**
- * Let the paused slides end: just before the animator's end step the tool has not settled at
- * `want`, just past it it has.
+ * Let the paused slides end: just before the animator's end step, `ms` after the slide began, the
+ * tool has not settled at `want`; just past it, it has. A step taken again during the slide would
+ * end later than that.
  */
-async function slide_ends(page: Page, tool: step_tool, want: string, ms: number): Promise<void> {
+async function slide_ends(page: Page, tool: step_tool, want: string, ms: number, at: number): Promise<void> {
   await resume_slides(page);
-  await page.clock.runFor(ms - 1);
+  await page.clock.runFor(ms - at - 1);
   expect(await is_settled(page, tool, want), `not at ${want} before ${ms} ms`).toBe(false);
   await page.clock.runFor(1);
   expect(await is_settled(page, tool, want), `at ${want} after ${ms} ms`).toBe(true);
@@ -176,7 +195,8 @@ type slide_view = {
 
 const SLIDE_VIEW: Record<step_tool["name"], slide_view> = {
   finder: {
-    situations: [0, 1],
+    // the second one lies left of the result sliding in
+    situations: [1, 0],
     // the landscape result waits 300 ms, then slides for 400
     result_ms: FINDER_LAND_RESULT_MS,
     step2: async (page) => {
@@ -223,28 +243,28 @@ test.describe("step tools: input during a slide", () => {
       // the scene tile tapped again while step 2 slides in
       const scene = await centre_of(page, `${tool.scene} >> nth=0`);
       await touch_tap(page, scene);
-      await pause_slides(page);
-      await touch_tap(page, scene);
-      await slide_ends(page, tool, "step2", SLIDE_MS);
+      let at = await mid_slide(page);
+      await tap_uncovered(page, tool.scene, 0);
+      await slide_ends(page, tool, "step2", SLIDE_MS, at);
       await view.step2(page);
 
       // a back key and another situation's tap while step 3 slides in: both taken, neither acts
       const title2 = await title(page, tool);
       await tap(page, tool.situation, first);
       const title3 = await title(page, tool);
-      await pause_slides(page);
+      at = await mid_slide(page);
       await page.keyboard.press("Escape");
-      await tap(page, tool.situation, second);
+      await tap_uncovered(page, tool.situation, second);
       expect(await title(page, tool)).toBe(title3);
-      await slide_ends(page, tool, "step3", view.result_ms);
+      await slide_ends(page, tool, "step3", view.result_ms, at);
       await view.step3(page);
       expect(await title(page, tool)).toBe(title3);
 
       // two back taps in a row step back once
       await tap(page, tool.back);
-      await pause_slides(page);
+      at = await mid_slide(page);
       await tap(page, tool.back);
-      await slide_ends(page, tool, "step2", SLIDE_MS);
+      await slide_ends(page, tool, "step2", SLIDE_MS, at);
       await view.back_at_step2(page);
       expect(await title(page, tool)).toBe(title2);
 
@@ -252,15 +272,15 @@ test.describe("step tools: input during a slide", () => {
       await tap(page, tool.situation, first);
       await settled(page, tool, "step3");
       await page.keyboard.press("Escape");
-      await pause_slides(page);
+      at = await mid_slide(page);
       await page.keyboard.press("Escape");
-      await slide_ends(page, tool, "step2", SLIDE_MS);
+      await slide_ends(page, tool, "step2", SLIDE_MS, at);
       await view.back_at_step2(page);
 
       await page.keyboard.press("Escape");
-      await pause_slides(page);
+      at = await mid_slide(page);
       await page.keyboard.press("Escape");
-      await slide_ends(page, tool, "step1", SLIDE_MS);
+      await slide_ends(page, tool, "step1", SLIDE_MS, at);
       expect(await current_main(page)).toBe(tool.main);
       expect(await title(page, tool)).not.toBe(title2);
       await context.close();

@@ -89,20 +89,25 @@ export async function tap(page: Page, selector: string, n = 0): Promise<void> {
 
 /**
  * Stop the slides that run at their middle, so input lands inside them whatever the machine's
- * pace. The animator ends a slide from its own timer, so under a held clock the slide's end
- * comes only when the test runs the clock to it.
+ * pace; returns that middle as time from the slides' start (a delayed slide's wait included).
+ * The animator ends a slide from its own timer, so under a held clock the test moves page time
+ * to the same point itself, and the slide's end comes only when the test runs the clock to it.
  */
-export async function pause_slides(page: Page): Promise<void> {
+export async function pause_slides(page: Page): Promise<number> {
   const paused = await page.evaluate(() => {
     const running = document.getAnimations().filter((a) => a.playState === "running");
+    let middle = 0;
     for (const a of running) {
       const t = a.effect?.getComputedTiming();
+      const at = Number(t?.delay ?? 0) + Number(t?.duration ?? 0) / 2;
       a.pause();
-      a.currentTime = Number(t?.delay ?? 0) + Number(t?.duration ?? 0) / 2;
+      a.currentTime = at;
+      middle = Math.max(middle, at);
     }
-    return running.length;
+    return { count: running.length, middle };
   });
-  expect(paused, "a slide runs").toBeGreaterThan(0);
+  expect(paused.count, "a slide runs").toBeGreaterThan(0);
+  return paused.middle;
 }
 
 /** Let the paused slides play on to their end (the animator's timer still decides the step's end). */
