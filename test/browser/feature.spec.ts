@@ -83,10 +83,24 @@ async function swipe(page: Page, dir: "left" | "right", width: number, height: n
   await wait_still(page);
 }
 
+/**
+ * Until the strip has come to rest at the page its scroller counts: an arrow's move takes no time,
+ * and its end (the dots and arrows set) comes on the next tick.
+ */
+async function at_rest(page: Page): Promise<void> {
+  await wait_state(page, (zq) => {
+    const dots = Array.from(document.querySelectorAll(".view_page #feature_indicator li"));
+    return (
+      dots.findIndex((d) => d.classList.contains("active")) === zq.shell.g_scroll1?.currPageX &&
+      document.getAnimations().length === 0
+    );
+  });
+}
+
 /** Tap an arrow, and let the strip come to rest. */
 async function arrow(page: Page, id: "btn_feature_left" | "btn_feature_right"): Promise<void> {
   await touch_tap(page, await centre_of(page, `.view_page #${id}`));
-  await wait_still(page);
+  await at_rest(page);
 }
 
 test.describe("feature page at 640x360", () => {
@@ -142,7 +156,8 @@ test.describe("feature page at 640x360", () => {
     const src = () => page.getAttribute(".view_page #btn_feature_right img", "src");
     await expect.poll(src).toBe("image/com/btn_right_p.png");
     await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await wait_still(page);
+    await wait_state(page, (zq) => zq.shell.g_scroll1?.currPageX === 1);
+    await at_rest(page);
     expect(await src()).toBe("image/com/btn_right_n.png");
     expect((await seen(page)).page).toBe(1);
     await context.close();
@@ -259,7 +274,7 @@ test.describe("feature page in every class", () => {
       await go(page, "page_cam", "feature", "zq71");
       await page.evaluate(() => window.__zq.shell.g_scroll1?.scrollToPage(17, 0, 0));
       await wait_state(page, (zq) => zq.shell.g_scroll1?.currPageX === 17);
-      await wait_still(page);
+      await at_rest(page);
       await page.screenshot({ path: resolve(SHOTS, `${name}-zq71-17.png`) });
       const text = (await page
         .locator(".view_page .feature_list > li")

@@ -287,10 +287,10 @@ export async function go_to(page: Page, main: string, sub = "NONE", product = "N
 }
 
 /**
- * Wait until nothing moves: no animation is left on the page and no owned deferred step of the
- * app waits. An animator's move stays listed until its own end step has run, so this also waits
- * for end steps that come late on a busy machine.
+ * Wait until nothing moves: no animation is left on the page. An animator's move stays listed
+ * until its own end step has run, so this also waits for end steps that come late on a busy
+ * machine.
  */
 export async function wait_still(page: Page): Promise<void> {
-  await wait_state(page, (zq) => zq.pending_steps() === 0 && document.getAnimations().length === 0);
+  await wait_state(page, () => document.getAnimations().length === 0);
 }

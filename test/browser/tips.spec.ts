@@ -10,6 +10,7 @@ import {
   release_clock,
   touch_drag,
   wait_page_ready,
+  wait_state,
   wait_still,
 } from "./helpers.ts";
 import {
@@ -47,7 +48,14 @@ async function back_key(page: Page, to: "step1" | "step2"): Promise<void> {
 /** Tap a pager arrow, and let the pager come to rest. */
 async function arrow(page: Page, sel: ".tip_btn_left" | ".tip_btn_right"): Promise<void> {
   await tap(page, sel);
-  await wait_still(page);
+  // the move takes no time; its end (dots and arrows) comes on the next tick
+  await wait_state(page, (zq) => {
+    const dots = Array.from(document.querySelectorAll(".view_page .com_nav_list li"));
+    return (
+      dots.findIndex((d) => d.classList.contains("active")) === zq.shell.g_scroll1?.currPageX &&
+      document.getAnimations().length === 0
+    );
+  });
 }
 
 /** Content sizes of the tiles (the separators are borders beside them). */
