@@ -1,17 +1,19 @@
 import { expect, test, type Page } from "@playwright/test";
-import { app_state, centre_of, open_app, touch_drag, touch_tap } from "./helpers.ts";
+import {
+  app_state,
+  centre_of,
+  go_to,
+  open_app,
+  touch_drag,
+  touch_tap,
+  wait_state,
+  wait_still,
+} from "./helpers.ts";
 
 type rect = { x: number; y: number; w: number; h: number };
 
 async function go_builder(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (window as unknown as { __zq: { change_page(m: string, s: string, p: string): void } }).__zq.change_page(
-      "page_combi",
-      "NONE",
-      "NONE",
-    );
-  });
-  await page.waitForTimeout(400);
+  await go_to(page, "page_combi");
 }
 
 async function box(page: Page, selector: string): Promise<rect> {
@@ -27,13 +29,31 @@ async function tap(page: Page, selector: string): Promise<void> {
   await touch_tap(page, await centre_of(page, ".view_page " + selector));
 }
 
-/** A lens in view by a tap, with its fades run out. */
+/** A lens in view by a tap, with its fades run out: its picture laid over the body at full opacity. */
 async function choose_lens(page: Page, name: string): Promise<void> {
   await tap(page, `.btn_combi_lens[data-name="${name}"]`);
-  await page.waitForTimeout(1100);
+  await wait_state(
+    page,
+    (_zq, n) => {
+      const lens = document.querySelector<HTMLElement>(".view_page .combi_lens");
+      return (
+        !!lens &&
+        lens.style.backgroundImage.includes(`/${n}.png`) &&
+        lens.style.opacity === "1" &&
+        lens.getAnimations().length === 0
+      );
+    },
+    name,
+  );
 }
 
-const popup_open = (page: Page) => app_state<boolean>(page, "(zq) => zq.shell.g_combi_popup_exist");
+/** Tap a control of the builder, and let what it slides or fades come to rest. */
+async function tap_still(page: Page, selector: string): Promise<void> {
+  await tap(page, selector);
+  await wait_still(page);
+}
+
+const popup_open = (page: Page) => app_state(page, (zq) => zq.shell.g_combi_popup_exist);
 
 // class, window, mode: list band, list item, lens band's gap to the bottom, composite, body box, lens box
 const GEOMETRY: Array<{
@@ -207,7 +227,7 @@ test.describe("builder geometry", () => {
     );
     // and a tap on a body still works
     await tap(page, ".btn_combi_cam >> nth=0");
-    expect(await app_state(page, "(zq) => zq.shell.g_cur_page.main")).toBe("page_combi");
+    expect(await app_state(page, (zq) => zq.shell.g_cur_page?.main)).toBe("page_combi");
     await expect(page.locator(".view_page #combi_cam_name")).toHaveText("ZQ7");
     await context.close();
   });
@@ -234,8 +254,7 @@ test.describe("builder popup and notice", () => {
       const { page, context } = await open_app(browser, { width: W, height: H });
       await go_builder(page);
       await choose_lens(page, "16mm_black");
-      await tap(page, "#btn_combi_overview");
-      await page.waitForTimeout(600);
+      await tap_still(page, "#btn_combi_overview");
       // the opening tap's own click never closes what it opened
       expect(await popup_open(page)).toBe(true);
       const [w, h] = b.popup;
@@ -243,17 +262,14 @@ test.describe("builder popup and notice", () => {
       expect(popup).toEqual({ x: (W - w) / 2, y: Math.max(0, (H - h) / 2), w, h });
       expect(await box(page, "#combi_popup_bg")).toEqual({ x: 0, y: 0, w: W, h: H });
       // the close bar is on screen and closes it
-      await tap(page, ".btn_popup_combi_close");
-      await page.waitForTimeout(500);
+      await tap_still(page, ".btn_popup_combi_close");
       expect(await popup_open(page)).toBe(false);
       await expect(page.locator(".view_page #combi_popup")).toBeHidden();
 
-      await tap(page, "#btn_combi_slideshow");
-      await page.waitForTimeout(600);
+      await tap_still(page, "#btn_combi_slideshow");
       const [nw, nh] = b.notice;
       expect(await box(page, "#combi_notify")).toEqual({ x: (W - nw) / 2, y: (H - nh) / 2, w: nw, h: nh });
-      await tap(page, ".btn_combi_notify");
-      await page.waitForTimeout(500);
+      await tap_still(page, ".btn_combi_notify");
       await expect(page.locator(".view_page #combi_notify")).toBeHidden();
       await context.close();
     });
@@ -266,8 +282,7 @@ test.describe("builder popup and notice", () => {
     await go_builder(page);
     await choose_lens(page, "16mm_black");
     const logo = await centre_of(page, "#btn_sm");
-    await tap(page, "#btn_combi_overview");
-    await page.waitForTimeout(600);
+    await tap_still(page, "#btn_combi_overview");
     const top_at = (p: { x: number; y: number }) =>
       page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("[id]")?.id, p);
     expect(await top_at(logo)).toBe("combi_popup_bg");
@@ -314,14 +329,22 @@ test.describe("builder lists", () => {
     const y = list.y + list.h / 2;
     await touch_drag(page, { x: 300, y }, { x: 60, y }, { steps: 6, step_ms: 16 });
     const at_lift = (await box(page, ".combi_lens_list")).x;
-    await page.waitForTimeout(500);
+    // the glide after the lift, to where the list comes to rest
+    expect(
+      await page.evaluate(() =>
+        document
+          .querySelector(".view_page .combi_lens_list")!
+          .getAnimations()
+          .some((a) => a.playState === "running"),
+      ),
+    ).toBe(true);
+    await wait_still(page);
     const later = (await box(page, ".combi_lens_list")).x;
     expect(at_lift).toBeLessThan(-100);
     expect(later).toBeLessThan(at_lift - 20);
     await expect(page.locator(".view_page .combi_lens_active")).toHaveCount(0);
-    expect(await app_state(page, "(zq) => zq.shell.g_combi_popup_exist")).toBe(false);
+    expect(await app_state(page, (zq) => zq.shell.g_combi_popup_exist)).toBe(false);
     // a still touch selects
-    await page.waitForTimeout(1500);
     const first_visible = await page.evaluate(() => {
       const items = [...document.querySelectorAll(".view_page .btn_combi_lens")];
       const hit = items.find((el) => {

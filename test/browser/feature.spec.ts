@@ -2,7 +2,20 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
 import { g_url_info } from "../../src/device/android/kor/data_url.ts";
-import { centre_of, go_to, open_app, rotate, touch_drag, touch_tap } from "./helpers.ts";
+import {
+  app_state,
+  centre_of,
+  go_to,
+  hold_clock,
+  open_app,
+  release_clock,
+  rotate,
+  touch_drag,
+  touch_tap,
+  wait_page_ready,
+  wait_state,
+  wait_still,
+} from "./helpers.ts";
 
 type view = { page: number; dots: number; active: number; left: boolean; right: boolean; x: number };
 
@@ -10,17 +23,34 @@ async function go(page: Page, main: string, sub: string, product = "NONE"): Prom
   await go_to(page, main, sub, product);
 }
 
-/** Open a camera's feature page the way a user does: from its category list, with a tap. */
-async function open_from_list(page: Page, list: string, key: string): Promise<void> {
+/** A list item's tap navigates this long after the tap, once its pressed look has shown. */
+const NAV_DELAY_MS = 300;
+
+/**
+ * Open a camera's feature page the way a user does: from its category list, with a tap. With
+ * `timed` (a page clock installed) it also holds that the page changes no sooner and no later than
+ * the list's delay after the tap.
+ */
+async function open_from_list(page: Page, list: string, key: string, timed = false): Promise<void> {
   await go(page, "page_cam", list);
-  await touch_tap(page, await centre_of(page, `.view_page .cam_${key} img`));
-  await page.waitForFunction(
-    (k) =>
-      (window as unknown as { __zq: { shell: { g_cur_page: { product: string } } } }).__zq.shell.g_cur_page
-        .product === k && !!document.querySelector(".view_page #feature_indicator li"),
+  const at = await centre_of(page, `.view_page .cam_${key} img`);
+  const where = () => app_state(page, (zq) => [zq.shell.g_cur_page?.sub, zq.shell.g_cur_page?.product]);
+  if (timed) await hold_clock(page);
+  await touch_tap(page, at);
+  if (timed) {
+    await page.clock.runFor(NAV_DELAY_MS - 1);
+    expect(await where()).toEqual([list, "NONE"]);
+    await page.clock.runFor(1);
+    expect(await where()).toEqual(["feature", key]);
+    await release_clock(page);
+  }
+  await wait_state(
+    page,
+    (zq, k) =>
+      zq.shell.g_cur_page?.product === k && !!document.querySelector(".view_page #feature_indicator li"),
     key,
   );
-  await page.waitForTimeout(200);
+  await wait_page_ready(page);
 }
 
 /** What the user sees: the slide in place, the dots and the arrows. */
@@ -35,9 +65,8 @@ async function seen(page: Page): Promise<view> {
     const strip = root.querySelector<HTMLElement>("#feature_list_wrap")!;
     const scroll = root.querySelector<HTMLElement>("#feature_scroll")!;
     const x = strip.getBoundingClientRect().left - scroll.getBoundingClientRect().left;
-    const zq = (window as unknown as { __zq: { shell: { g_scroll1: { currPageX: number } | null } } }).__zq;
     return {
-      page: zq.shell.g_scroll1?.currPageX ?? -1,
+      page: window.__zq.shell.g_scroll1?.currPageX ?? -1,
       dots: dots.length,
       active: dots.findIndex((d) => d.classList.contains("active")),
       left: visible("btn_feature_left"),
@@ -51,15 +80,35 @@ async function swipe(page: Page, dir: "left" | "right", width: number, height: n
   const y = height * 0.55;
   const [a, b] = dir === "left" ? [width * 0.85, width * 0.15] : [width * 0.15, width * 0.85];
   await touch_drag(page, { x: a, y }, { x: b, y }, { steps: 14, step_ms: 16 });
-  await page.waitForTimeout(500);
+  await wait_still(page);
+}
+
+/**
+ * Until the strip has come to rest at the page its scroller counts: an arrow's move takes no time,
+ * and its end (the dots and arrows set) comes on the next tick.
+ */
+async function at_rest(page: Page): Promise<void> {
+  await wait_state(page, (zq) => {
+    const dots = Array.from(document.querySelectorAll(".view_page #feature_indicator li"));
+    return (
+      dots.findIndex((d) => d.classList.contains("active")) === zq.shell.g_scroll1?.currPageX &&
+      document.getAnimations().length === 0
+    );
+  });
+}
+
+/** Tap an arrow, and let the strip come to rest. */
+async function arrow(page: Page, id: "btn_feature_left" | "btn_feature_right"): Promise<void> {
+  await touch_tap(page, await centre_of(page, `.view_page #${id}`));
+  await at_rest(page);
 }
 
 test.describe("feature page at 640x360", () => {
   test("swipes page one slide at a time; the arrows and dots follow; arrow taps page", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
-    await open_from_list(page, "pro", "zq7");
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1, clock: true });
+    await open_from_list(page, "pro", "zq7", true);
     const n = 13;
     expect(await seen(page)).toEqual({ page: 0, dots: n, active: 0, left: false, right: true, x: 0 });
     expect(await page.locator(".view_page .feature_list > li").count()).toBe(n);
@@ -73,10 +122,7 @@ test.describe("feature page at 640x360", () => {
     expect(await seen(page)).toEqual({ page: 1, dots: n, active: 1, left: true, right: true, x: -640 });
 
     // the right arrow walks to the last slide, where it goes away
-    for (let p = 2; p < n; p++) {
-      await touch_tap(page, await centre_of(page, ".view_page #btn_feature_right"));
-      await page.waitForTimeout(420);
-    }
+    for (let p = 2; p < n; p++) await arrow(page, "btn_feature_right");
     expect(await seen(page)).toEqual({
       page: n - 1,
       dots: n,
@@ -89,8 +135,7 @@ test.describe("feature page at 640x360", () => {
     await swipe(page, "left", 640, 360);
     expect((await seen(page)).page).toBe(n - 1);
 
-    await touch_tap(page, await centre_of(page, ".view_page #btn_feature_left"));
-    await page.waitForTimeout(420);
+    await arrow(page, "btn_feature_left");
     expect(await seen(page)).toEqual({
       page: n - 2,
       dots: n,
@@ -108,11 +153,11 @@ test.describe("feature page at 640x360", () => {
     const at = await centre_of(page, ".view_page #btn_feature_right");
     const s = await page.context().newCDPSession(page);
     await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
-    await page.waitForTimeout(60);
     const src = () => page.getAttribute(".view_page #btn_feature_right img", "src");
-    expect(await src()).toBe("image/com/btn_right_p.png");
+    await expect.poll(src).toBe("image/com/btn_right_p.png");
     await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(450);
+    await wait_state(page, (zq) => zq.shell.g_scroll1?.currPageX === 1);
+    await at_rest(page);
     expect(await src()).toBe("image/com/btn_right_n.png");
     expect((await seen(page)).page).toBe(1);
     await context.close();
@@ -125,26 +170,32 @@ test.describe("feature page at 640x360", () => {
     await swipe(page, "left", 640, 360);
     expect((await seen(page)).page).toBe(2);
     await rotate(page, 360, 640);
-    await page.waitForTimeout(300);
+    await wait_still(page);
     expect(await seen(page)).toEqual({ page: 0, dots: 16, active: 0, left: false, right: false, x: 0 });
     await rotate(page, 640, 360);
-    await page.waitForTimeout(300);
+    await wait_still(page);
     expect(await seen(page)).toEqual({ page: 0, dots: 16, active: 0, left: false, right: true, x: 0 });
     await context.close();
   });
 
   test("learn more opens the product's address once, also for a double tap", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1, clock: true });
     await go(page, "page_lens", "feature", "45mm3d");
     const at = await centre_of(page, ".view_page .btn_feature_more");
+    const url = g_url_info.feature_45mm3d;
+    const opened = () => page.evaluate(() => window.__zq_calls.open);
+    // page time stands still: the two taps come at once, as a double tap's do
+    await hold_clock(page);
     await touch_tap(page, at, 30);
-    await page.waitForTimeout(60);
     await touch_tap(page, at, 30);
-    await page.waitForTimeout(100);
-    const opened = await page.evaluate(
-      () => (window as unknown as { __zq_calls: { open: string[] } }).__zq_calls.open,
-    );
-    expect(opened).toEqual([g_url_info.feature_45mm3d]);
+    expect(await opened()).toEqual([url]);
+    // within 200 ms of the tap before, a tap opens nothing; past that it opens the address again
+    await page.clock.runFor(200);
+    await touch_tap(page, at, 30);
+    expect(await opened()).toEqual([url]);
+    await page.clock.runFor(201);
+    await touch_tap(page, at, 30);
+    expect(await opened()).toEqual([url, url]);
     await context.close();
   });
 });
@@ -165,7 +216,7 @@ test.describe("feature page at 360x640", () => {
     const slide = await page.locator(".view_page .feature_list > li").first().boundingBox();
     expect(slide!.height).toBe(600);
     await touch_drag(page, { x: 180, y: 500 }, { x: 180, y: 200 });
-    await page.waitForTimeout(400);
+    await wait_still(page);
     expect(await seen(page)).toEqual({ page: 1, dots: n, active: 1, left: false, right: false, x: -360 });
     await context.close();
   });
@@ -173,7 +224,11 @@ test.describe("feature page at 360x640", () => {
   test("the slide pictures come from the feature server", async ({ browser }) => {
     const { page, context, base_url } = await open_app(browser, { width: 360, height: 640, dpr: 1 });
     await go(page, "page_lens", "feature", "45mm3d");
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>(".view_page .feature_image img")).every(
+        (i) => i.complete,
+      ),
+    );
     const pictures = await page.$$eval(".view_page .feature_image img", (imgs) =>
       (imgs as HTMLImageElement[]).map((i) => ({ src: i.getAttribute("src"), w: i.naturalWidth })),
     );
@@ -207,7 +262,6 @@ test.describe("feature page in every class", () => {
       mkdirSync(SHOTS, { recursive: true });
       const { page, context } = await open_app(browser, { width, height, dpr: 1 });
       await open_from_list(page, "style", "zq61");
-      await page.waitForTimeout(400);
       await page.screenshot({ path: resolve(SHOTS, `${name}-zq61-0.png`) });
       const nav = (await page.locator(".view_page #feature_nav").boundingBox())!;
       expect(Math.abs(nav.x + nav.width / 2 - width / 2)).toBeLessThan(1);
@@ -215,18 +269,12 @@ test.describe("feature page in every class", () => {
       const button = (await page.locator(".view_page .btn_feature_more").boundingBox())!;
       expect(button.y + button.height).toBeLessThan(nav.y);
       await swipe(page, "left", width, height);
-      await page.waitForTimeout(300);
       await page.screenshot({ path: resolve(SHOTS, `${name}-zq61-1.png`) });
       // the longest copy of the catalog still ends above the dots
       await go(page, "page_cam", "feature", "zq71");
-      await page.evaluate(() =>
-        (
-          window as unknown as {
-            __zq: { shell: { g_scroll1: { scrollToPage(x: number, y: number, d: number): void } } };
-          }
-        ).__zq.shell.g_scroll1.scrollToPage(17, 0, 0),
-      );
-      await page.waitForTimeout(300);
+      await page.evaluate(() => window.__zq.shell.g_scroll1?.scrollToPage(17, 0, 0));
+      await wait_state(page, (zq) => zq.shell.g_scroll1?.currPageX === 17);
+      await at_rest(page);
       await page.screenshot({ path: resolve(SHOTS, `${name}-zq71-17.png`) });
       const text = (await page
         .locator(".view_page .feature_list > li")
@@ -236,7 +284,7 @@ test.describe("feature page in every class", () => {
       const dots = (await page.locator(".view_page #feature_nav").boundingBox())!;
       expect(text.y + text.height).toBeLessThanOrEqual(dots.y);
       await go(page, "page_lens", "feature", "1650mm");
-      await page.waitForTimeout(400);
+      await wait_still(page);
       await page.screenshot({ path: resolve(SHOTS, `${name}-1650mm-0.png`) });
       await context.close();
     });

@@ -152,7 +152,7 @@ export async function app_state<T, A = null>(
   fn: ((zq: zq_api, arg: A) => T) | string,
   arg?: A,
 ): Promise<T> {
-  return await page.evaluate(`(${fn.toString()})(window.__zq, ${JSON.stringify(arg ?? null)})`);
+  return await page.evaluate<T>(`(${fn.toString()})(window.__zq, ${JSON.stringify(arg ?? null)})`);
 }
 
 const sessions = new WeakMap<Page, CDPSession>();
@@ -284,4 +284,13 @@ export async function go_to(page: Page, main: string, sub = "NONE", product = "N
     },
     [main, sub, product] as const,
   );
+}
+
+/**
+ * Wait until nothing moves: no animation is left on the page. An animator's move stays listed
+ * until its own end step has run, so this also waits for end steps that come late on a busy
+ * machine.
+ */
+export async function wait_still(page: Page): Promise<void> {
+  await wait_state(page, () => document.getAnimations().length === 0);
 }

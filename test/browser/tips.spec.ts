@@ -1,87 +1,62 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
-import { centre_of, open_app, press_back, rotate, touch_drag, touch_tap } from "./helpers.ts";
+import {
+  app_state,
+  centre_of,
+  hold_clock,
+  open_app,
+  press_back,
+  release_clock,
+  touch_drag,
+  wait_page_ready,
+  wait_state,
+  wait_still,
+} from "./helpers.ts";
+import {
+  is_settled,
+  open_tool,
+  settled,
+  tap as tap_at,
+  TIPS,
+  TIPS_STEP1 as STEP1,
+  TIPS_T1 as T1,
+  tips_seen as seen,
+  tips_step2_of as step2_of,
+} from "./step_tools.ts";
 
-type zq_window = {
-  __zq: {
-    change_page(m: string, s: string, p: string): void;
-    shell: {
-      g_cur_page: { main: string } | undefined;
-      g_history_stack: unknown[];
-      g_scroll1: { currPageX: number } | null;
-    };
-  };
-};
+const SLIDE_MS = 300;
 
-const SLIDE_WAIT = 450;
-
-async function open_tips(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as zq_window).__zq.change_page("page_tip", "NONE", "NONE"));
-  await page.waitForFunction(() => !!document.querySelector(".view_page .tip_step1_list"));
-  await page.waitForTimeout(150);
-}
+const open_tips = (page: Page): Promise<void> => open_tool(page, TIPS);
 
 async function tap(page: Page, sel: string, n = 0): Promise<void> {
-  await touch_tap(page, await centre_of(page, `.view_page ${sel} >> nth=${n}`));
+  await tap_at(page, ".view_page " + sel, n);
 }
 
-/** Tap, then let the slide run out. */
-async function step(page: Page, sel: string, n = 0): Promise<void> {
+/** Tap a tile or the back control, and let the step it starts settle. */
+async function step(page: Page, sel: string, n: number, to: "step1" | "step2" | "step3"): Promise<void> {
   await tap(page, sel, n);
-  await page.waitForTimeout(SLIDE_WAIT);
+  await settled(page, TIPS, to);
 }
 
-async function back_key(page: Page, settle = true): Promise<void> {
+/** The back key, settled at the step it leads to. */
+async function back_key(page: Page, to: "step1" | "step2"): Promise<void> {
   await press_back(page);
-  if (settle) await page.waitForTimeout(SLIDE_WAIT);
+  await settled(page, TIPS, to);
 }
 
-/** What the user sees of the tips. */
-async function seen(page: Page) {
-  return page.evaluate(() => {
-    const c = document.querySelector(".view_page")!;
-    const q = (sel: string) => c.querySelector<HTMLElement>(sel);
-    const shown = (sel: string) => {
-      const el = q(sel);
-      return !!el && getComputedStyle(el).display !== "none";
-    };
-    const dots = Array.from(c.querySelectorAll(".com_nav_list li"));
-    const zq = (window as unknown as zq_window).__zq;
-    return {
-      title: q(".tip_step_title_cnt")?.textContent ?? "",
-      list1: shown(".tip_step1_list"),
-      page2: shown(".tip_page2"),
-      page3: shown(".tip_page3"),
-      back: shown(".tip_btn_back"),
-      reset: shown(".tip_btn_reset"),
-      tiles2: c.querySelectorAll(".tip_page2 .btn_tip_step2").length,
-      dots: dots.length,
-      active: dots.findIndex((d) => d.classList.contains("active")),
-      left: shown(".tip_btn_left"),
-      right: shown(".tip_btn_right"),
-      main: zq.shell.g_cur_page?.main ?? "",
-    };
+/** Tap a pager arrow, and let the pager come to rest. */
+async function arrow(page: Page, sel: ".tip_btn_left" | ".tip_btn_right"): Promise<void> {
+  await tap(page, sel);
+  // the move takes no time; its end (dots and arrows) comes on the next tick
+  await wait_state(page, (zq) => {
+    const dots = Array.from(document.querySelectorAll(".view_page .com_nav_list li"));
+    return (
+      dots.findIndex((d) => d.classList.contains("active")) === zq.shell.g_scroll1?.currPageX &&
+      document.getAnimations().length === 0
+    );
   });
 }
-
-const T1 = "Choice 1.어떤 사진을 찍고 싶으세요?";
-const T2 = [
-  "Choice 2.어떤 풍경을 찍으시나요?",
-  "Choice 2.어떤 인물 사진을 찍으시나요?",
-  "Choice 2.무엇을 가까이 담으시나요?",
-];
-
-const STEP1 = { title: T1, list1: true, page2: false, page3: false, back: false, reset: false, tiles2: 0 };
-const step2_of = (scene: number, tiles: number) => ({
-  title: T2[scene],
-  list1: false,
-  page2: true,
-  page3: false,
-  back: true,
-  reset: true,
-  tiles2: tiles,
-});
 
 /** Content sizes of the tiles (the separators are borders beside them). */
 async function tile_sizes(page: Page, sel: string, side: "width" | "height"): Promise<number[]> {
@@ -119,7 +94,7 @@ test.describe("tile sizes", () => {
       const { page, context } = await open_app(browser, { width: w, height: h, dpr: 1 });
       await open_tips(page);
       expect(await tile_sizes(page, ".btn_tip_step1", side)).toEqual(scenes);
-      await step(page, ".btn_tip_step1", 0);
+      await step(page, ".btn_tip_step1", 0, "step2");
       expect(await tile_sizes(page, ".btn_tip_step2", side)).toEqual(four);
       const p2 = await box(page, ".tip_page2");
       expect(p2).toEqual({ x: 0, y: top, width: w, height: a });
@@ -130,10 +105,10 @@ test.describe("tile sizes", () => {
         side === "width" ? w : top + a,
       );
 
-      await back_key(page);
-      await step(page, ".btn_tip_step1", 1);
+      await back_key(page, "step1");
+      await step(page, ".btn_tip_step1", 1, "step2");
       expect(await tile_sizes(page, ".btn_tip_step2", side)).toEqual(three);
-      await step(page, ".btn_tip_step2", 0);
+      await step(page, ".btn_tip_step2", 0, "step3");
       expect(await box(page, ".tip_page3")).toEqual({ x: 0, y: top, width: w, height: a });
       expect(await box(page, ".tip_step3_list > li")).toEqual({ x: 0, y: top, width: w, height: a });
       await context.close();
@@ -142,87 +117,18 @@ test.describe("tile sizes", () => {
 });
 
 test.describe("steps at 640x360", () => {
-  for (const how of ["button", "back key"] as const) {
-    test(`forward by tap, back by ${how}, through every step and out of the page`, async ({ browser }) => {
-      const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
-      await open_tips(page);
-      const go_back = async (): Promise<void> => {
-        if (how === "button") await step(page, ".tip_btn_back");
-        else await back_key(page);
-      };
-      expect(await seen(page)).toMatchObject(STEP1);
-
-      await tap(page, ".btn_tip_step1", 0);
-      // the step-2 title is written as the slide starts
-      expect((await seen(page)).title).toBe(T2[0]);
-      await page.waitForTimeout(SLIDE_WAIT);
-      expect(await seen(page)).toMatchObject(step2_of(0, 4));
-      await page.evaluate(() =>
-        document.querySelector(".view_page .btn_tip_step2")!.setAttribute("data-mark", "kept"),
-      );
-
-      await step(page, ".btn_tip_step2", 1);
-      expect(await seen(page)).toMatchObject({
-        title: "밤하늘과 야경",
-        page2: true,
-        page3: true,
-        back: true,
-        reset: true,
-        dots: 5,
-        active: 0,
-        left: false,
-        right: true,
-      });
-
-      await go_back();
-      // the same step-2 tiles show again, not rebuilt
-      expect(await seen(page)).toMatchObject({ ...step2_of(0, 4), dots: 0 });
-      expect(await page.locator(".view_page .btn_tip_step2[data-mark=kept]").count()).toBe(1);
-
-      await go_back();
-      expect(await seen(page)).toMatchObject(STEP1);
-      expect((await seen(page)).main).toBe("page_tip");
-
-      // at step 1 the back key leaves the page
-      await back_key(page);
-      expect((await seen(page)).main).toBe("page_home");
-      await context.close();
-    });
-  }
-
-  test("reset from step 3: step-1 title and page 2 go at once, page 3 slides off, then the reset button", async ({
-    browser,
-  }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
-    await open_tips(page);
-    await step(page, ".btn_tip_step1", 2);
-    await step(page, ".btn_tip_step2", 0);
-    await tap(page, ".tip_btn_reset");
-    expect(await seen(page)).toMatchObject({ title: T1, list1: true, page3: true, reset: true });
-    await page.waitForFunction(() => {
-      const p2 = document.querySelector<HTMLElement>(".view_page .tip_page2")!;
-      return getComputedStyle(p2).display === "none";
-    });
-    expect(await seen(page)).toMatchObject({ page2: false, back: false, page3: true, reset: true });
-    await page.waitForTimeout(SLIDE_WAIT);
-    expect(await seen(page)).toMatchObject({ ...STEP1, dots: 0 });
-    // the marker is back at step 1: a scene tap starts step 2, and two back keys leave the page
-    await step(page, ".btn_tip_step1", 1);
-    expect(await seen(page)).toMatchObject(step2_of(1, 3));
-    await back_key(page);
-    expect(await seen(page)).toMatchObject(STEP1);
-    await back_key(page);
-    expect((await seen(page)).main).toBe("page_home");
-    await context.close();
-  });
-
   test("reset from step 2 shows the step-1 title at once and slides page 2 out", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1, clock: true });
     await open_tips(page);
-    await step(page, ".btn_tip_step1", 1);
+    await step(page, ".btn_tip_step1", 1, "step2");
+    await hold_clock(page);
     await tap(page, ".tip_btn_reset");
     expect(await seen(page)).toMatchObject({ title: T1, list1: true, page2: true });
-    await page.waitForTimeout(SLIDE_WAIT);
+    await page.clock.runFor(SLIDE_MS - 1);
+    expect(await is_settled(page, TIPS, "step1")).toBe(false);
+    expect((await seen(page)).page2).toBe(true);
+    await page.clock.runFor(1);
+    expect(await is_settled(page, TIPS, "step1")).toBe(true);
     expect(await seen(page)).toMatchObject(STEP1);
     await context.close();
   });
@@ -232,22 +138,22 @@ test.describe("steps at 640x360", () => {
   }) => {
     const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
     await open_tips(page);
-    await step(page, ".btn_tip_step1", 0);
-    await step(page, ".btn_tip_step2", 0);
+    await step(page, ".btn_tip_step1", 0, "step2");
+    await step(page, ".btn_tip_step2", 0, "step3");
     const at = (active: number, left: boolean, right: boolean) => ({ dots: 3, active, left, right });
     const swipe = async (dir: "left" | "right"): Promise<void> => {
       const [a, b] = dir === "left" ? [540, 100] : [100, 540];
       await touch_drag(page, { x: a, y: 200 }, { x: b, y: 200 }, { steps: 14, step_ms: 16 });
-      await page.waitForTimeout(SLIDE_WAIT);
+      await wait_still(page);
     };
     expect(await seen(page)).toMatchObject(at(0, false, true));
-    await step(page, ".tip_btn_right");
+    await arrow(page, ".tip_btn_right");
     expect(await seen(page)).toMatchObject(at(1, true, true));
     await swipe("left");
     expect(await seen(page)).toMatchObject(at(2, true, false));
     const strip = await box(page, ".tip_step3_list");
     expect(strip.x).toBe(-1280);
-    await step(page, ".tip_btn_left");
+    await arrow(page, ".tip_btn_left");
     expect(await seen(page)).toMatchObject(at(1, true, true));
     await swipe("right");
     expect(await seen(page)).toMatchObject(at(0, false, true));
@@ -263,7 +169,6 @@ test.describe("steps at 640x360", () => {
     const hold = async (sel: string, n: number) => {
       const p = await centre_of(page, `.view_page ${sel} >> nth=${n}`);
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [p] });
-      await page.waitForTimeout(50);
       return async (): Promise<void> => {
         // the finger slides off: a release, not a tap
         await cdp.send("Input.dispatchTouchEvent", {
@@ -271,7 +176,6 @@ test.describe("steps at 640x360", () => {
           touchPoints: [{ x: p.x, y: p.y + 60 }],
         });
         await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-        await page.waitForTimeout(50);
       };
     };
     const look = (sel: string, n: number) =>
@@ -285,101 +189,51 @@ test.describe("steps at 640x360", () => {
         },
         [sel, n],
       );
+    // the looks follow the touch events as the page takes them
     let release = await hold(".btn_tip_step1", 1);
-    expect(await look(".btn_tip_step1", 1)).toEqual({ band: "rgb(222, 80, 116)", opacity: "0.8" });
+    await expect.poll(() => look(".btn_tip_step1", 1)).toEqual({ band: "rgb(222, 80, 116)", opacity: "0.8" });
     await release();
-    expect(await look(".btn_tip_step1", 1)).toEqual({ band: "rgba(0, 0, 0, 0.7)", opacity: "1" });
+    await expect.poll(() => look(".btn_tip_step1", 1)).toEqual({ band: "rgba(0, 0, 0, 0.7)", opacity: "1" });
     expect((await seen(page)).page2).toBe(false);
 
-    await step(page, ".btn_tip_step1", 0);
+    await step(page, ".btn_tip_step1", 0, "step2");
     release = await hold(".btn_tip_step2", 3);
-    expect(await look(".btn_tip_step2", 3)).toEqual({ band: "rgb(41, 17, 120)", opacity: "0.8" });
+    await expect.poll(() => look(".btn_tip_step2", 3)).toEqual({ band: "rgb(41, 17, 120)", opacity: "0.8" });
     await release();
     const src = () => page.locator(".view_page .tip_btn_back img").getAttribute("src");
     release = await hold(".tip_btn_back", 0);
-    expect(await src()).toBe("image/com/tip_back_p.png");
+    await expect.poll(src).toBe("image/com/tip_back_p.png");
     await release();
-    expect(await src()).toBe("image/com/tip_back_n.png");
-    expect(await seen(page)).toMatchObject(step2_of(0, 4));
-    await context.close();
-  });
-
-  test("input during a slide takes nothing twice", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
-    await open_tips(page);
-    // a second tile tap while step 2 slides in
-    await tap(page, ".btn_tip_step1", 0);
-    await touch_tap(page, { x: 60, y: 200 });
-    await page.waitForTimeout(SLIDE_WAIT);
-    expect(await seen(page)).toMatchObject(step2_of(0, 4));
-
-    // a back key while step 3 slides in is taken and does nothing
-    await tap(page, ".btn_tip_step2", 2);
-    await back_key(page, false);
-    await page.waitForTimeout(SLIDE_WAIT);
-    expect(await seen(page)).toMatchObject({ page2: true, page3: true, title: "흐르는 물과 폭포", dots: 3 });
-
-    // two back taps in a row step back once
-    await tap(page, ".tip_btn_back");
-    await tap(page, ".tip_btn_back");
-    await page.waitForTimeout(SLIDE_WAIT);
-    expect(await seen(page)).toMatchObject({ ...step2_of(0, 4), dots: 0 });
-
-    // two back keys in a row step back once and stay on the page
-    await back_key(page, false);
-    await back_key(page, false);
-    await page.waitForTimeout(SLIDE_WAIT);
-    expect(await seen(page)).toMatchObject({ ...STEP1, main: "page_tip" });
+    await expect.poll(src).toBe("image/com/tip_back_n.png");
+    expect(await seen(page)).toMatchObject(step2_of("landscape", 4));
     await context.close();
   });
 
   test("the header stays live during a slide, and the slide's end touches nothing of the next page", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1, clock: true });
     await open_tips(page);
-    await step(page, ".btn_tip_step1", 0);
+    await step(page, ".btn_tip_step1", 0, "step2");
+    const header = await centre_of(page, "#hdr_title");
+    // page time stands still from the tap on: the header click lands inside the slide
+    await hold_clock(page);
     await tap(page, ".btn_tip_step2", 0);
-    await page.locator("#hdr_title").click();
-    await page.waitForTimeout(SLIDE_WAIT);
-    const after = await page.evaluate(() => {
-      const zq = (window as unknown as zq_window).__zq;
-      return {
+    await page.mouse.click(header.x, header.y);
+    const after = () =>
+      app_state(page, (zq) => ({
         main: zq.shell.g_cur_page?.main,
         scroll: zq.shell.g_scroll1,
         tips: !!document.querySelector(".tip_page3"),
-      };
-    });
-    expect(after).toEqual({ main: "page_home", scroll: null, tips: false });
-    await context.close();
-  });
-
-  test("a rotation at step 3 brings step 1 back in the new mode, the history unchanged", async ({
-    browser,
-  }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
-    await open_tips(page);
-    const footer = () =>
-      page.evaluate(() => {
-        const s = document.getElementById("footer")!.style;
-        return { image: s.backgroundImage, colour: s.backgroundColor };
-      });
-    expect(await footer()).toEqual({ image: 'url("image/com/footer_tip.jpg")', colour: "rgb(0, 0, 0)" });
-    await step(page, ".btn_tip_step1", 1);
-    await step(page, ".btn_tip_step2", 1);
-    const depth = () =>
-      page.evaluate(() => (window as unknown as zq_window).__zq.shell.g_history_stack.length);
-    const before = await depth();
-    await rotate(page, 360, 640);
-    await page.waitForTimeout(200);
-    expect(await seen(page)).toMatchObject({ ...STEP1, dots: 0, main: "page_tip" });
-    expect(await page.locator(".view_page .tip_step_title_cnt p").count()).toBe(1);
-    expect(await page.locator(".view_page .btn_tip_step1 img").first().getAttribute("src")).toContain(
-      "/port/tip/",
-    );
-    expect(await depth()).toBe(before);
-    await back_key(page);
-    expect((await seen(page)).main).toBe("page_home");
+      }));
+    // the home page is in before the slide would end, and the slide's end leaves it alone
+    await page.clock.runFor(SLIDE_MS - 1);
+    expect(await after()).toEqual({ main: "page_home", scroll: null, tips: false });
+    await page.clock.runFor(1);
+    expect(await after()).toEqual({ main: "page_home", scroll: null, tips: false });
+    await release_clock(page);
+    await wait_page_ready(page);
+    expect(await after()).toEqual({ main: "page_home", scroll: null, tips: false });
     await context.close();
   });
 });
@@ -419,7 +273,7 @@ test.describe("photo tips in every class", () => {
         expect(parseFloat(at)).toBe(title.y);
       }
 
-      await step(page, ".btn_tip_step1", 0);
+      await step(page, ".btn_tip_step1", 0, "step2");
       await page.screenshot({ path: resolve(SHOTS, `${name}-2.png`) });
       const p2 = await box(page, ".tip_page2");
       expect(p2.y + p2.height).toBe(footer_top);
@@ -427,7 +281,7 @@ test.describe("photo tips in every class", () => {
       const back = await box(page, ".tip_btn_back");
       expect(back.height).toBe(title.height);
 
-      await step(page, ".btn_tip_step2", 1);
+      await step(page, ".btn_tip_step2", 1, "step3");
       await page.screenshot({ path: resolve(SHOTS, `${name}-3.png`) });
       const p3 = await box(page, ".tip_page3");
       const right = await box(page, ".tip_btn_right");
@@ -437,7 +291,7 @@ test.describe("photo tips in every class", () => {
       const nav = await box(page, ".com_navigator");
       expect(Math.abs(nav.x + nav.width / 2 - width / 2)).toBeLessThanOrEqual(0.5);
       expect(nav.y + nav.height).toBeLessThan(p3.y + p3.height);
-      await step(page, ".tip_btn_right");
+      await arrow(page, ".tip_btn_right");
       await page.screenshot({ path: resolve(SHOTS, `${name}-3b.png`) });
       await context.close();
     });

@@ -3,7 +3,6 @@ import { make_full_gallery } from "../../../src/album/viewer.ts";
 import { wire_app } from "../../../src/app/wire.ts";
 import { g_combi_ga_info } from "../../../src/device/android/kor/data_photo.ts";
 import { data_text } from "../../../src/platform/element_data.ts";
-import type { scroller_options, TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { onBackButton } from "../../../src/shell/back_key.ts";
 import { proc_update_popup } from "../../../src/shell/check_server.ts";
 import { find_all, shown_page } from "../../../src/shell/dom.ts";
@@ -12,6 +11,7 @@ import { show_wifi_popup } from "../../../src/shell/popups.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { screen_mode } from "../../../src/shell/types.ts";
 import { close_combi_popup } from "../../../src/tools/combi_popup.ts";
+import { FakeTouchScroller, fake_scrollers as scrollers, type FakeScroller } from "../fake_scroller.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { touch_tap } from "../touch_fixture.ts";
 
@@ -20,45 +20,9 @@ vi.mock("../../../src/album/viewer.ts", async (original) => ({
   make_full_gallery: vi.fn(),
 }));
 
-type fake = TouchScrollerType & {
-  options: scroller_options;
-  destroyed: boolean;
-  set_moved(m: boolean): void;
-};
-const scrollers: fake[] = [];
-
+// Reached at call time: the app's modules import the scroller before this file's imports are in.
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({
-  TouchScroller(region: HTMLElement, options: scroller_options = {}) {
-    let moved = false;
-    const s = {
-      options,
-      region,
-      content: region.firstElementChild,
-      destroyed: false,
-      get moved() {
-        return moved;
-      },
-      set_moved(m: boolean) {
-        moved = m;
-      },
-      currPageX: 0,
-      currPageY: 0,
-      pagesX: 1,
-      pagesY: 1,
-      x: 0,
-      y: 0,
-      hoverTarget: null,
-      hoverTimeout: null,
-      scrollToPage() {},
-      scrollTo() {},
-      refresh() {},
-      destroy() {
-        s.destroyed = true;
-      },
-    } as fake;
-    scrollers.push(s);
-    return s;
-  },
+  TouchScroller: (...args: Parameters<typeof FakeTouchScroller>) => FakeTouchScroller(...args),
 }));
 
 /** The animator's default step, which the overlay fades use. */
@@ -144,7 +108,7 @@ describe("arrival", () => {
 
   it("releases the lens scroller of the earlier build before it makes a new one", () => {
     open_builder("portrait");
-    const first = shell.g_scroll2 as fake;
+    const first = shell.g_scroll2 as FakeScroller;
     change_page("page_combi", "NONE", "NONE", "NONE", 0, 1);
     vi.advanceTimersByTime(100);
     expect(first.destroyed).toBe(true);
@@ -153,7 +117,7 @@ describe("arrival", () => {
 
   it("releases the lens scroller when the builder is left for another page", () => {
     open_builder("portrait");
-    const lens = shell.g_scroll2 as fake;
+    const lens = shell.g_scroll2 as FakeScroller;
     change_page("page_find", "NONE", "NONE");
     vi.advanceTimersByTime(100);
     expect(lens.destroyed).toBe(true);
