@@ -204,7 +204,7 @@ const SCENES: Record<scene_kind, (r: () => number, f: photo_facts) => string> = 
 };
 
 /** The photo as SVG at one form's size: the scene cut to fit, a vignette, and the photo's number. */
-export function photo_svg(id: string, form: album_form): string {
+function photo_svg(id: string, form: album_form): string {
   const f = facts_of(id);
   const [w, h] = SIZES[form];
   const scene = SCENES[f.kind](seeded("scene:" + id), f);
