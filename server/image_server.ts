@@ -22,7 +22,7 @@ export type server_picture = {
 };
 
 /** From a path below an image base to its picture; null when the path names none. */
-export type picture_resolver = (rel_path: string) => server_picture | null;
+type picture_resolver = (rel_path: string) => server_picture | null;
 
 /** The image sites' root, as the development configuration addresses it. */
 export const IMG_SITE = "/svr/";
@@ -126,7 +126,7 @@ function camera_drawing(u: number, accent: string, fill: string, index: number):
 const GALLERY_NAME = /^([a-z0-9]+)\/(([a-z0-9]+)_gall_\d{2})(_thumb\.jpg|\.png)$/;
 
 /** A gallery path: "<key>/<name>.png" (big picture) or "<key>/<name>_thumb.jpg" (thumbnail). */
-export function gallery_picture(rel: string): server_picture | null {
+function gallery_picture(rel: string): server_picture | null {
   const m = GALLERY_NAME.exec(rel);
   if (!m) return null;
   const [, key, name, name_key, ending] = m;

@@ -7,7 +7,7 @@ import { not_found, send, sleep, type route } from "./http.ts";
  */
 
 /** A picture a path below a base names. */
-export type served_picture = {
+type served_picture = {
   /** What a switch may name to pick it: its path below the base first, then e.g. its photo id. */
   names: readonly string[];
   type: string;

@@ -1,4 +1,4 @@
-import { album_route, wallpaper_route } from "./album_server.ts";
+import { album_route, wallpaper_route } from "./album_route.ts";
 import { check_server_route } from "./check_server.ts";
 import { control_route } from "./control.ts";
 import { feature_route } from "./feature_images.ts";

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { photo_exif } from "../../server/album_server.ts";
+import { photo_exif } from "../../server/album_facts.ts";
 import {
   app_state,
   centre_of,

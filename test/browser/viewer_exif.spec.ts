@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { photo_exif } from "../../server/album_server.ts";
+import { photo_exif } from "../../server/album_facts.ts";
 import { g_album_info } from "../../src/device/android/kor/data_photo.ts";
 import { app_state, centre_of, open_app, touch_drag, touch_tap, wait_state, type zq_api } from "./helpers.ts";
 

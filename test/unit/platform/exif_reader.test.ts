@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { draw_album_picture, photo_exif } from "../../../server/album_server.ts";
+import { draw_album_picture } from "../../../server/album_drawing.ts";
+import { photo_exif } from "../../../server/album_facts.ts";
 import { BrowserExifReader, type exif_values } from "../../../src/platform/exif_reader.ts";
 
 const ID = "zq7/1083_zq7_1855";

@@ -1,24 +1,19 @@
 import sharp from "sharp";
-import { hsl, rng, svg_doc, text } from "../scripts/assets/draw.ts";
+import { hsl, svg_doc, text } from "../scripts/assets/draw.ts";
 import { picture_font_ready } from "../scripts/assets/font.ts";
-import { deploy_paths } from "../src/device/android/kor/deploy.ts";
-import { g_album_info } from "../src/device/android/kor/data_photo.ts";
-import { g_inventory_cam, g_inventory_lens } from "../src/device/android/kor/inventory.ts";
-import { picks } from "./control.ts";
-import { sleep, type route } from "./http.ts";
-import { IMG_SITE } from "./image_server.ts";
-import { picture_cache, picture_route } from "./picture_route.ts";
 import { at } from "../scripts/checked.ts";
+import {
+  exif_block,
+  facts_of,
+  model_of,
+  photo_exif,
+  seeded,
+  type photo_facts,
+  type scene_kind,
+} from "./album_facts.ts";
+import type { album_form, album_picture } from "./album_paths.ts";
 
-/**
- * The stand-in of the maker's album and wallpaper servers. Every sample photo of the data has
- * five pictures: the photo (3:2), its thumbnail, its big thumbnail, its EXIF carrier (a small copy
- * with a real EXIF block) and its wallpaper copy. Each is drawn on request from the photo's id,
- * the same id always giving the same bytes, and kept for a while once drawn. A path that names no
- * photo of the data is a 404 and is never drawn.
- */
-
-export type album_form = "photo" | "thumb" | "big_thumb" | "exif" | "wallpaper";
+/** The album's pictures, drawn with sharp from each photo's facts. */
 
 const SIZES: Record<album_form, readonly [number, number]> = {
   photo: [1200, 800],
@@ -27,205 +22,6 @@ const SIZES: Record<album_form, readonly [number, number]> = {
   exif: [150, 100],
   wallpaper: [1440, 1280],
 };
-
-/** Every photo id of the data; the lists only reuse album entries. */
-const PHOTO_IDS = new Set(Object.values(g_album_info).flat());
-
-const ALBUM_PATH = /^([a-z0-9]+)\/(exif\/)?(\d{3,4}_[a-z0-9]+_[a-z0-9]+)(_thumb|_thumb1|_exif)?\.jpg$/;
-const WALLPAPER_PATH = /^([a-z0-9]+)\/(\d{3,4}_[a-z0-9]+_[a-z0-9]+)\.jpg$/;
-
-export type album_picture = { id: string; form: album_form };
-
-/** The picture a path below the album base names, or null. */
-export function album_picture(rel: string): album_picture | null {
-  const m = ALBUM_PATH.exec(rel);
-  if (!m) return null;
-  const [, folder, exif_dir, name, ending] = m;
-  // the carrier lives in the folder's "exif/" and only there
-  if (Boolean(exif_dir) !== (ending === "_exif")) return null;
-  const id = folder + "/" + name;
-  if (!PHOTO_IDS.has(id)) return null;
-  const form: album_form =
-    ending === "_thumb"
-      ? "thumb"
-      : ending === "_thumb1"
-        ? "big_thumb"
-        : ending === "_exif"
-          ? "exif"
-          : "photo";
-  return { id, form };
-}
-
-/** The picture a path below the wallpaper base names, or null. */
-export function wallpaper_picture(rel: string): album_picture | null {
-  const m = WALLPAPER_PATH.exec(rel);
-  if (!m) return null;
-  const id = m[1] + "/" + m[2];
-  return PHOTO_IDS.has(id) ? { id, form: "wallpaper" } : null;
-}
-
-// --- what took the photo -------------------------------------------------------------------------
-
-type optics = {
-  /** Display name of the lens, or "" when the photo names none. */
-  name: string;
-  wide: number;
-  tele: number;
-  /** Widest aperture at the short and the long end. */
-  f_wide: number;
-  f_tele: number;
-  macro: boolean;
-  fisheye: boolean;
-};
-
-/** A photo that names no lens was taken with whatever the body carried: a plain kit zoom. */
-const UNNAMED_LENS: optics = {
-  name: "",
-  wide: 18,
-  tele: 55,
-  f_wide: 3.5,
-  f_tele: 5.6,
-  macro: false,
-  fisheye: false,
-};
-
-const OPTICS = new Map<string, optics>(
-  g_inventory_lens.map((l) => {
-    const m = /^(\d+)(?:-(\d+))?mm F([\d.]+)(?:-([\d.]+))?/.exec(l.title);
-    const wide = m ? Number(m[1]) : 50;
-    const f_wide = m ? Number(m[3]) : 3.5;
-    return [
-      l.code,
-      {
-        name: l.exif_name,
-        wide,
-        tele: m?.[2] ? Number(m[2]) : wide,
-        f_wide,
-        f_tele: m?.[4] ? Number(m[4]) : f_wide,
-        macro: l.title.includes("Macro"),
-        fisheye: l.title.includes("Fish-eye"),
-      },
-    ];
-  }),
-);
-
-/** The body's model name as its EXIF block spells it. */
-function model_of(camera: string): string {
-  if (camera === "zqc5") return "ZQ pico";
-  const name = g_inventory_cam.find((c) => c.key === camera)?.name ?? "";
-  return /^[A-Z0-9 ]+$/.test(name) ? name : camera.toUpperCase();
-}
-
-/** A seeded sequence; its first draws are dropped, since those of close seeds are alike. */
-function seeded(seed: string): () => number {
-  const r = rng(seed);
-  r();
-  r();
-  return r;
-}
-
-type scene_kind = "landscape" | "city" | "sea" | "portrait" | "macro" | "tele" | "fisheye";
-
-type photo_facts = {
-  id: string;
-  number: string;
-  camera: string;
-  lens: optics;
-  kind: scene_kind;
-  night: boolean;
-};
-
-function facts_of(id: string): photo_facts {
-  const [, number, camera, code] = /^[a-z0-9]+\/(\d+)_([a-z0-9]+)_([a-z0-9]+)$/.exec(id) ?? ["", "", "", "0"];
-  const lens = OPTICS.get(code) ?? UNNAMED_LENS;
-  const r = seeded("kind:" + id);
-  const pick = <T>(items: readonly T[]): T => at(items, Math.floor(r() * items.length));
-  let kind: scene_kind;
-  if (lens.fisheye) kind = "fisheye";
-  else if (lens.macro) kind = pick(["macro", "macro", "portrait"]);
-  else if (lens.tele >= 150) kind = pick(["tele", "tele", "sea"]);
-  else if (lens.wide === lens.tele && lens.wide >= 45) kind = pick(["portrait", "portrait", "city"]);
-  else kind = pick(["landscape", "city", "sea", "landscape"]);
-  const night = kind === "city" && r() < 0.6;
-  return { id, number, camera, lens, kind, night };
-}
-
-// --- the EXIF block ----------------------------------------------------------------------------
-
-/** Shooting data of one photo, as the EXIF block holds it. */
-export type photo_exif = {
-  Make: string;
-  Model: string;
-  FNumber: number;
-  FocalLength: number;
-  /** Seconds as [numerator, denominator]: a unit fraction below 1 s, whole seconds from 1 s. */
-  ExposureTime: readonly [number, number];
-  ExposureBias: number;
-  ExposureProgram: number;
-  ISOSpeedRatings: number;
-  WhiteBalance: number;
-  Flash: number;
-  MeteringMode: number;
-};
-
-const STOPS = [1.4, 1.8, 2, 2.2, 2.8, 3.2, 3.5, 4, 4.5, 5, 5.6, 6.3, 7.1, 8, 9, 10, 11, 13, 16];
-const DAY_SHUTTER = [4000, 2000, 1000, 500, 250, 125, 60];
-const NIGHT_SHUTTER = [30, 15, 8, 4, 2];
-
-export function photo_exif(id: string): photo_exif {
-  const f = facts_of(id);
-  const r = seeded("exif:" + id);
-  const pick = <T>(items: readonly T[]): T => at(items, Math.floor(r() * items.length));
-  const { lens } = f;
-  // zooms are mostly used at their ends
-  const t = lens.wide === lens.tele ? 0 : pick([0, 0, 1, 1, r()]);
-  const focal = Math.round(lens.wide + (lens.tele - lens.wide) * t);
-  const widest = lens.f_wide + (lens.f_tele - lens.f_wide) * t;
-  const first = STOPS.findIndex((s) => s >= widest - 0.05);
-  const stop = at(
-    STOPS,
-    Math.min(STOPS.length - 1, first + Math.floor(r() * (f.kind === "landscape" ? 7 : 4))),
-  );
-  const long = f.night && r() < 0.3;
-  const shutter: [number, number] = long
-    ? [pick([1, 2, 4]), 1]
-    : [1, f.night ? pick(NIGHT_SHUTTER) : f.kind === "macro" ? pick([250, 125, 60]) : pick(DAY_SHUTTER)];
-  const flash = f.kind === "portrait" && r() < 0.2 ? pick([9, 25]) : pick([16, 16, 24, 0]);
-  return {
-    Make: "Varenta",
-    Model: model_of(f.camera),
-    FNumber: stop,
-    FocalLength: focal,
-    ExposureTime: shutter,
-    ExposureBias: pick([-10, -7, -3, 0, 0, 0, 0, 3, 7]) / 10,
-    ExposureProgram: pick([2, 2, 3, 3, 3, 1, 4]),
-    ISOSpeedRatings: f.night ? pick([800, 1600, 3200, 6400]) : pick([100, 100, 200, 200, 400]),
-    WhiteBalance: r() < 0.85 ? 0 : 1,
-    Flash: flash,
-    MeteringMode: pick([5, 5, 5, 2, 3]),
-  };
-}
-
-const rational = (x: number, den = 10): string => String(Math.round(x * den)) + "/" + String(den);
-
-function exif_block(e: photo_exif): Record<string, Record<string, string>> {
-  return {
-    IFD0: { Make: e.Make, Model: e.Model },
-    IFD2: {
-      FNumber: rational(e.FNumber),
-      FocalLength: rational(e.FocalLength, 1),
-      ExposureTime: e.ExposureTime.join("/"),
-      ExposureBiasValue: rational(e.ExposureBias),
-      ExposureProgram: String(e.ExposureProgram),
-      ISOSpeedRatings: String(e.ISOSpeedRatings),
-      WhiteBalance: String(e.WhiteBalance),
-      Flash: String(e.Flash),
-      MeteringMode: String(e.MeteringMode),
-    },
-  };
-}
-
-// --- the drawing -------------------------------------------------------------------------------
 
 /** Scenes are drawn on a 3:2 canvas; every form is a centred cut of it. */
 const W = 1200;
@@ -408,7 +204,7 @@ const SCENES: Record<scene_kind, (r: () => number, f: photo_facts) => string> = 
 };
 
 /** The photo as SVG at one form's size: the scene cut to fit, a vignette, and the photo's number. */
-export function photo_svg(id: string, form: album_form): string {
+function photo_svg(id: string, form: album_form): string {
   const f = facts_of(id);
   const [w, h] = SIZES[form];
   const scene = SCENES[f.kind](seeded("scene:" + id), f);
@@ -455,54 +251,3 @@ export async function draw_album_picture(p: album_picture, with_exif = true): Pr
   if (p.form === "exif" && with_exif) return img.withExif(exif_block(photo_exif(p.id))).toBuffer();
   return img.toBuffer();
 }
-
-// --- the routes --------------------------------------------------------------------------------
-
-/**
- * How the album and wallpaper routes wait out a `_slow` delay: a timer. A unit test may put a
- * recorder in its place, to see which answers wait and how long, without measuring time.
- */
-export const album_delay = { wait: sleep };
-
-/** Drawn pictures kept, the album's and the wallpapers' together; the oldest go first. */
-const CACHE_SIZE = 500;
-const cache = picture_cache(CACHE_SIZE);
-
-/**
- * One base as a route. Its switches (`<name>_slow`, `<name>_slow_pick`, `<name>_missing`,
- * `<name>_fail`) name paths below the base or photo ids, an id naming every picture of that
- * photo; on the album base `album_noexif` serves the carriers it picks without their EXIF block,
- * and `album_hold_exif` never answers the carriers it picks (every other form answers as usual).
- */
-function make_album_route(name: string, base: string, resolve: (rel: string) => album_picture | null): route {
-  return picture_route(
-    name,
-    base,
-    (rel) => {
-      const p = resolve(rel);
-      if (!p) return null;
-      const names = [rel, p.id];
-      return {
-        names,
-        type: "image/jpeg",
-        held: (sw) => p.form === "exif" && picks(sw.album_hold_exif, names),
-        bytes: (sw) => {
-          const with_exif = !(p.form === "exif" && picks(sw.album_noexif, names));
-          return {
-            key: p.form + ":" + p.id + (with_exif ? "" : ":bare"),
-            draw: () => draw_album_picture(p, with_exif),
-          };
-        },
-      };
-    },
-    cache,
-    (ms) => album_delay.wait(ms),
-  );
-}
-
-export const album_route = make_album_route("album", IMG_SITE + deploy_paths.album, album_picture);
-export const wallpaper_route = make_album_route(
-  "wallpaper",
-  IMG_SITE + deploy_paths.wallpaper,
-  wallpaper_picture,
-);
