@@ -33,7 +33,8 @@ const ALBUM_PHOTOS = 190;
 
 // --- the cycle -----------------------------------------------------------------------------------
 
-const tap = async (page: Page, selector: string): Promise<void> => touch_tap(page, await centre_of(page, selector));
+const tap = async (page: Page, selector: string): Promise<void> =>
+  touch_tap(page, await centre_of(page, selector));
 
 async function viewer_cycle(page: Page, i: number): Promise<void> {
   const k = (i * 7) % ALBUM_PHOTOS;
@@ -49,7 +50,10 @@ async function viewer_cycle(page: Page, i: number): Promise<void> {
     15_000,
   );
   await touch_drag(page, { x: W * 0.75, y: H / 2 }, { x: W * 0.25, y: H / 2 }, { steps: 8 });
-  await wait_state(page, (zq) => zq.viewer.g_zq_gallery !== null && !(zq.viewer.g_zq_gallery as { is_proc?: boolean }).is_proc);
+  await wait_state(
+    page,
+    (zq) => zq.viewer.g_zq_gallery !== null && !(zq.viewer.g_zq_gallery as { is_proc?: boolean }).is_proc,
+  );
   // A tap on the swipe layer may have hidden the column; bring it back.
   if (!(await page.evaluate(() => window.__zq.viewer.g_is_btn_exist))) {
     await touch_tap(page, { x: W / 3, y: H / 2 });
@@ -58,7 +62,10 @@ async function viewer_cycle(page: Page, i: number): Promise<void> {
   if (i % 5 === 0) {
     await page.evaluate(() => document.getElementById("download_notify_popup")?.remove());
     await tap(page, "#btn_full_album_save");
-    await wait_state(page, () => !!document.getElementById("download_notify_popup")?.textContent?.includes("완료"));
+    await wait_state(
+      page,
+      () => !!document.getElementById("download_notify_popup")?.textContent?.includes("완료"),
+    );
   }
   await tap(page, "#btn_full_album_exif");
   await wait_state(page, () => (document.getElementById("exif_camera")?.textContent ?? "") !== "");
@@ -277,7 +284,9 @@ function path_of(h: heap, i: number): string {
     if (e < 0) return "(unreachable from the root) " + steps.join(" <- ");
     const from = h.parent[at]!;
     const label = h.edge_type[e] === "element" ? `[${h.edge_name[e]}]` : "." + h.edge_name[e];
-    steps.push(`${label} of ${group(h, from)}${h.type[from] === "object" ? "" : ` "${h.name[from]!.slice(0, 40)}"`}`);
+    steps.push(
+      `${label} of ${group(h, from)}${h.type[from] === "object" ? "" : ` "${h.name[from]!.slice(0, 40)}"`}`,
+    );
     at = from;
   }
   return steps.join(" <- ");
@@ -289,7 +298,9 @@ function compare(a_text: string, b_text: string, early: number, late: number): s
   const out: string[] = [];
   const kb = (x: number): string => (x / 1024).toFixed(1) + " KB";
   const total = (h: heap): number => h.self.reduce((s, x) => s + x, 0);
-  out.push(`snapshot ${early}: ${a.n} nodes, ${kb(total(a))}; snapshot ${late}: ${b.n} nodes, ${kb(total(b))}`);
+  out.push(
+    `snapshot ${early}: ${a.n} nodes, ${kb(total(a))}; snapshot ${late}: ${b.n} nodes, ${kb(total(b))}`,
+  );
 
   // Every group whose count or size grew.
   const ta = tally_of(a, () => true);
@@ -303,7 +314,8 @@ function compare(a_text: string, b_text: string, early: number, late: number): s
     .sort((x, y) => y.d_size - x.d_size)
     .slice(0, 40);
   out.push("", `groups that grew between ${early} and ${late} cycles (by self size):`);
-  for (const r of grown) out.push(`  ${r.g.padEnd(50)} ${String(r.count).padStart(7)} (+${r.d_count})  +${kb(r.d_size)}`);
+  for (const r of grown)
+    out.push(`  ${r.g.padEnd(50)} ${String(r.count).padStart(7)} (+${r.d_count})  +${kb(r.d_size)}`);
 
   // The objects born after the early snapshot that still live, and what holds them.
   const born = tally_of(b, (i) => !a.by_id.has(b.id[i]!) && b.parent[i] !== -1);
@@ -316,7 +328,8 @@ function compare(a_text: string, b_text: string, early: number, late: number): s
       const p = path_of(b, i);
       paths.set(p, (paths.get(p) ?? 0) + 1);
     }
-    for (const [p, c] of [...paths].sort((x, y) => y[1] - x[1]).slice(0, 3)) out.push(`      ${c}x ${p.slice(0, 400)}`);
+    for (const [p, c] of [...paths].sort((x, y) => y[1] - x[1]).slice(0, 3))
+      out.push(`      ${c}x ${p.slice(0, 400)}`);
   }
   return out;
 }
@@ -354,11 +367,15 @@ async function run(early: number, late: number, keep: string): Promise<void> {
         heaps.push((await cdp.send("Runtime.getHeapUsage")).usedSize);
         snaps.push(snap);
         writeFileSync(join(keep, `heap_${i}.heapsnapshot`), snap);
-        console.info(`cycle ${i}: DOM nodes ${dom.nodes}, listeners ${dom.jsEventListeners}, documents ${dom.documents}`);
+        console.info(
+          `cycle ${i}: DOM nodes ${dom.nodes}, listeners ${dom.jsEventListeners}, documents ${dom.documents}`,
+        );
       }
     }
     const mb = (b: number): string => (b / 1048576).toFixed(2) + " MB";
-    console.info(`heap after GC: start ${mb(before)}, cycle ${early} ${mb(heaps[0]!)}, cycle ${late} ${mb(heaps[1]!)}`);
+    console.info(
+      `heap after GC: start ${mb(before)}, cycle ${early} ${mb(heaps[0]!)}, cycle ${late} ${mb(heaps[1]!)}`,
+    );
     for (const line of compare(snaps[0]!, snaps[1]!, early, late)) console.info(line);
     await context.close();
   } finally {
@@ -379,7 +396,12 @@ const { values, positionals } = parseArgs({
 if (values.compare) {
   const [a, b] = positionals;
   if (!a || !b) throw new Error("--compare needs two snapshot files");
-  for (const line of compare(readFileSync(a, "utf8"), readFileSync(b, "utf8"), Number(values.early), Number(values.late)))
+  for (const line of compare(
+    readFileSync(a, "utf8"),
+    readFileSync(b, "utf8"),
+    Number(values.early),
+    Number(values.late),
+  ))
     console.info(line);
 } else {
   mkdirSync(values.keep, { recursive: true });
