@@ -427,6 +427,8 @@ export function exit_full_gallery(): void {
   shell.g_make_fullgal = false;
   platform.xpowermgr.release(success_power, failed_power);
   viewer.g_zq_gallery?.retire();
+  // A save still waiting holds its own carousel; nothing else needs the closed one.
+  viewer.g_zq_gallery = null;
   slideshow_start.cancel();
   turn_wait.cancel();
   const token = ++opening;

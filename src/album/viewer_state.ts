@@ -17,7 +17,7 @@ function make_viewer_state() {
   return {
     g_origin_mode: "NONE" as screen_mode | "NONE",
     g_ga_obj: [] as readonly sample_photo_id[],
-    /** The carousel of the current build; replaced at every build, never cleared. */
+    /** The carousel of the current build; replaced at every build, dropped at the close. */
     g_zq_gallery: null as carousel_view | null,
     g_is_ga_exist: false,
     g_is_btn_exist: false,

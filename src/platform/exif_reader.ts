@@ -90,6 +90,12 @@ function exif_parser(): Promise<exif_parser> {
   return parser;
 }
 
+/**
+ * One options record for every parse: the parser keeps the record it builds from each options
+ * object it is given, for good, so a fresh object per read would grow its cache read after read.
+ */
+const PARSE_OPTIONS = { reviveValues: false } as const;
+
 async function read_block(img: HTMLImageElement, signal: AbortSignal): Promise<exif_values> {
   await loaded(img, signal);
   signal.throwIfAborted();
@@ -98,7 +104,7 @@ async function read_block(img: HTMLImageElement, signal: AbortSignal): Promise<e
   const bytes = await res.arrayBuffer();
   // A picture without an EXIF block parses to nothing; bytes that are no picture throw.
   const { parse } = await exif_parser();
-  const block = (await parse(bytes, { reviveValues: false })) as Record<string, unknown> | undefined;
+  const block = (await parse(bytes, PARSE_OPTIONS)) as Record<string, unknown> | undefined;
   return pick_exif_values(block);
 }
 

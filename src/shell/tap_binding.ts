@@ -21,8 +21,10 @@ export function bind_tap(
     },
     release: () => {
       if (shell.g_temp_press_obj) look.off(shell.g_temp_press_obj);
+      shell.g_temp_press_obj = undefined;
     },
     tap: (el) => {
+      if (shell.g_temp_press_obj === el) shell.g_temp_press_obj = undefined;
       look.off(el);
       act(el);
     },
