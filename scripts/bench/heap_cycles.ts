@@ -13,7 +13,7 @@ import { chromium, type CDPSession, type Page } from "@playwright/test";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
-import { chromium_path } from "../../test/browser/chromium.ts";
+import { chromium_launch } from "../../test/browser/chromium.ts";
 import {
   centre_of,
   go_to,
@@ -347,7 +347,7 @@ async function run(early: number, late: number, keep: string): Promise<void> {
   const app = await serve_app(out_dir);
   process.env.ZQ_BASE_URL = app.url;
   const browser = await chromium.launch({
-    executablePath: chromium_path(),
+    ...chromium_launch(),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
   });
   try {
