@@ -7,7 +7,7 @@ import { settle_once } from "./settle_once.ts";
  * arrives after the time-out is dropped. `get` returns a step that abandons the request: it is
  * aborted and neither callback runs.
  */
-export type CallbackRequest = {
+export type CallbackRequestType = {
   get(
     url: string,
     callback_name: string,
@@ -35,7 +35,7 @@ export function parse_callback_body(body: string, name: string): Record<string, 
   return value as Record<string, unknown>;
 }
 
-export function BrowserCallbackRequest(fetch_fn: typeof fetch = (...a) => fetch(...a)): CallbackRequest {
+export function BrowserCallbackRequest(fetch_fn: typeof fetch = (...a) => fetch(...a)): CallbackRequestType {
   return {
     get(url, callback_name, ok, fail, timeout_ms = CALLBACK_TIMEOUT_MS) {
       return settle_once<Record<string, unknown>>(

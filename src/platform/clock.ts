@@ -1,6 +1,6 @@
 /** The monotonic clock that every time guard compares against. */
-export type Clock = { now(): number };
+export type ClockType = { now(): number };
 
-export function BrowserClock(): Clock {
+export function BrowserClock(): ClockType {
   return { now: () => performance.now() };
 }

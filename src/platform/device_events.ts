@@ -1,7 +1,7 @@
 export type device_event = "ready" | "pause" | "resume" | "backbutton";
 
 /** The platform's device events, and leaving the app. */
-export type DeviceEvents = {
+export type DeviceEventsType = {
   on(event: device_event, handler: () => void): void;
   /** Leave the app's page for good. */
   exit_app(): void;
@@ -19,7 +19,7 @@ function empty_handlers(): handler_map {
  * follow the page's visibility. The back key is the browser's back button (a history entry kept
  * on top of the app's page) and the Escape key.
  */
-export function BrowserDeviceEvents(win: Window = window): DeviceEvents {
+export function BrowserDeviceEvents(win: Window = window): DeviceEventsType {
   const handlers = empty_handlers();
   let ready_fired = false;
   let guard_pushed = false;

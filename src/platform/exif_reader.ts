@@ -22,7 +22,7 @@ export type exif_values = Partial<Record<exif_tag, string | number>>;
  * The EXIF reader. `read` answers exactly once: the values, or null when the picture does not
  * load, its bytes are not a picture, or the time limit passes.
  */
-export type ExifReader = {
+export type ExifReaderType = {
   read(img: HTMLImageElement, answer: (values: exif_values | null) => void): void;
 };
 
@@ -108,7 +108,7 @@ async function read_block(img: HTMLImageElement, signal: AbortSignal): Promise<e
   return pick_exif_values(block);
 }
 
-export function BrowserExifReader(timeout_ms = EXIF_READ_TIMEOUT_MS): ExifReader {
+export function BrowserExifReader(timeout_ms = EXIF_READ_TIMEOUT_MS): ExifReaderType {
   type work = { values: Promise<exif_values>; stop: AbortController; waiting: number };
   // Each carrier element is read once; a later read of the same element shares the answer.
   const reads = new WeakMap<HTMLImageElement, work>();

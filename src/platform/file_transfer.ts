@@ -4,7 +4,7 @@ import { settle_once } from "./settle_once.ts";
  * Download an address to `ZQ/<name>` on the device. Exactly one callback: `ok` with the path
  * written, or `fail`; a transfer that has not finished in 30 s fails.
  */
-export type FileTransfer = {
+export type FileTransferType = {
   download(url: string, file_name: string, ok: (path: string) => void, fail: (reason: string) => void): void;
 };
 
@@ -57,7 +57,7 @@ export function BrowserFileTransfer(
   win: Window = window,
   fetch_fn: typeof fetch = (...a) => fetch(...a),
   timeout_ms = TRANSFER_TIMEOUT_MS,
-): FileTransfer {
+): FileTransferType {
   return {
     download(url, file_name, ok, fail) {
       const name = transfer_file_name(file_name);

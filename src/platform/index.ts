@@ -1,32 +1,32 @@
-import { BrowserCallbackRequest, type CallbackRequest } from "./callback_request.ts";
-import { BrowserClock, type Clock } from "./clock.ts";
-import { BrowserDeviceEvents, type DeviceEvents } from "./device_events.ts";
-import { BrowserExifReader, type ExifReader } from "./exif_reader.ts";
-import { BrowserFileTransfer, type FileTransfer } from "./file_transfer.ts";
-import { BrowserXRefreshMedia, BrowserXWallpaper, type XRefreshMedia, type XWallpaper } from "./media.ts";
-import { BrowserNetworkInfo, type NetworkInfo } from "./network_info.ts";
-import { BrowserOpenOutside, type OpenOutside } from "./open_outside.ts";
-import { BrowserScreen, type ScreenInfo } from "./screen.ts";
-import { BrowserXOrientation, type XOrientation } from "./xorientation.ts";
-import { BrowserXPowerMgr, type XPowerMgr } from "./xpowermgr.ts";
+import { BrowserCallbackRequest, type CallbackRequestType } from "./callback_request.ts";
+import { BrowserClock, type ClockType } from "./clock.ts";
+import { BrowserDeviceEvents, type DeviceEventsType } from "./device_events.ts";
+import { BrowserExifReader, type ExifReaderType } from "./exif_reader.ts";
+import { BrowserFileTransfer, type FileTransferType } from "./file_transfer.ts";
+import { BrowserXRefreshMedia, BrowserXWallpaper, type XRefreshMediaType, type XWallpaperType } from "./media.ts";
+import { BrowserNetworkInfo, type NetworkInfoType } from "./network_info.ts";
+import { BrowserOpenOutside, type OpenOutsideType } from "./open_outside.ts";
+import { BrowserScreen, type ScreenInfoType } from "./screen.ts";
+import { BrowserXOrientation, type XOrientationType } from "./xorientation.ts";
+import { BrowserXPowerMgr, type XPowerMgrType } from "./xpowermgr.ts";
 
 /** Every device service the app reaches, by kind. */
-export type Platform = {
-  device: DeviceEvents;
-  screen: ScreenInfo;
-  network: NetworkInfo;
-  xorientation: XOrientation;
-  xpowermgr: XPowerMgr;
-  clock: Clock;
-  request: CallbackRequest;
-  transfer: FileTransfer;
-  open_outside: OpenOutside;
-  xrefreshmedia: XRefreshMedia;
-  xwallpaper: XWallpaper;
-  exif: ExifReader;
+export type PlatformType = {
+  device: DeviceEventsType;
+  screen: ScreenInfoType;
+  network: NetworkInfoType;
+  xorientation: XOrientationType;
+  xpowermgr: XPowerMgrType;
+  clock: ClockType;
+  request: CallbackRequestType;
+  transfer: FileTransferType;
+  open_outside: OpenOutsideType;
+  xrefreshmedia: XRefreshMediaType;
+  xwallpaper: XWallpaperType;
+  exif: ExifReaderType;
 };
 
-function browser_platform(): Platform {
+function browser_platform(): PlatformType {
   return {
     device: BrowserDeviceEvents(),
     screen: BrowserScreen(),
@@ -44,8 +44,8 @@ function browser_platform(): Platform {
 }
 
 /** The platform in force. Its fields are replaced whole by `install_platform` (tests). */
-export const platform: Platform = browser_platform();
+export const platform: PlatformType = browser_platform();
 
-export function install_platform(parts: Partial<Platform>): void {
+export function install_platform(parts: Partial<PlatformType>): void {
   Object.assign(platform, parts);
 }

@@ -1,5 +1,5 @@
 /** Open an address outside the app. */
-export type OpenOutside = { open(url: string): void };
+export type OpenOutsideType = { open(url: string): void };
 
 const OUTSIDE_SCHEMES = new Set(["http:", "https:", "market:"]);
 
@@ -19,7 +19,7 @@ export function is_outside_url(url: unknown): url is string {
   return parsed.protocol === "market:" || parsed.hostname !== "";
 }
 
-export function BrowserOpenOutside(win: Window = window): OpenOutside {
+export function BrowserOpenOutside(win: Window = window): OpenOutsideType {
   return {
     open(url) {
       if (is_outside_url(url)) win.open(url, "_blank", "noopener");

@@ -1,5 +1,5 @@
 /** The window's size and pixel ratio, and its resize event. */
-export type ScreenInfo = {
+export type ScreenInfoType = {
   width(): number;
   height(): number;
   device_pixel_ratio(): number;
@@ -7,7 +7,7 @@ export type ScreenInfo = {
   on_resize(handler: () => void): void;
 };
 
-export function BrowserScreen(win: Window = window): ScreenInfo {
+export function BrowserScreen(win: Window = window): ScreenInfoType {
   return {
     width: () => win.innerWidth,
     height: () => win.innerHeight,

@@ -1,12 +1,12 @@
 import type { device_event } from "./device_events.ts";
 import type { exif_values } from "./exif_reader.ts";
-import type { Platform } from "./index.ts";
+import type { PlatformType } from "./index.ts";
 import type { orientation_lock } from "./xorientation.ts";
 import { TRANSFER_FOLDER } from "./file_transfer.ts";
 
 /** A platform whose every service is recorded and driven by the test. */
 export type TestPlatformType = {
-  platform: Platform;
+  platform: PlatformType;
   /** Fire a device event at its handlers. */
   fire(event: device_event): void;
   set_window(width: number, height: number, dpr?: number): void;
@@ -71,7 +71,7 @@ export function TestPlatform(): TestPlatformType {
     exif_reads: [],
   };
 
-  const platform: Platform = {
+  const platform: PlatformType = {
     device: {
       on: (event, h) => void handlers[event].push(h),
       exit_app: () => void calls.exits++,

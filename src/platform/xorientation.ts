@@ -1,14 +1,14 @@
 export type orientation_lock = "portrait" | "landscape";
 
 /** The orientation plugin. `lock` resolves true when the lock took effect. */
-export type XOrientation = {
+export type XOrientationType = {
   lock(kind: orientation_lock): Promise<boolean>;
   unlock(): void;
 };
 
 type lockable = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
-export function BrowserXOrientation(scr: Screen = screen): XOrientation {
+export function BrowserXOrientation(scr: Screen = screen): XOrientationType {
   return {
     async lock(kind) {
       const o = scr.orientation as lockable | undefined;

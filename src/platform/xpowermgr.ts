@@ -1,5 +1,5 @@
 /** Keep the screen on. Acquire is idempotent; release without a lock does nothing. */
-export type XPowerMgr = {
+export type XPowerMgrType = {
   acquire(ok?: () => void, fail?: () => void): void;
   release(ok?: () => void, fail?: () => void): void;
 };
@@ -7,7 +7,7 @@ export type XPowerMgr = {
 type wake_lock_like = { release(): Promise<void> };
 type wake_lock_api = { request(kind: "screen"): Promise<wake_lock_like> };
 
-export function BrowserXPowerMgr(nav: Navigator = navigator): XPowerMgr {
+export function BrowserXPowerMgr(nav: Navigator = navigator): XPowerMgrType {
   let sentinel: wake_lock_like | null = null;
   let wanted = false;
   // Callers waiting on the one request in flight; a second request would leak a lock.

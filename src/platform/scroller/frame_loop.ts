@@ -1,4 +1,4 @@
-import type { Clock } from "../clock.ts";
+import type { ClockType } from "../clock.ts";
 import type { motion } from "./motion.ts";
 
 /** A frame longer than this (ms) is stepped as this long, so a stall never throws the content far. */
@@ -40,7 +40,7 @@ export type MotionRunnerType = {
 /** Steps the motion once a frame on the main thread, drawing after every step. */
 export type FrameLoopType = MotionRunnerType;
 
-export function FrameLoop(clock: Clock, frames: frame_scheduler): FrameLoopType {
+export function FrameLoop(clock: ClockType, frames: frame_scheduler): FrameLoopType {
   let frame: number | null = null;
 
   function stop(): void {

@@ -1,4 +1,4 @@
-import type { Clock } from "../clock.ts";
+import type { ClockType } from "../clock.ts";
 
 /** The finger's speed is read over the moves of this last stretch of time (ms). */
 export const VELOCITY_WINDOW = 100;
@@ -70,6 +70,6 @@ export function VelocityTracker(): VelocityTrackerType {
  * When the finger was there: the event's own time, so a busy main thread that handles the events
  * late does not misread the speed of the finger.
  */
-export function event_time(e: Event, clock: Clock): number {
+export function event_time(e: Event, clock: ClockType): number {
   return Number.isFinite(e.timeStamp) && e.timeStamp > 0 ? e.timeStamp : clock.now();
 }
