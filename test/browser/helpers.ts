@@ -105,8 +105,18 @@ const held_clocks = new WeakSet<Page>();
 
 /** Pause the page clock (installed through `open_app`'s `clock` option) where it stands. */
 export async function hold_clock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now);
+  // The running clock catches up with real time in steps of its own, so one may land between
+  // reading the time and pausing: the pause then refuses a time already past, but it has stopped
+  // the clock first, and a second read is exact.
+  for (let tries = 0; ; tries++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now);
+      break;
+    } catch (e) {
+      if (tries >= 2 || !String(e).includes("past")) throw e;
+    }
+  }
   held_clocks.add(page);
 }
 
@@ -252,6 +262,12 @@ export async function press_back(page: Page, how: "history" | "escape" = "escape
 
 /** Rotate the window (a viewport change), and wait until the debounced rebuild has settled. */
 export async function rotate(page: Page, width: number, height: number): Promise<void> {
+  // A size the window already has sends no resize at all, so there is nothing to wait for.
+  const size = page.viewportSize();
+  if (size && size.width === width && size.height === height) {
+    await wait_page_ready(page);
+    return;
+  }
   // The app's own resize listener runs before this one, so once it has run the app's debounce
   // timer is started, and its end is what the wait below sees.
   await page.evaluate(() => {
