@@ -280,11 +280,10 @@ export async function rotate(page: Page, width: number, height: number): Promise
 }
 
 /**
- * Go to a page through the app's own page change and wait until the app shows it: the state names
- * it, the built page has been swapped in (and so initialised), and no movement is still running.
+ * Wait until the app shows a page: the state names it, the built page has been swapped in (and so
+ * initialised), and no movement is still running.
  */
-export async function go_to(page: Page, main: string, sub = "NONE", product = "NONE"): Promise<void> {
-  await page.evaluate(([m, s, p]) => window.__zq.change_page(m, s, p), [main, sub, product] as const);
+export async function wait_shown(page: Page, main: string, sub = "NONE", product = "NONE"): Promise<void> {
   await wait_state(
     page,
     (zq, [m, s, p]) => {
@@ -299,5 +298,30 @@ export async function go_to(page: Page, main: string, sub = "NONE", product = "N
       );
     },
     [main, sub, product] as const,
+  );
+}
+
+/** Go to a page through the app's own page change and wait until the app shows it. */
+export async function go_to(page: Page, main: string, sub = "NONE", product = "NONE"): Promise<void> {
+  await page.evaluate(([m, s, p]) => window.__zq.change_page(m, s, p), [main, sub, product] as const);
+  await wait_shown(page, main, sub, product);
+}
+
+/**
+ * Wait until the slide menu is at rest, open or closed: the state says so, its move has ended and
+ * the move's completion has set the logo to match.
+ */
+export async function wait_menu(page: Page, open: boolean): Promise<void> {
+  await wait_state(
+    page,
+    (zq, o) => {
+      const logo = document.querySelector("#btn_sm img")?.getAttribute("src") ?? "";
+      return (
+        zq.shell.g_slide_on === o &&
+        logo.endsWith(o ? "open.png" : "close.png") &&
+        document.getAnimations().every((a) => a.playState !== "running")
+      );
+    },
+    open,
   );
 }
