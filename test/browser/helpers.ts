@@ -162,7 +162,7 @@ export async function app_state<T, A = null>(
   fn: ((zq: zq_api, arg: A) => T) | string,
   arg?: A,
 ): Promise<T> {
-  return (await page.evaluate(`(${fn.toString()})(window.__zq, ${JSON.stringify(arg ?? null)})`)) as T;
+  return await page.evaluate<T>(`(${fn.toString()})(window.__zq, ${JSON.stringify(arg ?? null)})`);
 }
 
 const sessions = new WeakMap<Page, CDPSession>();
