@@ -35,6 +35,8 @@ declare global {
     __zq: zq_api;
     __zq_calls: zq_calls;
     __zq_viewer_requests: Array<[string, string, number, boolean]>;
+    /** Set only if a hostile reply's markup ever ran as script. */
+    __zq_pwned?: number;
     /** Set by `rotate` once the window's resize has reached the page. */
     __zq_resized?: boolean;
   }

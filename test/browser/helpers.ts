@@ -15,9 +15,10 @@ export type app_options = {
   wait_ready?: boolean;
   /**
    * Install the page clock before the app loads, for a test that moves time with `page.clock`.
-   * It runs in real time until the test pauses it (`hold_clock`).
+   * It runs in real time until the test pauses it (`hold_clock`); "held" pauses it before the
+   * page's first script, so every timer of the start-up waits for the test to move the clock.
    */
-  clock?: boolean;
+  clock?: boolean | "held";
 };
 
 export type app_handle = {
@@ -79,7 +80,14 @@ export async function open_app(browser: Browser, opts: app_options): Promise<app
   if (opts.switches) await set_switches(opts.switches);
   await context.addInitScript(RECORDER);
   const page = await context.newPage();
-  if (opts.clock) await page.clock.install();
+  if (opts.clock) {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    if (opts.clock === "held") {
+      await page.clock.pauseAt(now);
+      held_clocks.add(page);
+    }
+  }
   await page.goto(url);
   if (opts.wait_ready !== false) await wait_page_ready(page);
   return { page, context, session, base_url: url, set_switches };
