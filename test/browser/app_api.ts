@@ -50,6 +50,8 @@ declare global {
     zqp: zqp_type;
     /** A fixture page's record of callbacks and events, in order. */
     log: string[];
+    /** How many of the browser's own clicks a fixture page has seen, swallowed or not. */
+    native_clicks: number;
     /** The scroller a fixture page built. */
     s: TouchScrollerType;
     /** A press-feedback fixture's record, and whether its look shows now. */
