@@ -7,7 +7,13 @@ import { resolve } from "node:path";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 
-export type app_server = { url: string; out_dir: string; stop(): void };
+export type app_server = {
+  url: string;
+  out_dir: string;
+  stop(): void;
+  /** Settles once the server's process has gone. */
+  exited: Promise<void>;
+};
 
 /**
  * `exposed` builds the test form, which hands the page table and state to the page (the bench's
@@ -29,6 +35,7 @@ export async function serve_app(out_dir: string): Promise<app_server> {
     stdio: ["ignore", "pipe", "inherit"],
     detached: true,
   });
+  const exited = new Promise<void>((done) => child.once("exit", () => done()));
   const url = await new Promise<string>((ok, fail) => {
     const timer = setTimeout(() => fail(new Error("the app server did not start")), 30_000);
     let out = "";
@@ -46,6 +53,7 @@ export async function serve_app(out_dir: string): Promise<app_server> {
   return {
     url,
     out_dir,
+    exited,
     stop: () => {
       if (!child.pid) return;
       try {
