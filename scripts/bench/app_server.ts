@@ -7,7 +7,13 @@ import { resolve } from "node:path";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 
-export type app_server = { url: string; out_dir: string; stop(): void };
+export type app_server = {
+  url: string;
+  out_dir: string;
+  stop(): void;
+  /** Settles once the server's process has gone. */
+  exited: Promise<void>;
+};
 
 /**
  * `exposed` builds the test form, which hands the page table and state to the page (the bench's
@@ -40,6 +46,7 @@ export async function start_app_server(
     stdio: ["ignore", "pipe", "inherit"],
     detached: true,
   });
+  const exited = new Promise<void>((done) => child.once("exit", () => done()));
   const url = await new Promise<string>((ok, fail) => {
     const timer = setTimeout(() => fail(new Error("the app server did not start")), 30_000);
     let out = "";
@@ -56,6 +63,7 @@ export async function start_app_server(
   });
   return {
     url,
+    exited,
     stop: () => {
       if (!child.pid) return;
       try {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { app_state, centre_of, go_to, open_app, touch_drag, touch_tap } from "./helpers.ts";
+import { app_state, centre_of, go_to, hold_clock, open_app, touch_drag, touch_tap, wait_state } from "./helpers.ts";
 import { at } from "../../scripts/checked.ts";
 
 type state = { main: string; sub: string; product: string };
@@ -8,8 +8,7 @@ async function go(page: Page, main: string, sub: string, product = "NONE"): Prom
   await go_to(page, main, sub, product);
 }
 
-const current = (page: Page): Promise<state> =>
-  app_state<state>(page, "(zq) => ({ ...zq.shell.g_cur_page })");
+const current = (page: Page): Promise<state> => app_state(page, (zq) => ({ ...zq.shell.g_cur_page }) as state);
 
 async function box(page: Page, selector: string) {
   const b = await page.locator(selector).first().boundingBox();
@@ -40,7 +39,7 @@ test.describe("category lists at 640x360", () => {
     expect([holder.width, holder.height]).toEqual([210, 158]);
     const wrap = await box(page, ".view_page .prd_wrap");
     expect(wrap.x + wrap.width / 2).toBeCloseTo(320, 0);
-    expect(await app_state(page, "(zq) => zq.shell.g_scroll1")).toBeNull();
+    expect(await app_state(page, (zq) => zq.shell.g_scroll1)).toBeNull();
     await context.close();
   });
 
@@ -62,82 +61,80 @@ test.describe("category lists at 640x360", () => {
   }
 
   test("a still tap on a camera opens its feature page 300 ms later", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1, clock: true });
     await go(page, "page_cam", "create");
+    await hold_clock(page);
     await touch_tap(page, await centre_of(page, ".view_page .cam_zq91 img"));
-    await page.waitForTimeout(150);
-    expect((await current(page)).sub).toBe("create");
-    await page.waitForTimeout(250);
+    await page.clock.runFor(299);
+    expect((await current(page)).sub, "just before 300 ms").toBe("create");
+    await page.clock.runFor(1);
     expect(await current(page)).toEqual({ main: "page_cam", sub: "feature", product: "zq91" });
     await context.close();
   });
 
   test("an accessory tap opens its spec sheet at once", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1, clock: true });
     await go(page, "page_acc", "power");
     const [first] = await keys_shown(page);
+    // With the clock held no timer runs: what the tap opens, it opens in its own event.
+    await hold_clock(page);
     await touch_tap(page, await centre_of(page, ".view_page .btn_prd"));
-    await page.waitForTimeout(20);
     expect(await current(page)).toEqual({ main: "page_acc", sub: "spec", product: first });
     await context.close();
   });
 
   test("a drag scrolls the list, opens nothing and leaves no pressed picture", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1, clock: true });
     await go(page, "page_acc", "case");
     const before = await box(page, ".view_page .prd_image");
     const from = await centre_of(page, ".view_page .btn_prd");
     // held past the press delay, so the pressed look has shown before the drag
     await touch_drag(page, from, { x: from.x, y: from.y - 150 }, { hold_ms: 160 });
-    await page.waitForTimeout(500);
+    // the glide after the lift ends; then well past the list's 300 ms navigation
+    await wait_state(page, () => document.getAnimations().every((a) => a.playState !== "running"));
+    await hold_clock(page);
+    await page.clock.runFor(400);
     expect(await current(page)).toMatchObject({ main: "page_acc", sub: "case" });
     expect((await box(page, ".view_page .prd_image")).y).toBeLessThan(before.y - 100);
     expect(await pressed(page)).toBe(0);
     await context.close();
   });
 
-  test("a held touch shows the pressed picture, gone when the product opens", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+  test("a held touch shows the pressed picture after 100 ms, gone at the lift; the product opens 300 ms later", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1, clock: true });
     await go(page, "page_lens", "zoom");
     const [first] = await keys_shown(page);
     const at = await centre_of(page, ".view_page .btn_prd");
-    // timed in the page, so a slow test machine cannot blur the delay
-    await page.evaluate(() => {
-      const w = window as unknown as { press_probe: { down: number; shown: number } };
-      w.press_probe = { down: 0, shown: 0 };
-      document.addEventListener("pointerdown", () => void (w.press_probe.down = performance.now()), true);
-      const list = document.querySelector(".view_page .content")!;
-      new MutationObserver(() => {
-        if (!w.press_probe.shown && list.querySelector(".pressed_acc"))
-          w.press_probe.shown = performance.now();
-      }).observe(list, { attributes: true, subtree: true });
-    });
+    // The press-feedback table times the look itself; here the list's own delay, and its navigation.
+    await hold_clock(page);
     const s = await page.context().newCDPSession(page);
     await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
-    await expect.poll(() => pressed(page), { timeout: 2000 }).toBe(1);
-    const probe = await page.evaluate(
-      () => (window as unknown as { press_probe: { down: number; shown: number } }).press_probe,
-    );
-    expect(probe.shown - probe.down).toBeGreaterThanOrEqual(98);
+    await page.clock.runFor(99);
+    expect(await pressed(page), "just before 100 ms").toBe(0);
+    await page.clock.runFor(1);
+    expect(await pressed(page)).toBe(1);
     await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     expect(await pressed(page)).toBe(0);
-    await expect
-      .poll(() => current(page), { timeout: 3000 })
-      .toEqual({ main: "page_lens", sub: "feature", product: first });
+    await page.clock.runFor(299);
+    expect(await current(page), "just before 300 ms").toEqual({ main: "page_lens", sub: "zoom", product: "NONE" });
+    await page.clock.runFor(1);
+    expect(await current(page)).toEqual({ main: "page_lens", sub: "feature", product: first });
     await context.close();
   });
 
   test("a colour chip on the camera row shows that colour; exactly one chip is selected", async ({
     browser,
   }) => {
-    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
+    const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1, clock: true });
     await go(page, "page_cam", "create");
     const chips = ".view_page .prd_color_zq91";
+    await hold_clock(page);
     const colors = await page.$$eval(chips, (els) => els.map((e) => e.getAttribute("data-color")!));
     expect(colors.length).toBeGreaterThan(1);
     for (const c of [colors[1], colors[2] ?? colors[0], colors[0]]) {
       await touch_tap(page, await centre_of(page, `${chips}[data-color="${c}"]`));
-      await page.waitForTimeout(50);
       expect(await page.getAttribute(".view_page .cam_zq91 img", "src")).toMatch(
         new RegExp(`product_list_zq91_${c}_n\\.jpg$`),
       );
@@ -146,7 +143,8 @@ test.describe("category lists at 640x360", () => {
       );
       expect(selected).toEqual([c]);
     }
-    // the chip tap opened nothing
+    // the chip taps opened nothing, also well past the list's 300 ms navigation
+    await page.clock.runFor(400);
     expect((await current(page)).sub).toBe("create");
     await context.close();
   });
@@ -179,12 +177,14 @@ test.describe("category lists at 360x640", () => {
   });
 
   test("a chip on a scrolled list shows that colour and opens nothing", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 1.5 });
+    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 1.5, clock: true });
     await go(page, "page_cam", "style");
     const chip = ".view_page .prd_color_zq51w";
     const colors = await page.$$eval(chip, (els) => els.map((e) => e.getAttribute("data-color")!));
+    await hold_clock(page);
     await touch_tap(page, await centre_of(page, `${chip}[data-color="${colors[2]}"]`));
-    await page.waitForTimeout(400);
+    // well past the list's 300 ms navigation
+    await page.clock.runFor(400);
     expect(await page.getAttribute(".view_page .cam_zq51w img", "src")).toMatch(`zq51w_${colors[2]}_n.jpg`);
     const selected = await page.$$eval(
       chip,

@@ -8,6 +8,6 @@ export default async function global_setup(): Promise<() => Promise<void>> {
   process.env.ZQ_BASE_URL = app.url;
   return async () => {
     app.stop();
-    await new Promise((r) => setTimeout(r, 50));
+    await app.exited;
   };
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { app_state, centre_of, go_to, open_app, press_back, rotate, touch_tap } from "./helpers.ts";
+import { app_state, centre_of, go_to, open_app, press_back, rotate, touch_tap, wait_menu, wait_shown } from "./helpers.ts";
 import { at, last } from "../../scripts/checked.ts";
 
 type box = { x: number; y: number; w: number; h: number };
@@ -35,9 +35,9 @@ async function tabs_on_screen(page: Page): Promise<Array<{ id: string } & box>> 
   );
 }
 
-const slide_on = (page: Page): Promise<boolean> => app_state<boolean>(page, "(zq) => zq.shell.g_slide_on");
-const cur_page = (page: Page): Promise<{ main: string; sub: string; product: string }> =>
-  app_state(page, "(zq) => zq.shell.g_cur_page");
+const slide_on = (page: Page): Promise<boolean> => app_state(page, (zq) => zq.shell.g_slide_on);
+const cur_page = (page: Page): Promise<{ main: string; sub: string; product: string } | undefined> =>
+  app_state(page, (zq) => zq.shell.g_cur_page);
 const logo_src = (page: Page): Promise<string | null> =>
   page.evaluate(() => document.querySelector("#btn_sm img")?.getAttribute("src") ?? null);
 
@@ -54,7 +54,7 @@ test.describe("header and slide menu, class 360", () => {
     browser,
   }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
-    await page.waitForTimeout(400);
+    await wait_menu(page, true);
     expect(await slide_on(page)).toBe(true);
     expect(await box_of(page, "#btn_sm")).toEqual({ x: 0, y: 0, w: 92, h: 40 });
     expect(await logo_src(page)).toBe("image/port/com/gnb_logo_home_open.png");
@@ -88,12 +88,12 @@ test.describe("header and slide menu, class 360", () => {
 
     // The logo button opens the grid over the tab row.
     await touch_tap(page, await centre_of(page, "#btn_sm"));
-    await page.waitForTimeout(400);
+    await wait_menu(page, true);
     expect(await slide_on(page)).toBe(true);
     expect((await box_of(page, "#sm_wrap_port")).y).toBe(40);
     expect(await logo_src(page)).toBe("image/port/com/gnb_logo_open.png");
     await touch_tap(page, await centre_of(page, "#sm_close_port"));
-    await page.waitForTimeout(400);
+    await wait_menu(page, false);
     expect(await slide_on(page)).toBe(false);
     await context.close();
   });
@@ -102,7 +102,7 @@ test.describe("header and slide menu, class 360", () => {
     browser,
   }) => {
     const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 2 });
-    await page.waitForTimeout(400);
+    await wait_menu(page, true);
     expect(await box_of(page, "#btn_sm")).toEqual({ x: 0, y: 0, w: 92, h: 30 });
     expect(await logo_src(page)).toBe("image/com/gnb_logo_home_open.png");
     expect(await box_of(page, "#sm_wrap")).toEqual({ x: 0, y: 30, w: 90, h: 360 });
@@ -132,7 +132,7 @@ test.describe("header and slide menu, class 360", () => {
 
     // A tab tap opens its list and marks it after the rebuild.
     await touch_tap(page, await centre_of(page, "#hdr_page_cam_create"));
-    await page.waitForTimeout(300);
+    await wait_shown(page, "page_cam", "create");
     expect(await cur_page(page)).toEqual({ main: "page_cam", sub: "create", product: "NONE" });
     expect(await page.locator("#hdr_page_cam_create").getAttribute("class")).toContain("hdr_mnu_select");
     await context.close();
@@ -144,11 +144,11 @@ test.describe("header and slide menu, class 360", () => {
     const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
     await go(page, "page_fan");
     await go(page, "page_cam", "pro");
-    const history = await app_state(page, "(zq) => zq.shell.g_history_stack");
+    const history = await app_state(page, (zq) => zq.shell.g_history_stack);
 
     await rotate(page, 640, 360);
-    await page.waitForTimeout(200);
-    expect(await app_state(page, "(zq) => zq.shell.g_SCREEN_MODE")).toBe("landscape");
+    await wait_menu(page, false);
+    expect(await app_state(page, (zq) => zq.shell.g_SCREEN_MODE)).toBe("landscape");
     expect(await page.evaluate(() => document.body.dataset.mode)).toBe("landscape");
     expect(await page.locator("#sm #sm_wrap").count()).toBe(1);
     expect(await page.locator("#sm #sm_wrap_port").count()).toBe(0);
@@ -159,10 +159,10 @@ test.describe("header and slide menu, class 360", () => {
     expect(Math.abs(row.x + row.w - 640)).toBeLessThanOrEqual(1);
     expect(await logo_src(page)).toBe("image/com/gnb_logo_close.png");
     expect(await cur_page(page)).toEqual({ main: "page_cam", sub: "pro", product: "NONE" });
-    expect(await app_state(page, "(zq) => zq.shell.g_history_stack")).toEqual(history);
+    expect(await app_state(page, (zq) => zq.shell.g_history_stack)).toEqual(history);
 
     await rotate(page, 360, 640);
-    await page.waitForTimeout(200);
+    await wait_menu(page, false);
     expect(await page.locator("#sm #sm_wrap_port").count()).toBe(1);
     expect(await box_of(page, "#hdr_mnu")).toEqual({ x: 0, y: 40, w: 360, h: 40 });
     expect(await logo_src(page)).toBe("image/port/com/gnb_logo_close.png");
@@ -172,55 +172,68 @@ test.describe("header and slide menu, class 360", () => {
   test("a rotation on home closes the menu, rebuilds home and opens the menu again", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
     await rotate(page, 640, 360);
-    await page.waitForTimeout(500);
+    await wait_menu(page, true);
     expect(await slide_on(page)).toBe(true);
     expect(await box_of(page, "#sm_wrap")).toMatchObject({ x: 0, y: 30, w: 90 });
     expect(await logo_src(page)).toBe("image/com/gnb_logo_home_open.png");
     await context.close();
   });
 
-  test("Escape and the browser's back button act as the back key", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
-    await go(page, "page_fan");
-    await go(page, "page_cam", "pro");
-    await go(page, "page_cam", "create");
-    await press_back(page, "escape");
-    await page.waitForTimeout(200);
-    expect(await cur_page(page)).toEqual({ main: "page_cam", sub: "pro", product: "NONE" });
-    await press_back(page, "history");
-    await page.waitForTimeout(200);
-    expect(await cur_page(page)).toEqual({ main: "page_fan", sub: "NONE", product: "NONE" });
-    await press_back(page, "escape");
-    await page.waitForTimeout(200);
-    expect((await cur_page(page)).main).toBe("page_home");
-    expect(await app_state(page, "(zq) => zq.shell.g_history_stack.length")).toBe(0);
-    await context.close();
-  });
-
-  test("on home the back key asks whether to exit; again it closes the question; again it asks", async ({
-    browser,
-  }) => {
-    const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
-    const asking = (): Promise<boolean> => app_state<boolean>(page, "(zq) => zq.shell.g_exit_popup_exist");
-    await press_back(page, "escape");
-    await page.waitForTimeout(200);
-    expect(await asking()).toBe(true);
-    await press_back(page, "history");
-    await page.waitForTimeout(200);
-    expect(await asking()).toBe(false);
-    await press_back(page, "escape");
-    await page.waitForTimeout(200);
-    expect(await asking()).toBe(true);
-    expect((await cur_page(page)).main).toBe("page_home");
-    await context.close();
-  });
+  type back_step = {
+    how: "escape" | "history";
+    /** The page shown after the key. */
+    shows: [string, string, string];
+    /** Whether the exit question is up after the key. */
+    asking: boolean;
+    history: number;
+  };
+  const BACK_KEY_CASES: Array<{ name: string; visits: Array<[string, string]>; steps: back_step[] }> = [
+    {
+      name: "Escape and the browser's back button act as the back key",
+      visits: [
+        ["page_fan", "NONE"],
+        ["page_cam", "pro"],
+        ["page_cam", "create"],
+      ],
+      steps: [
+        { how: "escape", shows: ["page_cam", "pro", "NONE"], asking: false, history: 2 },
+        { how: "history", shows: ["page_fan", "NONE", "NONE"], asking: false, history: 1 },
+        { how: "escape", shows: ["page_home", "NONE", "NONE"], asking: false, history: 0 },
+      ],
+    },
+    {
+      name: "on home the back key asks whether to exit; again it closes the question; again it asks",
+      visits: [],
+      steps: [
+        { how: "escape", shows: ["page_home", "NONE", "NONE"], asking: true, history: 0 },
+        { how: "history", shows: ["page_home", "NONE", "NONE"], asking: false, history: 0 },
+        { how: "escape", shows: ["page_home", "NONE", "NONE"], asking: true, history: 0 },
+      ],
+    },
+  ];
+  for (const c of BACK_KEY_CASES) {
+    test(c.name, async ({ browser }) => {
+      const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 2 });
+      for (const [main, sub] of c.visits) await go(page, main, sub);
+      for (const [i, step] of c.steps.entries()) {
+        const label = `key ${i + 1} (${step.how})`;
+        await press_back(page, step.how);
+        const [main, sub, product] = step.shows;
+        await wait_shown(page, main, sub, product);
+        expect(await cur_page(page), label).toEqual({ main, sub, product });
+        expect(await app_state(page, (zq) => zq.shell.g_exit_popup_exist), label).toBe(step.asking);
+        expect(await app_state(page, (zq) => zq.shell.g_history_stack.length), label).toBe(step.history);
+      }
+      await context.close();
+    });
+  }
 
   test("the header title on a list page opens home", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 2 });
     await go(page, "page_cam", "pro");
     await page.locator("#hdr_txt").click({ position: { x: 8, y: 12 } });
-    await page.waitForTimeout(300);
-    expect((await cur_page(page)).main).toBe("page_home");
+    await wait_shown(page, "page_home");
+    expect((await cur_page(page))?.main).toBe("page_home");
     expect(await page.locator("#hdr_bar").isVisible()).toBe(false);
     await context.close();
   });
@@ -229,7 +242,7 @@ test.describe("header and slide menu, class 360", () => {
 test.describe("header and slide menu, class 752", () => {
   test("sizes in both modes", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 752, height: 1280, dpr: 1 });
-    await page.waitForTimeout(400);
+    await wait_menu(page, true);
     expect(await box_of(page, "#btn_sm")).toEqual({ x: 0, y: 0, w: 192, h: 84 });
     expect(await box_of(page, "#sm_wrap_port")).toEqual({ x: 0, y: 84, w: 752, h: 626 });
     expect((await box_of(page, "#sm_close_port")).w).toBe(90);
@@ -242,14 +255,14 @@ test.describe("header and slide menu, class 752", () => {
     );
 
     await rotate(page, 1280, 752);
-    await page.waitForTimeout(200);
+    await wait_menu(page, false);
     expect(await box_of(page, "#btn_sm")).toEqual({ x: 0, y: 0, w: 192, h: 63 });
     expect(await box_of(page, "#hdr_bar")).toMatchObject({ x: 188, y: 0, h: 63 });
     const row = await box_of(page, "#hdr_mnu");
     expect(row).toMatchObject({ y: 0, h: 63 });
     expect(Math.abs(row.x + row.w - 1280)).toBeLessThanOrEqual(1);
     await touch_tap(page, await centre_of(page, "#btn_sm"));
-    await page.waitForTimeout(400);
+    await wait_menu(page, true);
     expect(await box_of(page, "#sm_wrap")).toEqual({ x: 0, y: 63, w: 188, h: 752 });
     await context.close();
   });

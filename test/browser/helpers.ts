@@ -15,9 +15,10 @@ export type app_options = {
   wait_ready?: boolean;
   /**
    * Install the page clock before the app loads, for a test that moves time with `page.clock`.
-   * It runs in real time until the test pauses it (`hold_clock`).
+   * It runs in real time until the test pauses it (`hold_clock`); "held" pauses it before the
+   * page's first script, so every timer of the start-up waits for the test to move the clock.
    */
-  clock?: boolean;
+  clock?: boolean | "held";
 };
 
 export type app_handle = {
@@ -79,7 +80,14 @@ export async function open_app(browser: Browser, opts: app_options): Promise<app
   if (opts.switches) await set_switches(opts.switches);
   await context.addInitScript(RECORDER);
   const page = await context.newPage();
-  if (opts.clock) await page.clock.install();
+  if (opts.clock) {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    if (opts.clock === "held") {
+      await page.clock.pauseAt(now);
+      held_clocks.add(page);
+    }
+  }
   await page.goto(url);
   if (opts.wait_ready !== false) await wait_page_ready(page);
   return { page, context, session, base_url: url, set_switches };
@@ -105,8 +113,18 @@ const held_clocks = new WeakSet<Page>();
 
 /** Pause the page clock (installed through `open_app`'s `clock` option) where it stands. */
 export async function hold_clock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now);
+  // The running clock catches up with real time in steps of its own, so one may land between
+  // reading the time and pausing: the pause then refuses a time already past, but it has stopped
+  // the clock first, and a second read is exact.
+  for (let tries = 0; ; tries++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now);
+      break;
+    } catch (e) {
+      if (tries >= 2 || !String(e).includes("past")) throw e;
+    }
+  }
   held_clocks.add(page);
 }
 
@@ -252,6 +270,12 @@ export async function press_back(page: Page, how: "history" | "escape" = "escape
 
 /** Rotate the window (a viewport change), and wait until the debounced rebuild has settled. */
 export async function rotate(page: Page, width: number, height: number): Promise<void> {
+  // A size the window already has sends no resize at all, so there is nothing to wait for.
+  const size = page.viewportSize();
+  if (size && size.width === width && size.height === height) {
+    await wait_page_ready(page);
+    return;
+  }
   // The app's own resize listener runs before this one, so once it has run the app's debounce
   // timer is started, and its end is what the wait below sees.
   await page.evaluate(() => {
@@ -264,11 +288,10 @@ export async function rotate(page: Page, width: number, height: number): Promise
 }
 
 /**
- * Go to a page through the app's own page change and wait until the app shows it: the state names
- * it, the built page has been swapped in (and so initialised), and no movement is still running.
+ * Wait until the app shows a page: the state names it, the built page has been swapped in (and so
+ * initialised), and no movement is still running.
  */
-export async function go_to(page: Page, main: string, sub = "NONE", product = "NONE"): Promise<void> {
-  await page.evaluate(([m, s, p]) => window.__zq.change_page(m, s, p), [main, sub, product] as const);
+export async function wait_shown(page: Page, main: string, sub = "NONE", product = "NONE"): Promise<void> {
   await wait_state(
     page,
     (zq, [m, s, p]) => {
@@ -283,6 +306,31 @@ export async function go_to(page: Page, main: string, sub = "NONE", product = "N
       );
     },
     [main, sub, product] as const,
+  );
+}
+
+/** Go to a page through the app's own page change and wait until the app shows it. */
+export async function go_to(page: Page, main: string, sub = "NONE", product = "NONE"): Promise<void> {
+  await page.evaluate(([m, s, p]) => window.__zq.change_page(m, s, p), [main, sub, product] as const);
+  await wait_shown(page, main, sub, product);
+}
+
+/**
+ * Wait until the slide menu is at rest, open or closed: the state says so, its move has ended and
+ * the move's completion has set the logo to match.
+ */
+export async function wait_menu(page: Page, open: boolean): Promise<void> {
+  await wait_state(
+    page,
+    (zq, o) => {
+      const logo = document.querySelector("#btn_sm img")?.getAttribute("src") ?? "";
+      return (
+        zq.shell.g_slide_on === o &&
+        logo.endsWith(o ? "open.png" : "close.png") &&
+        document.getAnimations().every((a) => a.playState !== "running")
+      );
+    },
+    open,
   );
 }
 

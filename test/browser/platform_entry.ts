@@ -31,4 +31,4 @@ const zqp = {
 
 export type zqp_type = typeof zqp;
 
-(window as unknown as { zqp: zqp_type }).zqp = zqp;
+window.zqp = zqp;

@@ -1,19 +1,27 @@
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { base_url, centre_of, touch_drag, touch_tap } from "./helpers.ts";
-import type { zqp_type } from "./platform_entry.ts";
+import { base_url, centre_of, hold_clock, touch_drag, touch_tap } from "./helpers.ts";
 import { open_fixture } from "./platform_fixture.ts";
 
-type W = Window & { zqp: zqp_type; log: string[] };
-
-async function open(browser: Browser, body: string, css = ""): Promise<Page> {
+/** A fixture page; `clock` installs the page clock first, for a test that moves time. */
+async function open(browser: Browser, body: string, opts: { clock?: boolean } = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true });
   const page = await context.newPage();
-  await open_fixture(page, base_url(), body, css);
-  await page.evaluate(() => void ((window as unknown as W).log = []));
+  if (opts.clock) await page.clock.install();
+  await open_fixture(page, base_url(), body);
+  await page.evaluate(() => {
+    window.log = [];
+    window.native_clicks = 0;
+    // Counted before anything can swallow them: the browser's own clicks that have arrived.
+    addEventListener("click", (e) => void (e.isTrusted && window.native_clicks++), true);
+  });
   return page;
 }
 
-const log = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as W).log);
+const log = (page: Page): Promise<string[]> => page.evaluate(() => window.log);
+
+/** Until `n` of the browser's own clicks have reached the page: what they would do is done. */
+const native_clicks = (page: Page, n: number): Promise<void> =>
+  expect.poll(() => page.evaluate(() => window.native_clicks)).toBeGreaterThanOrEqual(n);
 
 const BUTTONS = `
   <div id="under" style="position:absolute; left:40px; top:100px; width:200px; height:120px; background:#ccc"></div>
@@ -23,7 +31,7 @@ const BUTTONS = `
 test.describe("tap binder", () => {
   async function bind(page: Page): Promise<void> {
     await page.evaluate(() => {
-      const w = window as unknown as W;
+      const w = window;
       w.zqp.xClick(document.getElementById("btn"), {
         press: () => w.log.push("press"),
         release: () => w.log.push("release"),
@@ -43,14 +51,15 @@ test.describe("tap binder", () => {
     // leaves the element while moving less than the slop from where it started
     await touch_drag(page, { x: c.x, y: c.y + 26 }, { x: c.x, y: c.y + 34 }, { steps: 2 });
     await page.mouse.click(c.x, c.y);
-    await page.waitForTimeout(50);
+    // the still touch's click and the mouse's (the drags send none)
+    await native_clicks(page, 2);
     expect(await log(page)).toEqual(["press", "tap", "press", "release", "press", "release", "press", "tap"]);
   });
 
   test("a tap that removes its element clicks nothing beneath it", async ({ browser }) => {
     const page = await open(browser, BUTTONS);
     await page.evaluate(() => {
-      const w = window as unknown as W;
+      const w = window;
       const under = document.getElementById("under")!;
       under.addEventListener("click", () => w.log.push("click beneath"));
       const show = (): void => {
@@ -67,19 +76,19 @@ test.describe("tap binder", () => {
         });
       };
       document.getElementById("popup")!.remove();
-      (w as unknown as { show: () => void }).show = show;
+      w.show = show;
       show();
     });
     const c = await centre_of(page, "#popup");
     await touch_tap(page, c);
-    await page.waitForTimeout(150);
-    await page.evaluate(() => (window as unknown as { show: () => void }).show());
+    await native_clicks(page, 1);
+    await page.evaluate(() => window.show());
+    // a mouse's click comes within its own button events, here none: its target went at the lift
     await page.mouse.click(c.x, c.y);
-    await page.waitForTimeout(150);
     expect(await log(page)).toEqual(["closed", "closed"]);
     // with the popup gone, a new tap reaches the element beneath again
     await touch_tap(page, c);
-    await page.waitForTimeout(100);
+    await native_clicks(page, 2);
     expect(await log(page)).toEqual(["closed", "closed", "click beneath"]);
   });
 });
@@ -94,7 +103,7 @@ test.describe("swipe recogniser", () => {
     test(`a move of ${dx} px with a 50 px threshold`, async ({ browser }) => {
       const page = await open(browser, `<div id="layer" style="position:absolute; inset:0"></div>`);
       await page.evaluate(() => {
-        const w = window as unknown as W;
+        const w = window;
         w.zqp.bind_swipe(document.getElementById("layer")!, {
           threshold: 50,
           tap: () => w.log.push("tap"),
@@ -102,9 +111,11 @@ test.describe("swipe recogniser", () => {
           swipeRight: () => w.log.push("right"),
         });
       });
-      if (dx === 0) await touch_tap(page, { x: 180, y: 300 });
-      else await touch_drag(page, { x: 180, y: 300 }, { x: 180 + dx, y: 300 }, { steps: 6 });
-      await page.waitForTimeout(50);
+      // The recogniser decides at the lift; a still touch is followed by the browser's own click.
+      if (dx === 0) {
+        await touch_tap(page, { x: 180, y: 300 });
+        await native_clicks(page, 1);
+      } else await touch_drag(page, { x: 180, y: 300 }, { x: 180 + dx, y: 300 }, { steps: 6 });
       expect(await log(page)).toEqual(expected);
     });
   }
@@ -115,19 +126,35 @@ test.describe("element animator", () => {
   const left = (page: Page): Promise<number> =>
     page.evaluate(() => document.getElementById("box")!.getBoundingClientRect().left);
 
+  /** The box's one running movement, paused at `ms` from its start. */
+  const seek = (page: Page, ms: number): Promise<void> =>
+    page.evaluate((t) => {
+      const [a] = document.getElementById("box")!.getAnimations();
+      if (!a) throw new Error("the box does not move");
+      a.pause();
+      a.currentTime = t;
+    }, ms);
+
   test("moves to absolute positions and completes on time", async ({ browser }) => {
-    const page = await open(browser, BOX);
+    const page = await open(browser, BOX, { clock: true });
+    await hold_clock(page);
     await page.evaluate(() => {
-      const w = window as unknown as W;
+      const w = window;
       const box = document.getElementById("box")!;
       w.zqp.animate(box, { x: -60 }, 300, { complete: () => w.log.push("first") });
       w.zqp.animate(box, { x: -60 }, 300, { complete: () => w.log.push("second") });
     });
-    await page.waitForTimeout(150);
+    await seek(page, 150);
     const midway = await left(page);
     expect(midway).toBeLessThan(100);
     expect(midway).toBeGreaterThan(40);
-    await page.waitForTimeout(550);
+    await page.clock.runFor(299);
+    expect(await log(page), "just before 300 ms").toEqual([]);
+    await page.clock.runFor(1);
+    expect(await log(page)).toEqual(["first"]);
+    await page.clock.runFor(299);
+    expect(await log(page), "just before 600 ms").toEqual(["first"]);
+    await page.clock.runFor(1);
     expect(await log(page)).toEqual(["first", "second"]);
     expect(await left(page)).toBe(40);
   });
@@ -135,23 +162,24 @@ test.describe("element animator", () => {
   test("stop ends every step at its end value and runs no completion; 0 ms completes on the next tick", async ({
     browser,
   }) => {
-    const page = await open(browser, BOX);
-    const sync = await page.evaluate(() => {
-      const w = window as unknown as W;
+    const page = await open(browser, BOX, { clock: true });
+    await hold_clock(page);
+    await page.evaluate(() => {
+      const w = window;
       const box = document.getElementById("box")!;
       w.zqp.animate(box, { x: 80 }, 400, { complete: () => w.log.push("x") });
       w.zqp.animate(box, { y: 40, opacity: 0.3 }, 400, { complete: () => w.log.push("y") });
-      return new Promise<string[]>((done) =>
-        setTimeout(() => {
-          w.zqp.stop_animation(box);
-          w.zqp.animate(box, { x: 10 }, 0, { complete: () => w.log.push("zero") });
-          const at_once = w.log.slice();
-          done(at_once);
-        }, 100),
-      );
+    });
+    await page.clock.runFor(100);
+    const sync = await page.evaluate(() => {
+      const w = window;
+      const box = document.getElementById("box")!;
+      w.zqp.stop_animation(box);
+      w.zqp.animate(box, { x: 10 }, 0, { complete: () => w.log.push("zero") });
+      return w.log.slice();
     });
     expect(sync).toEqual([]);
-    await page.waitForTimeout(50);
+    await page.clock.runFor(1);
     expect(await log(page)).toEqual(["zero"]);
     const box = await page.evaluate(() => {
       const el = document.getElementById("box")!;
@@ -159,7 +187,8 @@ test.describe("element animator", () => {
       return { left: r.left, top: r.top, opacity: getComputedStyle(el).opacity };
     });
     expect(box).toEqual({ left: 110, top: 140, opacity: "0.3" });
-    await page.waitForTimeout(900);
+    // past the ends of both stopped steps (400 and 800 ms from their start)
+    await page.clock.runFor(900);
     expect(await log(page)).toEqual(["zero"]);
   });
 });
@@ -173,15 +202,14 @@ test.describe("image-loaded tracker", () => {
       `<div id="a" style="position:relative"><img src="/image/com/acc_press.png"><span class="xlib_img_loading"></span></div>
        <div id="b" style="position:relative"><img src="/image/nowhere/missing.png"><span class="xlib_img_loading"></span></div>`,
     );
-    const result = await page.evaluate(async () => {
-      const w = window as unknown as W;
+    await page.evaluate(async () => {
+      const w = window;
       const a = document.querySelector<HTMLImageElement>("#a img")!;
       const b = document.querySelector<HTMLImageElement>("#b img")!;
-      const reports: string[] = [];
       const track = (img: HTMLImageElement, name: string): Promise<void> =>
         new Promise((done) =>
           w.zqp.track_loading_marks(img, (loaded) => {
-            reports.push(name + ":" + String(loaded));
+            w.log.push(name + ":" + String(loaded));
             done();
           }),
         );
@@ -189,13 +217,14 @@ test.describe("image-loaded tracker", () => {
       // the same address again: no load event comes, the tracker still answers
       a.setAttribute("src", a.getAttribute("src")!);
       await track(a, "again");
-      await new Promise((r) => setTimeout(r, 300));
-      return {
-        reports,
-        marks_a: document.querySelectorAll("#a span").length,
-        mark_b: document.querySelector("#b span")!.className,
-      };
     });
+    // the loaded picture's mark fades out and goes
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll("#a span").length)).toBe(0);
+    const result = {
+      reports: await log(page),
+      marks_a: 0,
+      mark_b: await page.evaluate(() => document.querySelector("#b span")!.className),
+    };
     expect(result.reports.sort()).toEqual(["again:true", "broken:false", "first:true"]);
     expect(result.marks_a).toBe(0);
     expect(result.mark_b).toBe("xlib_img_broken");

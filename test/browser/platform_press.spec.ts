@@ -1,16 +1,8 @@
 import { expect, test, type CDPSession, type Page } from "@playwright/test";
 import type { press_kind } from "../../src/shell/press_feedback.ts";
-import { base_url, centre_of } from "./helpers.ts";
-import type { zqp_type } from "./platform_entry.ts";
+import type { press_probe } from "./app_api.ts";
+import { base_url, centre_of, hold_clock, release_clock } from "./helpers.ts";
 import { open_fixture } from "./platform_fixture.ts";
-
-type probe = {
-  down: number;
-  up: number;
-  changes: Array<{ t: number; pressed: boolean }>;
-  clicks: Array<{ t: number; pressed: boolean }>;
-};
-type W = Window & { zqp: zqp_type; probe: probe; pressed_now: () => boolean };
 
 type press_case = {
   reset: string;
@@ -96,6 +88,8 @@ const CSS = `
 `;
 
 async function open(page: Page, c: press_case): Promise<CDPSession> {
+  // The look's delay is a page timer: the test moves the clock past it.
+  await page.clock.install();
   await open_fixture(
     page,
     base_url(),
@@ -104,7 +98,7 @@ async function open(page: Page, c: press_case): Promise<CDPSession> {
   );
   await page.evaluate(
     ({ kind, marker }) => {
-      const w = window as unknown as W;
+      const w = window;
       const wrap = document.querySelector(".wrap")!;
       w.pressed_now = () => !!wrap.querySelector(marker);
       w.probe = { down: 0, up: 0, changes: [], clicks: [] };
@@ -123,10 +117,12 @@ async function open(page: Page, c: press_case): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
-const probe = (page: Page): Promise<probe> => page.evaluate(() => (window as unknown as W).probe);
+const probe = (page: Page): Promise<press_probe> => page.evaluate(() => window.probe);
 const reset_probe = (page: Page): Promise<void> =>
-  page.evaluate(() => void ((window as unknown as W).probe = { down: 0, up: 0, changes: [], clicks: [] }));
-const pressed = (page: Page): Promise<boolean> => page.evaluate(() => (window as unknown as W).pressed_now());
+  page.evaluate(() => void (window.probe = { down: 0, up: 0, changes: [], clicks: [] }));
+const pressed = (page: Page): Promise<boolean> => page.evaluate(() => window.pressed_now());
+/** Whether the lift has reached the page (the scroller delivers its click in the same task). */
+const lifted = (page: Page): Promise<boolean> => page.evaluate(() => window.probe.up > 0);
 
 test.describe("pressed looks on scrolled lists, real touch", () => {
   for (const c of CASES) {
@@ -141,10 +137,14 @@ test.describe("pressed looks on scrolled lists, real touch", () => {
         cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [p] });
 
       // held: the look comes after the delay and goes before the item's click
+      await hold_clock(page);
       await touch("touchStart");
-      await expect.poll(() => pressed(page), { timeout: 2000 }).toBe(true);
+      await page.clock.runFor(c.delay - 1);
+      expect(await pressed(page), "just before the delay").toBe(false);
+      await page.clock.runFor(1);
+      expect(await pressed(page), "at the delay").toBe(true);
       await touch("touchEnd");
-      await page.waitForTimeout(80);
+      expect(await lifted(page)).toBe(true);
       let p = await probe(page);
       expect(await pressed(page)).toBe(false);
       const shown = p.changes.find((ch) => ch.pressed)!;
@@ -153,28 +153,28 @@ test.describe("pressed looks on scrolled lists, real touch", () => {
       expect(shown.t - p.down).toBeLessThan(c.delay + 250);
       expect(p.clicks).toEqual([expect.objectContaining({ pressed: false })]);
 
-      // shorter than the delay: never a look, still a click (a touch that a busy machine held
-      // past the delay, as the page timed it, is tried again)
-      for (let attempt = 0; ; attempt++) {
-        await reset_probe(page);
-        await touch("touchStart");
-        await touch("touchEnd");
-        await page.waitForTimeout(c.delay + 50);
-        p = await probe(page);
-        if (p.up - p.down < c.delay - 5 || attempt === 4) break;
-      }
+      // shorter than the delay: never a look, still a click, also once the delay is long past
+      await reset_probe(page);
+      await touch("touchStart");
+      await page.clock.runFor(c.delay - 6);
+      await touch("touchEnd");
+      expect(await lifted(page)).toBe(true);
+      await page.clock.runFor(c.delay + 50);
+      p = await probe(page);
       expect(p.up - p.down).toBeLessThan(c.delay - 5);
       expect(p.changes.some((ch) => ch.pressed)).toBe(false);
       expect(p.clicks).toHaveLength(1);
 
-      // a drag after the delay: the look goes at the first move, and nothing is clicked
+      // a drag after the delay: the look goes at the first move, and nothing is clicked (the
+      // clock runs again: a drag's speed comes from its events' own times)
+      await release_clock(page);
       await reset_probe(page);
       await touch("touchStart");
       await expect.poll(() => pressed(page), { timeout: 2000 }).toBe(true);
       await touch("touchMove", { x: at.x, y: at.y - 30 });
       expect(await pressed(page)).toBe(false);
       await touch("touchEnd", { x: at.x, y: at.y - 30 });
-      await page.waitForTimeout(100);
+      expect(await lifted(page)).toBe(true);
       expect((await probe(page)).clicks).toEqual([]);
       await context.close();
     });

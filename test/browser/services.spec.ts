@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { app_state, centre_of, open_app, rotate, touch_tap } from "./helpers.ts";
+import { app_state, centre_of, open_app, rotate, touch_tap, wait_menu } from "./helpers.ts";
 
 type box_view = { left: string; top: string; width: number; height: number; lines: number; text: string };
 
@@ -71,7 +71,7 @@ test.describe("version check against the stand-in", () => {
     await touch_tap(page, await centre_of(page, ".btn_popup_update[data-type=confirm]"));
     expect(await opened(page)).toEqual(["market://details?id=com.zqsystem.catalog.kor"]);
     expect(
-      await page.evaluate(() => (window as unknown as { __zq_pwned?: number }).__zq_pwned),
+      await page.evaluate(() => window.__zq_pwned),
     ).toBeUndefined();
     await context.close();
   });
@@ -83,23 +83,35 @@ test.describe("version check against the stand-in", () => {
         height: 640,
         switches: { chk_mode: mode, chk_vc: 47 },
       });
-      await expect.poll(() => app_state<number>(page, "(zq) => zq.config.g_CONN_REQ")).toBe(1);
+      await expect.poll(() => app_state(page, (zq) => zq.config.g_CONN_REQ)).toBe(1);
       expect(await page.locator("#app_popup").count()).toBe(0);
       await context.close();
     });
   }
 
   test("a server that never answers times out after 10 s", async ({ browser }) => {
+    // The clock stands still from the first script on: start-up's timers run only as the test
+    // moves it, so the moment the check goes out is known to within one small step.
     const { page, context } = await open_app(browser, {
       width: 360,
       height: 640,
+      clock: "held",
+      wait_ready: false,
       switches: { vc_mode: "never" },
     });
-    await page.waitForTimeout(8000);
-    expect(await app_state<number>(page, "(zq) => zq.config.g_CONN_REQ")).toBe(2);
-    await expect
-      .poll(() => app_state<number>(page, "(zq) => zq.config.g_CONN_REQ"), { timeout: 5000 })
-      .toBe(1);
+    const STEP = 5;
+    let sent_by = 0;
+    for (let t = 0; !(await app_state(page, (zq) => !!zq.shell.g_cur_page)); t += STEP) {
+      if (t > 10_000) throw new Error("start-up never reached its first page");
+      await page.clock.runFor(STEP);
+      sent_by = t + STEP;
+    }
+    // The check went out within the last step; its time-out is 10 s after that.
+    expect(await app_state(page, (zq) => zq.config.g_CONN_REQ)).toBe(2);
+    await page.clock.runFor(10_000 - STEP - 1);
+    expect(await app_state(page, (zq) => zq.config.g_CONN_REQ), `${sent_by} ms after load`).toBe(2);
+    await page.clock.runFor(STEP + 2);
+    expect(await app_state(page, (zq) => zq.config.g_CONN_REQ)).toBe(1);
     await context.close();
   });
 });
@@ -117,7 +129,7 @@ test.describe("news against the stand-in", () => {
     expect(titles[1]).toBe("가을 출사 이벤트");
     const stat = page.locator(".home_news_hdr img");
     await expect.poll(() => stat.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(5);
-    await page.waitForTimeout(300);
+    await wait_menu(page, true);
     await page.screenshot({ path: "test-results/news-fixture-360x640.png" });
     await touch_tap(page, await centre_of(page, ".home_news .btn_article >> nth=1"));
     expect(await opened(page)).toEqual(["https://www.example.com/zq/news/2"]);
@@ -134,11 +146,11 @@ test.describe("news against the stand-in", () => {
     await expect(page.locator(".home_news .home_news_hdr_num")).toHaveText("3");
     expect(await page.locator(".home_news script, .home_news b, .home_news_content img").count()).toBe(0);
     expect(await page.locator(".home_news .btn_article").count()).toBe(1);
-    await page.waitForTimeout(300);
+    await wait_menu(page, true);
     await touch_tap(page, await centre_of(page, ".home_news_content li >> nth=0"));
     expect(await opened(page)).toEqual([]);
     expect(
-      await page.evaluate(() => (window as unknown as { __zq_pwned?: number }).__zq_pwned),
+      await page.evaluate(() => window.__zq_pwned),
     ).toBeUndefined();
     await context.close();
   });
@@ -172,7 +184,7 @@ test.describe("transfers in a browser", () => {
     const box = await toast.boundingBox();
     expect(box).toMatchObject({ width: 240, height: 60, x: 60, y: 290 });
     await page.screenshot({ path: "test-results/toast-wallpaper-failed-360x640.png" });
-    expect(await app_state(page, "(zq) => zq.shell.g_SCREEN_WIDTH")).toBe(360);
+    expect(await app_state(page, (zq) => zq.shell.g_SCREEN_WIDTH)).toBe(360);
     const saved = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
       const dir = await root.getDirectoryHandle("ZQ");

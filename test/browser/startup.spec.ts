@@ -10,21 +10,21 @@ type startup_view = {
   unlock: number;
 };
 
-const READ = `(zq) => ({
+const READ = (zq: import("./app_api.ts").zq_api): startup_view => ({
   cls: zq.shell.layout_class,
   mode: zq.shell.g_SCREEN_MODE,
   top: zq.shell.g_PORT_CNT_TOP,
   sheet: document.querySelector('link[href*="layout_"]')?.getAttribute("href") ?? null,
   lock: window.__zq_calls.lock,
   unlock: window.__zq_calls.unlock,
-})`;
+});
 
 test.describe("start-up", () => {
   test("360x640 at ratio 1.5: class 360, portrait locked, class sheet loaded, home requested", async ({
     browser,
   }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640, dpr: 1.5 });
-    const v = await app_state<startup_view>(page, READ);
+    const v = await app_state(page, READ);
     expect(v).toMatchObject({ cls: 360, mode: "portrait", top: 40, sheet: "css/android/com/layout_360.css" });
     expect(v.lock).toEqual(["portrait"]);
     const sheet_loaded = await page.evaluate(() =>
@@ -33,7 +33,7 @@ test.describe("start-up", () => {
       ),
     );
     expect(sheet_loaded).toBe(true);
-    expect(await app_state(page, "(zq) => zq.shell.g_cur_page.main")).toBe("page_home");
+    expect(await app_state(page, (zq) => zq.shell.g_cur_page?.main)).toBe("page_home");
     await context.close();
   });
 
@@ -47,7 +47,7 @@ test.describe("start-up", () => {
   ] as const) {
     test(`short side ${short_side} gives class ${cls}`, async ({ browser }) => {
       const { page, context } = await open_app(browser, { width: short_side, height: 900, dpr: 1 });
-      expect((await app_state<startup_view>(page, READ)).cls).toBe(cls);
+      expect((await app_state(page, READ)).cls).toBe(cls);
       await context.close();
     });
   }
@@ -61,7 +61,7 @@ test.describe("start-up", () => {
       browser,
     }) => {
       const { page, context } = await open_app(browser, { width: w, height: h, dpr });
-      const v = await app_state<startup_view>(page, READ);
+      const v = await app_state(page, READ);
       expect(v.lock).toEqual(lock);
       expect(v.unlock).toBe(unlock);
       await context.close();
@@ -70,7 +70,7 @@ test.describe("start-up", () => {
 
   test("a square window counts as landscape", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 520, height: 520, dpr: 1 });
-    const v = await app_state<startup_view>(page, READ);
+    const v = await app_state(page, READ);
     expect(v.mode).toBe("landscape");
     expect(v.cls).toBe(600);
     await context.close();
@@ -88,8 +88,7 @@ test.describe("start-up", () => {
         const c = document.createElement("div");
         c.className = "content";
         document.querySelector("body > .view_page")!.appendChild(c);
-        const zq = (window as unknown as { __zq: { reset_content_size(id: string): void } }).__zq;
-        zq.reset_content_size("page_cam_pro");
+        window.__zq.reset_content_size("page_cam_pro");
         const r = c.getBoundingClientRect();
         return { top: r.top, height: r.height, width: r.width };
       });

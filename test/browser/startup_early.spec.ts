@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { app_state, base_url, open_app } from "./helpers.ts";
+import { app_state, base_url, hold_clock, open_app, wait_page_ready } from "./helpers.ts";
 
 test.describe("start-up, during the start wait", () => {
   for (const [w, h, cls] of [
@@ -65,21 +65,19 @@ test.describe("start-up, during the start wait", () => {
     const centred = (r: { left: number; top: number; right: number; bottom: number } | null) =>
       !!r && Math.abs(r.left + r.right - 360) <= 1 && Math.abs(r.top + r.bottom - 640) <= 1;
     await page.waitForFunction(() => document.getElementById("app_popup")?.style.visibility === "");
-    expect(await app_state(page, "(zq) => zq.shell.g_SCREEN_WIDTH")).toBe(0);
+    expect(await app_state(page, (zq) => zq.shell.g_SCREEN_WIDTH)).toBe(0);
     // Before the class sheet comes in, the box is centred on the window.
     const [early_box] = await rects();
     expect(centred(early_box ?? null)).toBe(true);
     // Once start-up has measured and the class sheet is in, the box is centred at its laid-out size.
-    await page.waitForFunction(() => {
-      const w = (window as unknown as { __zq: { shell: { g_cur_page?: unknown } } }).__zq;
-      return !!w.shell.g_cur_page;
-    });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => !!window.__zq.shell.g_cur_page);
+    // and stays so while home is built and swapped in under it
+    await wait_page_ready(page);
     const [late_box, ...late_buttons] = await rects();
     expect(on_screen(late_box ?? null)).toBe(true);
     expect(centred(late_box ?? null)).toBe(true);
     expect(late_buttons.map(on_screen)).toEqual([true, true]);
-    expect(await app_state(page, "(zq) => zq.shell.g_exit_popup_exist")).toBe(true);
+    expect(await app_state(page, (zq) => zq.shell.g_exit_popup_exist)).toBe(true);
     await context.close();
   });
 
@@ -87,22 +85,23 @@ test.describe("start-up, during the start wait", () => {
     browser,
   }) => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true });
-    // The logo picture of the page's own markup answers only after 4 s.
+    // The logo picture of the page's own markup answers only once the test has seen home.
+    let answer_logo = (): void => {};
+    const logo_held = new Promise<void>((r) => (answer_logo = r));
     await context.route("**/image/com/gnb_logo_home_open.png", async (route) => {
-      await new Promise((r) => setTimeout(r, 4000));
+      await logo_held;
       await route.continue().catch(() => {});
     });
     const page = await context.newPage();
     const t0 = Date.now();
     await page.goto(base_url(), { waitUntil: "commit" });
-    await page.waitForFunction(
-      () => (window as unknown as { __zq?: { shell: { g_cur_page?: unknown } } }).__zq?.shell.g_cur_page,
-      undefined,
-      { timeout: 10_000 },
-    );
-    // The 500 ms wait and the 100 ms swap, with room for a loaded machine; far below the 4 s.
+    await page.waitForFunction(() => "__zq" in window && !!window.__zq.shell.g_cur_page, undefined, {
+      timeout: 10_000,
+    });
+    // The 500 ms wait and the 100 ms swap, with room for a loaded machine.
     expect(Date.now() - t0).toBeLessThan(3000);
     expect(await page.evaluate(() => document.readyState)).not.toBe("complete");
+    answer_logo();
     await context.close();
   });
 
@@ -114,43 +113,68 @@ test.describe("start-up, during the start wait", () => {
       browser,
     }) => {
       const context = await browser.newContext({ viewport: { width: w, height: h }, hasTouch: true });
-      // The first photo is slow to come: the others must wait for it.
+      // The first photo comes only when the test lets it: the others must wait for it.
+      let answer_first = (): void => {};
+      const first_held = new Promise<void>((r) => (answer_first = r));
       await context.route("**/home_bg01.jpg", async (route) => {
-        await new Promise((r) => setTimeout(r, 1000));
+        await first_held;
         await route.continue().catch(() => {});
       });
       const page = await context.newPage();
+      // The photos' requests and answers in the order the browser saw them (the page clock stands
+      // in for the page's own timing, so the order comes from the browser's side).
+      const network: Array<{ path: string; done: boolean }> = [];
+      const photo = (url: string): string | null => {
+        const path = new URL(url).pathname;
+        return path.includes(folder) ? path : null;
+      };
+      page.on("request", (r) => {
+        const path = photo(r.url());
+        if (path) network.push({ path, done: false });
+      });
+      page.on("requestfinished", (r) => {
+        const path = photo(r.url());
+        if (path) network.push({ path, done: true });
+      });
+      await page.clock.install();
       await page.goto(base_url());
-      // A photo's timing entry comes once its answer is in.
-      await page.waitForFunction(
-        (f) => performance.getEntriesByType("resource").filter((e) => e.name.includes(f)).length >= 10,
-        folder,
-        { timeout: 5000 },
-      );
-      const v = await page.evaluate((f) => {
-        const photos = performance
-          .getEntriesByType("resource")
-          .filter((e) => e.name.includes(f)) as PerformanceResourceTiming[];
+      await wait_page_ready(page);
+      const asked_for = (): Promise<number> =>
+        page.evaluate(() => document.querySelectorAll(".home_bg_list img[src]").length);
+      // However long the first takes, the others are not asked for.
+      await hold_clock(page);
+      await page.clock.runFor(2000);
+      expect(await asked_for()).toBe(1);
+      // Once it has come, its report starts the wait for the others (the clock stands still, so
+      // the count of waiting steps changes by that one alone); they are asked for 300 ms later.
+      const waiting = await app_state(page, (zq) => zq.pending_steps());
+      answer_first();
+      await expect.poll(() => app_state(page, (zq) => zq.pending_steps()), { timeout: 5000 }).toBe(waiting + 1);
+      await page.clock.runFor(299);
+      expect(await asked_for(), "just before 300 ms").toBe(1);
+      await page.clock.runFor(1);
+      expect(await asked_for()).toBe(10);
+      // Every photo's answer is in.
+      await expect.poll(() => network.filter((n) => n.done).length, { timeout: 5000 }).toBeGreaterThanOrEqual(10);
+      const v = await page.evaluate(() => {
         const imgs = Array.from(document.querySelectorAll<HTMLImageElement>(".home_bg_list img"));
         return {
           first: imgs[0]?.getAttribute("src") ?? "",
           priority: imgs[0]?.getAttribute("fetchpriority"),
           srcs: imgs.map((i) => i.getAttribute("src")),
-          timings: photos.map((e) => ({
-            path: new URL(e.name).pathname,
-            start: e.startTime,
-            end: e.responseEnd,
-          })),
         };
-      }, folder);
+      });
       expect(v.first).toContain(folder + "home_bg01.jpg");
       expect(v.priority).toBe("high");
       expect(new Set(v.srcs).size).toBe(10);
-      const first = v.timings.find((t) => t.path.endsWith("home_bg01.jpg"));
-      const others = v.timings.filter((t) => !t.path.endsWith("home_bg01.jpg"));
+      const first = network.find((n) => !n.done && n.path.endsWith("home_bg01.jpg"));
+      const first_in = network.findIndex((n) => n.done && n.path.endsWith("home_bg01.jpg"));
+      const others = network.filter((n) => !n.done && !n.path.endsWith("home_bg01.jpg"));
       expect(first).toBeDefined();
+      expect(first_in).toBeGreaterThanOrEqual(0);
       expect(others).toHaveLength(9);
-      for (const o of others) expect(o.start).toBeGreaterThanOrEqual(first?.end ?? Infinity);
+      // each of the others was asked for after the first's answer was in
+      for (const o of others) expect(network.indexOf(o)).toBeGreaterThan(first_in);
       await context.close();
     });
   }

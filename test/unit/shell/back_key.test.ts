@@ -17,17 +17,9 @@ import { mount_shell } from "../shell_fixture.ts";
 import { moves } from "./chrome_fixture.ts";
 
 // The real animator, with every movement it is asked for recorded.
-vi.mock("../../../src/platform/animator.ts", async (orig) => {
-  const real = await orig<typeof import("../../../src/platform/animator.ts")>();
-  const { moves } = await import("./chrome_fixture.ts");
-  return {
-    ...real,
-    animate: (...args: Parameters<typeof real.animate>) => {
-      moves.push({ el: args[0], y: args[1].y, duration: args[2] });
-      real.animate(...args);
-    },
-  };
-});
+vi.mock("../../../src/platform/animator.ts", async (orig) =>
+  (await import("./chrome_fixture.ts")).recording_animator(orig),
+);
 vi.mock("../../../src/shell/popups.ts", async (orig) => ({
   ...(await orig<object>()),
   show_exit_popup: vi.fn(),

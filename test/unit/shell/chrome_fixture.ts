@@ -22,6 +22,24 @@ export function press(el: Element | null): { release(): void; lift(): void } {
 /** The movements asked of the animator, in order. */
 export const moves: Array<{ el: HTMLElement; y: number | undefined; duration: number | undefined }> = [];
 
+type animator_module = typeof import("../../../src/platform/animator.ts");
+
+/**
+ * The real animator, with every movement it is asked for recorded in `moves`. A test file mocks
+ * the animator with it:
+ * `vi.mock(".../animator.ts", async (orig) => (await import("./chrome_fixture.ts")).recording_animator(orig))`.
+ */
+export async function recording_animator(orig: () => Promise<animator_module>): Promise<animator_module> {
+  const real = await orig();
+  return {
+    ...real,
+    animate: (...args: Parameters<animator_module["animate"]>) => {
+      moves.push({ el: args[0], y: args[1].y, duration: args[2] });
+      real.animate(...args);
+    },
+  };
+}
+
 /** The element's vertical translation as the animator left it. */
 export function translation(el: HTMLElement): number {
   const m = /translate\(\s*(-?[\d.]+)px,\s*(-?[\d.]+)px\)/.exec(el.style.transform);

@@ -17,17 +17,9 @@ import { moves, press, tap, translation } from "./chrome_fixture.ts";
 import { at, take } from "../../../scripts/checked.ts";
 
 // The real animator, with every movement it is asked for recorded.
-vi.mock("../../../src/platform/animator.ts", async (orig) => {
-  const real = await orig<typeof import("../../../src/platform/animator.ts")>();
-  const { moves } = await import("./chrome_fixture.ts");
-  return {
-    ...real,
-    animate: (...args: Parameters<typeof real.animate>) => {
-      moves.push({ el: args[0], y: args[1].y, duration: args[2] });
-      real.animate(...args);
-    },
-  };
-});
+vi.mock("../../../src/platform/animator.ts", async (orig) =>
+  (await import("./chrome_fixture.ts")).recording_animator(orig),
+);
 
 const sm = (): HTMLElement => document.getElementById("sm")!;
 const logo = (): string => document.querySelector("#btn_sm img")!.getAttribute("src")!;

@@ -28,31 +28,48 @@ describe("layout classes and metrics", () => {
 });
 
 describe("the page", () => {
-  it("holds the fixed elements in markup order, the header's parts as classes and ids", () => {
+  // What the app finds in the markup rather than builds: the page cycle's two containers, and the
+  // fixed elements it reaches by id (the header, footer and menu, and the viewer's layers).
+  const FIXED_TOP = [
+    "hdr_bar",
+    "hdr_mnu",
+    "footer",
+    "btn_sm",
+    "sm",
+    "global_loading",
+    "fullgal_background",
+    "fullgal_carousel",
+    "fullgal_loading",
+    "full_album_btns",
+    "full_album_exif_img",
+    "fullgal_control",
+    "fullgal_exit_btn",
+  ];
+
+  it("gives the page cycle its two containers, empty, straight under the body", () => {
     mount_shell({ measured: false });
-    const top = Array.from(document.body.children).map((el) => (el.id ? "#" + el.id : "." + el.className));
-    expect(top).toEqual([
-      ".view_page",
-      ".temp_page",
-      "#hdr_bar",
-      "#hdr_mnu",
-      "#footer",
-      "#btn_sm",
-      "#sm",
-      "#global_loading",
-      "#fullgal_background",
-      "#fullgal_carousel",
-      "#fullgal_loading",
-      "#full_album_btns",
-      "#full_album_exif_img",
-      "#fullgal_control",
-      "#fullgal_exit_btn",
-    ]);
+    for (const cls of ["view_page", "temp_page"]) {
+      const found = document.querySelectorAll("." + cls);
+      expect(found, cls).toHaveLength(1);
+      expect(found[0]?.parentElement, cls).toBe(document.body);
+      expect(found[0]?.childElementCount, cls).toBe(0);
+    }
+  });
+
+  it.each(FIXED_TOP)("holds #%s once, straight under the body", (id) => {
+    mount_shell({ measured: false });
+    expect(document.querySelectorAll(`[id="${id}"]`)).toHaveLength(1);
+    expect(document.getElementById(id)?.parentElement).toBe(document.body);
+  });
+
+  it("holds the header's parts as classes and ids, and the logo picture the header look changes", () => {
+    mount_shell({ measured: false });
     for (const cls of ["hdr_bar", "hdr_mnu", "footer"]) {
       expect(document.body.querySelector(":scope > ." + cls)?.id).toBe(cls);
     }
     expect(document.querySelector(".hdr_bar > .hdr_title > .hdr_bkbtn + #hdr_txt")).not.toBeNull();
     expect(document.querySelector(".hdr_mnu > .hdr_mnu_wrap")).not.toBeNull();
+    expect(document.querySelector("#btn_sm > img")).not.toBeNull();
   });
 });
 
