@@ -54,8 +54,6 @@ export function StepOwner<B extends step_build>(): step_owner<B> {
   };
 }
 
-export { release_scroller } from "../shell/list_scroller.ts";
-
 /**
  * n sizes sharing `total` px with `gaps` px of separators between them: all alike, the last one
  * taking what the rounding left.
