@@ -13,7 +13,7 @@ export type step_build = {
   moving: boolean;
 };
 
-export type step_owner<B extends step_build> = {
+type step_owner<B extends step_build> = {
   current(): B | null;
   set(b: B | null): void;
   /** The build is still the page on screen. */

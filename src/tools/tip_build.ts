@@ -36,7 +36,7 @@ export type tip_build = {
   pager: { scope: ScopeType; strip: TouchScrollerType } | null;
 };
 
-export type tip_measures = { w: number; a: number; top: number };
+type tip_measures = { w: number; a: number; top: number };
 
 export const steps = StepOwner<tip_build>();
 

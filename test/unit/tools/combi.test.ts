@@ -27,39 +27,43 @@ type fake = TouchScrollerType & {
 };
 const scrollers: fake[] = [];
 
-vi.mock("../../../src/platform/touch_scroller.ts", () => ({
-  TouchScroller(region: HTMLElement, options: scroller_options = {}) {
-    let moved = false;
-    const s = {
-      options,
-      region,
-      content: region.firstElementChild,
-      destroyed: false,
-      get moved() {
-        return moved;
-      },
-      set_moved(m: boolean) {
-        moved = m;
-      },
-      currPageX: 0,
-      currPageY: 0,
-      pagesX: 1,
-      pagesY: 1,
-      x: 0,
-      y: 0,
-      hoverTarget: null,
-      hoverTimeout: null,
-      scrollToPage() {},
-      scrollTo() {},
-      refresh() {},
-      destroy() {
-        s.destroyed = true;
-      },
-    } as fake;
-    scrollers.push(s);
-    return s;
-  },
-}));
+vi.mock("../../../src/platform/touch_scroller.ts", async () => {
+  // its options are the ones the real scroller runs with: the caller's over the defaults
+  const { scroller_defaults } = await import("../../../src/platform/scroller/options.ts");
+  return {
+    TouchScroller: (region: HTMLElement, options: scroller_options = {}) => {
+      let moved = false;
+      const s = {
+        options: scroller_defaults(options),
+        region,
+        content: region.firstElementChild,
+        destroyed: false,
+        get moved() {
+          return moved;
+        },
+        set_moved(m: boolean) {
+          moved = m;
+        },
+        currPageX: 0,
+        currPageY: 0,
+        pagesX: 1,
+        pagesY: 1,
+        x: 0,
+        y: 0,
+        hoverTarget: null,
+        hoverTimeout: null,
+        scrollToPage() {},
+        scrollTo() {},
+        refresh() {},
+        destroy() {
+          s.destroyed = true;
+        },
+      } as fake;
+      scrollers.push(s);
+      return s;
+    },
+  };
+});
 
 /** The animator's default step, which the overlay fades use. */
 const FADE = 400;
