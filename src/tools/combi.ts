@@ -1,26 +1,30 @@
 import { make_full_gallery } from "../album/viewer.ts";
 import { g_combi_list, g_combi_popup_info } from "../device/android/kor/data_combi.ts";
-import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_combi_ga_info } from "../device/android/kor/data_photo.ts";
 import { animate, stop_animation } from "../platform/animator.ts";
-import { on_delegated } from "../platform/delegated_events.ts";
 import { data_set, data_text } from "../platform/element_data.ts";
-import { TimerOwner } from "../platform/timer.ts";
-import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
+import { TimerOwner, type ScopeType } from "../platform/timer.ts";
+import { TouchScroller, type scroller_options } from "../platform/touch_scroller.ts";
 import { hide, show, shown_page, write_page } from "../shell/dom.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
+import { page_scroller } from "../shell/list_scroller.ts";
 import { swap_state } from "../shell/picture_state.ts";
-import { button_picture } from "../shell/popups.ts";
 import { shell } from "../shell/state.ts";
+import { own_entry } from "../shell/table_lookup.ts";
 import { bind_tap, half_opacity, type press_look } from "../shell/tap_binding.ts";
-import { NONE } from "../shell/types.ts";
+import { NONE, type page_descriptor } from "../shell/types.ts";
+import { css_url } from "../shell/ui/css_url.ts";
+import { on_list_tap } from "../shell/ui/list_tap.ts";
+import {
+  CAMERA,
+  cam_list,
+  colour_chips,
+  combi_page,
+  display_name,
+  info_buttons,
+  LENS,
+  lens_list,
+} from "./combi_markup.ts";
 import { leave_combi_popup, show_combi_popup, show_error_notify } from "./combi_popup.ts";
-
-const CAMERA = "image/combi/camera/";
-const CAMERA_LIST = "image/combi/camera_list/";
-const LENS = "image/combi/lens/";
-const LENS_LIST = "image/combi/lens_list/";
-const CHIP = "image/com/btn_color_";
 
 const COLOUR_SHOW_MS = 20;
 const OVERLAY_OUT_DELAY_MS = 50;
@@ -42,10 +46,6 @@ function part(root: ParentNode | null, selector: string): HTMLElement | null {
 function split_variant(variant: string): { key: string; colour: string } {
   const at = variant.indexOf("_");
   return at < 0 ? { key: variant, colour: "" } : { key: variant.slice(0, at), colour: variant.slice(at + 1) };
-}
-
-function display_name(key: string): markup_text {
-  return as_markup(g_str_lang[key] ?? "");
 }
 
 /** The selected-item suffix of the current mode: `_p` in landscape, `_pp` in portrait. */
@@ -83,54 +83,16 @@ function default_body() {
 }
 
 export function make_page_combi(): void {
-  const first = default_body();
-  const photo = first ? CAMERA + first.product + "_" + first.col_def + ".jpg" : "";
-  write_page(html`
-    <div class="content">
-      <div class="combi_camlist_wrap"><div id="combi_cam_scroll"></div></div>
-      <div class="combi_content">
-        <div id="combi_data" class="combi_info">
-          <div class="combi_title">
-            <span id="combi_cam_name">${display_name(first?.product ?? "")}</span>
-            <img id="combi_plus_img" src="image/com/icon_plus.png" alt="" />
-            <span id="combi_lens_name"></span>
-          </div>
-          <div class="combi_refresh">
-            <img class="btn_combi_refresh" src="image/com/btn_refresh.png" alt="" />
-          </div>
-          <div class="combi_color_btns_land"></div>
-        </div>
-        <div class="combi_view">
-          <div class="combi_view_wrap">
-            <div class="combi_camera"><img src="${esc(photo)}" alt="" /></div>
-            <div class="combi_lens"></div>
-          </div>
-        </div>
-        <div class="combi_color_btns_port"></div>
-        <div class="combi_btn_view"></div>
-      </div>
-      <div class="combi_lenslist_wrap"><div id="combi_lens_scroll"></div></div>
-    </div>
-    <div id="combi_popup_bg"></div>
-    <div id="combi_popup"></div>
-    <div id="combi_notify_bg"></div>
-    <div id="combi_notify"></div>
-  `);
+  write_page(combi_page(default_body()));
 }
 
-function list_scroller(region: HTMLElement): TouchScrollerType {
+/** Both lists scroll along their long side, with momentum. */
+function list_options(): scroller_options {
   const rows = lists_are_rows();
-  return TouchScroller(region, {
-    snap: false,
-    momentum: true,
-    hScroll: rows,
-    vScroll: !rows,
-    hScrollbar: false,
-    vScrollbar: false,
-  });
+  return { momentum: true, hScroll: rows, vScroll: !rows };
 }
 
-export function init_page_combi(): void {
+export function init_page_combi(_d: page_descriptor, scope: ScopeType): void {
   leave_page_combi();
   const root = shown_page();
   const lens_region = part(root, "#combi_lens_scroll");
@@ -139,65 +101,25 @@ export function init_page_combi(): void {
   page = root;
   const rows = lists_are_rows();
 
-  lens_region.innerHTML = html`<ul class="combi_lens_list ui_list_init">
-    ${g_combi_list.lens.map(
-      (l) =>
-        html`<li class="btn_combi_lens" data-name="${esc(l.product + "_" + l.color)}">
-          <img src="${esc(LENS_LIST + l.image)}" alt="" />
-        </li>`,
-    )}
-  </ul>`;
-  const lens_list = part(lens_region, ".combi_lens_list");
-  const w = part(lens_list, ".btn_combi_lens")?.getBoundingClientRect().width ?? 0;
-  if (rows && lens_list) lens_list.style.width = g_combi_list.lens.length * w + "px";
+  lens_region.innerHTML = lens_list(g_combi_list.lens);
+  const lenses = part(lens_region, ".combi_lens_list");
+  const w = part(lenses, ".btn_combi_lens")?.getBoundingClientRect().width ?? 0;
+  if (rows && lenses) lenses.style.width = g_combi_list.lens.length * w + "px";
 
-  const suffix = selected_suffix();
-  cam_region.innerHTML = html`<ul class="combi_cam_list ui_list_init">
-    ${g_combi_list.cam.map((c) => {
-      const image = CAMERA_LIST + (c.select ? c.image.replace(/_n\.jpg$/, suffix) : c.image);
-      return html`<li
-        class="btn_combi_cam${c.select ? as_markup(" combi_cam_default") : as_markup("")}"
-        data-name="${esc(c.product + "_" + c.col_def)}"
-      >
-        <img src="${esc(image)}" alt="" />
-      </li>`;
-    })}
-  </ul>`;
-  const cam_list = part(cam_region, ".combi_cam_list");
-  if (rows && cam_list) cam_list.style.width = g_combi_list.cam.length * w + "px";
+  cam_region.innerHTML = cam_list(g_combi_list.cam, selected_suffix());
+  const cams = part(cam_region, ".combi_cam_list");
+  if (rows && cams) cams.style.width = g_combi_list.cam.length * w + "px";
 
   const btn_view = part(root, ".combi_btn_view");
-  if (btn_view)
-    btn_view.innerHTML = html`
-      <img
-        id="btn_combi_overview"
-        class="btn_combi_info"
-        data-ctrl="overview"
-        src="${esc(button_picture("btn_overview.png"))}"
-        alt=""
-      />
-      <img
-        id="btn_combi_slideshow"
-        class="btn_combi_info"
-        data-ctrl="slideshow"
-        src="${esc(button_picture("btn_slideshow.png"))}"
-        alt=""
-      />
-    `;
+  if (btn_view) btn_view.innerHTML = info_buttons();
 
-  const cam_scroller = list_scroller(cam_region);
-  const lens_scroller = list_scroller(lens_region);
-  shell.g_scroll1 = cam_scroller;
+  const cam_scroller = page_scroller(scope, cam_region, list_options());
+  // The lens list's scroller is the builder's own second slot; its leave step releases it.
+  const lens_scroller = TouchScroller(lens_region, list_options());
   shell.g_scroll2 = lens_scroller;
 
-  if (cam_list)
-    on_delegated(cam_list, "click.combi_cam", ".btn_combi_cam", (_e, item) => {
-      if (!cam_scroller.moved) choose_body(item);
-    });
-  if (lens_list)
-    on_delegated(lens_list, "click.combi_lens", ".btn_combi_lens", (_e, item) => {
-      if (!lens_scroller.moved) choose_lens(item);
-    });
+  if (cams) on_list_tap(cams, "click.combi_cam", ".btn_combi_cam", cam_scroller, choose_body);
+  if (lenses) on_list_tap(lenses, "click.combi_lens", ".btn_combi_lens", lens_scroller, choose_lens);
   bind_tap(part(root, ".btn_combi_refresh"), half_opacity, () => reset_combi_page());
   bind_tap(root.querySelectorAll<HTMLElement>(".btn_combi_info"), half_opacity, (btn) => {
     if (data_text(btn, "ctrl") === "overview") show_combi_popup();
@@ -246,7 +168,7 @@ function set_body_photo(img: HTMLElement | null, variant: string): void {
 }
 
 /** Show a body in the colour of its variant, with its colour buttons. */
-export function change_combi_cam_img(variant: string): void {
+function change_combi_cam_img(variant: string): void {
   const { key, colour } = split_variant(variant);
   colour_timer.cancel();
   const name = part(page, "#combi_cam_name");
@@ -261,19 +183,11 @@ export function change_combi_cam_img(variant: string): void {
   const port = part(page, ".combi_color_btns_port");
   if (land) land.innerHTML = "";
   if (port) port.innerHTML = "";
-  const record = g_combi_popup_info[key];
+  const record = own_entry(g_combi_popup_info, key);
   if (!record || !("num_col" in record) || record.num_col <= 1) return;
   const box = shell.g_SCREEN_MODE === "portrait" ? port : land;
   if (!box) return;
-  box.innerHTML = html`${record.color.split("#").map((c, i) => {
-    const state = i === 0 ? "_s.png" : "_n.png";
-    return html`<img
-      class="btn_combi_color${i === 0 ? as_markup(" combi_col_selected") : as_markup("")}"
-      data-name="${esc(key + "_" + c)}"
-      src="${esc(CHIP + c + state)}"
-      alt=""
-    />`;
-  })}`;
+  box.innerHTML = colour_chips(key, record.color);
   bind_tap(box.querySelectorAll<HTMLElement>(".btn_combi_color"), no_look, (btn) => choose_colour(btn));
 }
 
@@ -290,7 +204,7 @@ function choose_colour(btn: HTMLElement): void {
 }
 
 /** Switch the shown body to another colour; the photo follows 20 ms later. */
-export function change_combi_cam_color(variant: string): void {
+function change_combi_cam_color(variant: string): void {
   const { key, colour } = split_variant(variant);
   const name = part(page, "#combi_cam_name");
   if (name) name.innerHTML = display_name(key);
@@ -304,7 +218,7 @@ export function change_combi_cam_color(variant: string): void {
 }
 
 /** Lay a lens over the body: the overlay fades out, takes the new picture and fades back in. */
-export function change_combi_lens_img(variant: string): void {
+function change_combi_lens_img(variant: string): void {
   const { key, colour } = split_variant(variant);
   show(part(page, "#combi_plus_img"));
   show_info_buttons(true);
@@ -321,7 +235,7 @@ export function change_combi_lens_img(variant: string): void {
   animate(overlay, { opacity: 0 }, undefined, {
     delay: OVERLAY_OUT_DELAY_MS,
     complete: () => {
-      overlay.style.backgroundImage = `url("${LENS + variant + ".png"}")`;
+      overlay.style.backgroundImage = css_url(LENS + variant + ".png");
       overlay.style.backgroundRepeat = "no-repeat";
       stop_animation(overlay);
       animate(overlay, { opacity: 1 }, undefined, { delay: OVERLAY_IN_DELAY_MS });
@@ -331,7 +245,7 @@ export function change_combi_lens_img(variant: string): void {
 }
 
 /** Back to the default body with no lens; the list positions stay. */
-export function reset_combi_page(): void {
+function reset_combi_page(): void {
   colour_timer.cancel();
   hide(part(page, "#combi_plus_img"));
   const name = part(page, "#combi_lens_name");
@@ -361,6 +275,6 @@ function start_slideshow(): void {
   const data = selection_box();
   if (!data) return;
   const key = (data_text(data, "cam") ?? "") + "_" + (data_text(data, "lens") ?? "");
-  if (Object.hasOwn(g_combi_ga_info, key)) make_full_gallery("combination", key, 0, true);
+  if (own_entry(g_combi_ga_info, key) !== undefined) make_full_gallery("combination", key, 0, true);
   else show_error_notify();
 }

@@ -1,22 +1,14 @@
-import { config } from "../device/android/kor/config.ts";
-import {
-  g_COMBI_ERR_POPUP_TXT,
-  g_COMBI_POPUP_IMG_PREFIX,
-  g_combi_popup_info,
-} from "../device/android/kor/data_combi.ts";
-import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { animate, is_animating, stop_animation } from "../platform/animator.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/centre.ts";
 import { shown_page } from "../shell/dom.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
-import { button_picture } from "../shell/popups.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
 import { as_product, NONE } from "../shell/types.ts";
+import { notify_markup, popup_markup, type combi_choice } from "./combi_markup.ts";
 
 const DIM_MS = 50;
 const SLIDE_MS = 300;
@@ -32,65 +24,6 @@ function pair(root: ParentNode | null, box_id: string, bg_id: string): box_pair 
   const box = root?.querySelector<HTMLElement>("#" + box_id) ?? null;
   const bg = root?.querySelector<HTMLElement>("#" + bg_id) ?? null;
   return box && bg ? { box, bg } : null;
-}
-
-function bullets(text: string): markup_text {
-  return html`<ul>
-    ${text
-      .split("#")
-      .filter((t) => t !== "")
-      .map((t) => html`<li>${as_markup(t)}</li>`)}
-  </ul>`;
-}
-
-function info_block(key: string, title: markup_text): markup_text {
-  const entry = g_combi_popup_info[key];
-  return html`
-    <div class="popup_info_title">${title}</div>
-    <div class="popup_info_subtitle">${as_markup(entry?.subtitle ?? "")}</div>
-    <div class="popup_info_cnt_txt">${bullets(entry?.text ?? "")}</div>
-  `;
-}
-
-function feature_picture(): string {
-  if (shell.g_SCREEN_MODE !== "portrait") return button_picture("btn_features.png");
-  return "image/device/" + config.g_DEVICE_CODE + "/" + config.g_LANG_CODE + "/port/com/p_btn_overview.png";
-}
-
-function popup_markup(cam: string, cam_color: string, lens: string, lens_color: string): markup_text {
-  const thumb = (folder: string, key: string, colour: string): string =>
-    "image/combi/" + folder + g_COMBI_POPUP_IMG_PREFIX + "_" + key + "_" + colour + "_n.jpg";
-  const lens_title = as_markup((g_str_lang[lens] ?? "") + (lens === "1650mm" ? " Power Zoom" : ""));
-  const feature = esc(feature_picture());
-  return html`
-    <div class="combi_popup_wrap">
-      <div class="combi_popup_title">
-        ${as_markup(g_str_lang.combi_popup_title ?? "")}
-        <div class="btn_popup_combi_close popup_combi_close">
-          <img src="image/com/btn_close.png" alt="" />
-        </div>
-      </div>
-      <div id="combi_popup_scroll">
-        <div class="combi_popup_cnt">
-          <div class="combi_popup_cam_cnt">
-            <div class="combi_popup_cam_img">
-              <img class="popup_cam_img_data" src="${esc(thumb("camera_list/", cam, cam_color))}" alt="" />
-              <img class="btn_combi_popup_cam" data-name="${esc(cam)}" src="${feature}" alt="" />
-            </div>
-            <div class="popup_cam_info">${info_block(cam, as_markup(g_str_lang[cam] ?? ""))}</div>
-          </div>
-          <div class="combi_popup_cnt_line"></div>
-          <div class="popup_combi_lens_info">
-            <div class="popup_lens_img">
-              <img class="popup_lens_img_data" src="${esc(thumb("lens_list/", lens, lens_color))}" alt="" />
-              <img class="btn_combi_popup_lens" data-name="${esc(lens)}" src="${feature}" alt="" />
-            </div>
-            <div class="popup_lens_info">${info_block(lens, lens_title)}</div>
-          </div>
-        </div>
-      </div>
-    </div>
-  `;
 }
 
 /** The gap above a box of height h centred in the window; none when the box is taller. */
@@ -131,14 +64,7 @@ function fit_to_window(box: HTMLElement, h: number): number {
   if (h <= shell.g_SCREEN_HEIGHT || !region || !(content instanceof HTMLElement)) return h;
   content.style.height = content.offsetHeight + "px";
   box.style.height = shell.g_SCREEN_HEIGHT + "px";
-  popup_scroller = TouchScroller(region, {
-    snap: false,
-    momentum: true,
-    hScroll: false,
-    vScroll: true,
-    hScrollbar: false,
-    vScrollbar: false,
-  });
+  popup_scroller = TouchScroller(region, { momentum: true, hScroll: false });
   return box.offsetHeight;
 }
 
@@ -160,9 +86,7 @@ function slide_out(p: box_pair, done: () => void): void {
   animate(p.box, { y: -(h + 3 * n) }, SLIDE_MS, { complete: done });
 }
 
-function builder_selection(
-  root: ParentNode,
-): Record<"cam" | "cam_color" | "lens" | "lens_color", string> | null {
+function builder_selection(root: ParentNode): combi_choice | null {
   const data = root.querySelector("#combi_data");
   if (!data) return null;
   const value = (name: string): string => data_text(data, name) ?? "";
@@ -183,7 +107,7 @@ export function show_combi_popup(): void {
   shell.g_combi_popup_exist = true;
   drop_popup_scroller();
   p.box.style.height = "";
-  p.box.innerHTML = popup_markup(sel.cam, sel.cam_color, sel.lens, sel.lens_color);
+  p.box.innerHTML = popup_markup(sel, shell.g_SCREEN_MODE === "portrait");
   const { w, h } = measure(p.box);
   const n = gap_above(fit_to_window(p.box, h));
   place(p, w);
@@ -237,13 +161,7 @@ export function close_combi_popup(immediate: boolean): void {
 export function show_error_notify(): void {
   const p = pair(shown_page(), "combi_notify", "combi_notify_bg");
   if (!p) return;
-  p.box.innerHTML = html`
-    <div class="app_popup_title">ZQ System</div>
-    <div class="app_popup_cnt_wrap"><div class="app_popup_cnt">${as_markup(g_COMBI_ERR_POPUP_TXT)}</div></div>
-    <div class="combi_notify_btn">
-      <img class="btn_combi_notify" src="${esc(button_picture("btn_done.png"))}" alt="" />
-    </div>
-  `;
+  p.box.innerHTML = notify_markup();
   const { w, n } = measure(p.box);
   p.box.style.display = "none";
   place(p, w);
@@ -258,7 +176,7 @@ export function show_error_notify(): void {
 }
 
 /** Slide the notice out; its markup stays until the next showing. */
-export function close_combi_notify(): void {
+function close_combi_notify(): void {
   const p = pair(shown_page(), "combi_notify", "combi_notify_bg");
   if (!p) return;
   slide_out(p, () => {

@@ -1,3 +1,4 @@
+import { animate, stop_animation } from "../platform/animator.ts";
 
 /**
  * The step tools (lens finder, photo tips) slide step panels over a page built once per visit.
@@ -12,7 +13,7 @@ export type step_build = {
   moving: boolean;
 };
 
-export type step_owner<B extends step_build> = {
+type step_owner<B extends step_build> = {
   current(): B | null;
   set(b: B | null): void;
   /** The build is still the page on screen. */
@@ -23,11 +24,19 @@ export type step_owner<B extends step_build> = {
   begin(b: B): () => void;
   /** An end step of the build: runs only while the build is still current. */
   late(b: B, fn: () => void): () => void;
+  /**
+   * Move a panel of the build to x (from its own left), stopping what still runs on it; `done`
+   * is an end step (see `late`).
+   */
+  slide(b: B, panel: HTMLElement, x: number, done: () => void, ms?: number, delay?: number): void;
 };
 
 export function StepOwner<B extends step_build>(): step_owner<B> {
   let cur: B | null = null;
   const alive = (b: B): boolean => b === cur && b.root.isConnected;
+  const late = (b: B, fn: () => void) => () => {
+    if (alive(b)) fn();
+  };
   return {
     current: () => cur,
     set: (b) => void (cur = b),
@@ -37,13 +46,13 @@ export function StepOwner<B extends step_build>(): step_owner<B> {
       b.moving = true;
       return () => void (b.moving = false);
     },
-    late: (b, fn) => () => {
-      if (alive(b)) fn();
+    late,
+    slide(b, panel, x, done, ms, delay = 0) {
+      stop_animation(panel);
+      animate(panel, { x }, ms, { delay, complete: late(b, done) });
     },
   };
 }
-
-export { release_scroller } from "../shell/list_scroller.ts";
 
 /**
  * n sizes sharing `total` px with `gaps` px of separators between them: all alike, the last one

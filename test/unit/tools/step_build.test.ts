@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { split_sizes, StepOwner, type step_build } from "../../../src/tools/step_build.ts";
 
 describe("split_sizes", () => {
@@ -51,5 +51,61 @@ describe("StepOwner", () => {
     late_now();
     expect(runs).toEqual(["now"]);
     expect(steps.alive(now)).toBe(false);
+  });
+});
+
+describe("StepOwner.slide", () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  function build(): step_build & { panel: HTMLElement } {
+    const root = document.createElement("div");
+    const panel = document.createElement("div");
+    root.append(panel);
+    document.body.append(root);
+    return { root, panel, moving: false };
+  }
+
+  it("moves the panel and ends once, at its duration and delay", () => {
+    const steps = StepOwner<step_build>();
+    const b = build();
+    steps.set(b);
+    const done = vi.fn();
+    steps.slide(b, b.panel, -200, done, 300, 100);
+    vi.advanceTimersByTime(399);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(done).toHaveBeenCalledOnce();
+    expect(b.panel.style.transform).toContain("-200px");
+    vi.advanceTimersByTime(1000);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, (steps: ReturnType<typeof StepOwner<step_build>>, b: step_build) => void]>([
+    ["the build was replaced", (steps) => steps.set(build())],
+    ["the build was taken off the page", (_steps, b) => b.root.remove()],
+  ])("its end step does nothing once %s", (_name, drop) => {
+    const steps = StepOwner<step_build>();
+    const b = build();
+    steps.set(b);
+    const done = vi.fn();
+    steps.slide(b, b.panel, 100, done, 300);
+    drop(steps, b);
+    vi.advanceTimersByTime(1000);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it("a new slide of the panel stops the running one, whose end step never runs", () => {
+    const steps = StepOwner<step_build>();
+    const b = build();
+    steps.set(b);
+    const first = vi.fn();
+    const second = vi.fn();
+    steps.slide(b, b.panel, -300, first, 300);
+    vi.advanceTimersByTime(100);
+    steps.slide(b, b.panel, 0, second, 300);
+    vi.advanceTimersByTime(1000);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
   });
 });

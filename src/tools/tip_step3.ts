@@ -1,0 +1,128 @@
+/**
+ * The photo tips' step 3: a situation's slides in a snapping pager with dots and arrows, sliding
+ * in over step 2.
+ */
+import { g_tip_data } from "../device/android/kor/data_tip.ts";
+import { data_set, data_text } from "../platform/element_data.ts";
+import type { TouchScrollerType } from "../platform/touch_scroller.ts";
+import { centre_on_screen } from "../shell/centre.ts";
+import { hide, reveal } from "../shell/dom.ts";
+import { page_scroller } from "../shell/list_scroller.ts";
+import { shell } from "../shell/state.ts";
+import { own_entry } from "../shell/table_lookup.ts";
+import { bind_tap } from "../shell/tap_binding.ts";
+import type { layout_class } from "../shell/types.ts";
+import { arrows_for } from "../shell/ui/paged_strip.ts";
+import {
+  button_look,
+  is_landscape,
+  measures,
+  place_page,
+  SLIDE_MS,
+  steps,
+  tiles_in,
+  write_title,
+  type tip_build,
+} from "./tip_build.ts";
+import { DOT_ON, slides_page } from "./tip_markup.ts";
+
+/** The arrow sides of the class sheets, for when the sheet's value cannot be read. */
+const ARROW_SIDE: Record<layout_class, number> = { 320: 27, 360: 30, 600: 50, 752: 63 };
+
+function arrow_side(arrow: HTMLElement): number {
+  // The arrow is still hidden: its side comes from the sheet, never from its laid-out 0.
+  const side = parseFloat(getComputedStyle(arrow).height);
+  if (Number.isFinite(side) && side > 0) return side;
+  return shell.layout_class ? ARROW_SIDE[shell.layout_class] : ARROW_SIDE[360];
+}
+
+function drop_pager(b: tip_build): void {
+  b.pager?.scope.dispose();
+  b.pager = null;
+}
+
+/** Step 3's page goes, and its pager with it. */
+export function empty_page3(b: tip_build): void {
+  drop_pager(b);
+  b.page3.innerHTML = "";
+  hide(b.page3);
+}
+
+/** After every page change of the pager: the arrows show where there is a slide to go to. */
+function scroll_end(p: number, n: number, page3: HTMLElement): void {
+  const want = arrows_for(p, n);
+  const left = page3.querySelector<HTMLElement>(".tip_btn_left");
+  const right = page3.querySelector<HTMLElement>(".tip_btn_right");
+  if (left) (want.left ? reveal : hide)(left);
+  if (right) (want.right ? reveal : hide)(right);
+  const dots = page3.querySelector<HTMLElement>(".com_nav_list");
+  dots?.querySelector("." + DOT_ON)?.classList.remove(DOT_ON);
+  dots?.children[p]?.classList.add(DOT_ON);
+}
+
+/** Size the slides, centre the dots and the arrows on the strip; gives the strip's frame and width. */
+function lay_out(b: tip_build, n: number): { frame: HTMLElement | null; w: number } {
+  const m = measures(b);
+  place_page(b.page3, m);
+  const frame = b.page3.querySelector<HTMLElement>("#tip_list3_wrap");
+  const list = b.page3.querySelector<HTMLElement>(".tip_step3_list");
+  if (frame) frame.style.height = m.a + "px";
+  if (list) {
+    list.style.width = n * m.w + "px";
+    list.style.height = m.a + "px";
+  }
+  for (const li of Array.from(list?.children ?? []) as HTMLElement[]) {
+    li.style.width = m.w + "px";
+    li.style.height = m.a + "px";
+  }
+  const nav = b.page3.querySelector<HTMLElement>(".com_navigator");
+  if (nav) centre_on_screen(nav, { width: nav.getBoundingClientRect().width });
+  const arrows = tiles_in(b.page3, "tip_btn_arrow");
+  const left = arrows.find((el) => el.classList.contains("tip_btn_left"));
+  if (left) {
+    const top = (m.a - arrow_side(left)) / 2 + "px";
+    for (const arrow of arrows) arrow.style.top = top;
+  }
+  return { frame, w: m.w };
+}
+
+/** Step 3 for a situation of a scene, whose slides the code names. */
+export function proc_tip_step3(b: tip_build, scene: number, situation: number, code: string): void {
+  const n = own_entry(g_tip_data, code)?.length ?? 0;
+  if (n === 0) return;
+  const finish = steps.begin(b);
+  reveal(b.page3);
+  b.page3.innerHTML = slides_page(code, is_landscape());
+  const { frame, w } = lay_out(b, n);
+  write_title(b, "step3", scene, situation);
+
+  steps.slide(
+    b,
+    b.page3,
+    -w,
+    () => {
+      data_set(b.back, "step", "step3");
+      const right = b.page3.querySelector<HTMLElement>(".tip_btn_right");
+      if (right) (n > 1 ? reveal : hide)(right);
+      // One pager at a time: an earlier one goes before the new one is made.
+      drop_pager(b);
+      const scope = b.scope.child();
+      const page3 = b.page3;
+      const strip = page_scroller(scope, frame, {
+        snap: true,
+        vScroll: false,
+        onScrollEnd(this: TouchScrollerType) {
+          scroll_end(this.currPageX, n, page3);
+        },
+      });
+      b.pager = { scope, strip };
+      finish();
+    },
+    SLIDE_MS,
+  );
+
+  bind_tap(tiles_in(b.page3, "tip_btn_arrow"), button_look(b), (el) => {
+    if (!steps.ready(b) || !b.pager) return;
+    b.pager.strip.scrollToPage(data_text(el, "type") === "next" ? "next" : "prev", 0);
+  });
+}
