@@ -9,6 +9,7 @@ import { centre_on_screen } from "../shell/centre.ts";
 import { find_all, hide, shown_page } from "../shell/dom.ts";
 import { esc, html, type markup_text } from "../shell/markup.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
+import { sample_press } from "./album_press.ts";
 import { shell } from "../shell/state.ts";
 import { pressed_picture } from "../shell/tap_binding.ts";
 import { on_list_tap } from "../shell/ui/list_tap.ts";
@@ -175,7 +176,7 @@ function bind_album_grid(grid: album_grid, v: grid_view): TouchScrollerType {
   const left = v.root.querySelector<HTMLElement>("#" + grid.left_id);
   const right = v.root.querySelector<HTMLElement>("#" + grid.right_id);
   const create = (o: scroller_options): TouchScrollerType => page_scroller(page_scope(), v.region, o);
-  const options = { hScroll: v.landscape, vScroll: !v.landscape, ...press_hooks("sample") };
+  const options = { hScroll: v.landscape, vScroll: !v.landscape, ...press_hooks(sample_press) };
   let scroller: TouchScrollerType;
   if (v.landscape) {
     scroller = paged_strip(create, v.n_pages, { arrows: { left, right, look: pressed_picture } }, options);

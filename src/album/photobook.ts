@@ -5,6 +5,7 @@ import { find_all, shown_page, write_page } from "../shell/dom.ts";
 import { esc, html } from "../shell/markup.ts";
 import { change_page_later } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
+import { album_book_press } from "./album_press.ts";
 import { shell } from "../shell/state.ts";
 import { as_product, NONE, type page_descriptor } from "../shell/types.ts";
 import { page_scroller } from "../shell/list_scroller.ts";
@@ -86,7 +87,7 @@ export function init_page_album_book(d: page_descriptor): void {
     }
   }
 
-  const scroller = page_scroller(page_scope(), region, { snap: true, ...press_hooks("album_book") });
+  const scroller = page_scroller(page_scope(), region, { snap: true, ...press_hooks(album_book_press) });
 
   on_list_tap(region, TAP_EVENT, COVER, scroller, (cover) => {
     if (data_text(cover, "event") !== "evt_album_book") return;

@@ -3,6 +3,7 @@ import { centre_on_screen } from "../shell/centre.ts";
 import { shown_page, write_page } from "../shell/dom.ts";
 import { esc, html } from "../shell/markup.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
+import { video_press } from "./album_press.ts";
 import { open_url } from "../shell/services.ts";
 import { page_scroller } from "../shell/list_scroller.ts";
 import { page_scope } from "../shell/page_cycle.ts";
@@ -49,7 +50,7 @@ export function init_page_video(): void {
   if (!region || !list) return;
   centre_on_screen(region, { width: region.getBoundingClientRect().width });
 
-  const scroller = page_scroller(page_scope(), region, press_hooks("video"));
+  const scroller = page_scroller(page_scope(), region, press_hooks(video_press));
 
   on_list_tap(list, TAP_EVENT, TILE, scroller, (tile) => {
     const url = data_text(tile, "url");

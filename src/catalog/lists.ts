@@ -13,6 +13,7 @@ import { find_all, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
 import { change_page, change_page_later } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
+import { prd_press } from "./list_press.ts";
 import { shell } from "../shell/state.ts";
 import {
   as_product,
@@ -249,7 +250,7 @@ export function prod_main_scroll_init(d: page_descriptor): void {
   if (!root || !region || !list) return;
 
   const scroller = vertical_list_scroller(region, {
-    ...press_hooks("prd"),
+    ...press_hooks(prd_press),
   });
 
   clear_background(root);

@@ -7,6 +7,7 @@ import { shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
+import { acc_compat_press } from "./fit_press.ts";
 import { as_product, NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
 import { data_text } from "../platform/element_data.ts";
@@ -67,7 +68,7 @@ export function init_page_acc_compat(): void {
   centre_grid(region, list.querySelector(":scope > li"));
 
   const scroller = vertical_list_scroller(region, {
-    ...press_hooks("acc_compat"),
+    ...press_hooks(acc_compat_press),
   });
 
   on_list_tap(list, "click.acc_compat", ".acc_compat_cam_img", scroller, (tile) => {

@@ -5,6 +5,7 @@ import { find_all, shown_page, write_page } from "../shell/dom.ts";
 import { as_markup, esc, html } from "../shell/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/press_feedback.ts";
+import { cam_acc_press } from "./fit_press.ts";
 import { as_product, NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
 import { data_text } from "../platform/element_data.ts";
@@ -57,7 +58,7 @@ export function init_page_cam_acc(): void {
   if (!page || !region) return;
   centre_grid(region, region.querySelector(".cam_acc_list > li"));
 
-  const scroller = vertical_list_scroller(region, press_hooks("cam_acc"));
+  const scroller = vertical_list_scroller(region, press_hooks(cam_acc_press));
 
   for (const list of find_all(region, ".cam_acc_list")) {
     on_list_tap(list, "click.cam_acc", ".cam_acc_img", scroller, (tile) => {

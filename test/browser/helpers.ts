@@ -95,7 +95,9 @@ export async function open_app(browser: Browser, opts: app_options): Promise<app
 
 /**
  * What "settled" means to a test: the page cycle has swapped in and initialised a page, nothing
- * is staged, no owned page change or resize rebuild is waiting, and no movement is running.
+ * is staged, no owned page change or resize rebuild is waiting, and no movement is left. A move
+ * stays listed until the animator's own end step has run, so an end step that comes late on a
+ * busy machine is waited for too.
  */
 const SETTLED = () => {
   const zq = window.__zq;
@@ -104,7 +106,7 @@ const SETTLED = () => {
     !!document.querySelector("body > .view_page .content, body > .view_page") &&
     !document.querySelector("body > .temp_page > *") &&
     !zq.shell.g_resizeTimeout.pending() &&
-    document.getAnimations().every((a) => a.playState !== "running")
+    document.getAnimations().length === 0
   );
 };
 
@@ -302,7 +304,7 @@ export async function wait_shown(page: Page, main: string, sub = "NONE", product
         cur.product === p &&
         !!document.querySelector("body > .view_page .content") &&
         !document.querySelector("body > .temp_page .content") &&
-        document.getAnimations().every((a) => a.playState !== "running")
+        document.getAnimations().length === 0
       );
     },
     [main, sub, product] as const,
@@ -327,7 +329,7 @@ export async function wait_menu(page: Page, open: boolean): Promise<void> {
       return (
         zq.shell.g_slide_on === o &&
         logo.endsWith(o ? "open.png" : "close.png") &&
-        document.getAnimations().every((a) => a.playState !== "running")
+        document.getAnimations().length === 0
       );
     },
     open,

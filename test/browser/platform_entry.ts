@@ -6,7 +6,8 @@ import { settle_loading_marks, track_image, track_loading_marks } from "../../sr
 import { bind_swipe, unbind_swipe } from "../../src/platform/swipe.ts";
 import { xClick, xClick_off } from "../../src/platform/tap_binder.ts";
 import { TouchScroller } from "../../src/platform/touch_scroller.ts";
-import * as press from "../../src/shell/press_feedback.ts";
+import { press_hooks } from "../../src/shell/press_feedback.ts";
+import { press_lists, type press_kind } from "../press_lists.ts";
 
 const zqp = {
   TouchScroller,
@@ -26,7 +27,8 @@ const zqp = {
   data_int,
   data_text,
   data_set,
-  press,
+  /** A list's pressed look by its short name. */
+  press_hooks: (kind: press_kind) => press_hooks(press_lists[kind]),
 };
 
 export type zqp_type = typeof zqp;

@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from "@playwright/test";
-import type { press_kind } from "../../src/shell/press_feedback.ts";
+import type { press_kind } from "../press_lists.ts";
 import type { press_probe } from "./app_api.ts";
 import { base_url, centre_of, hold_clock, release_clock } from "./helpers.ts";
 import { open_fixture } from "./platform_fixture.ts";
@@ -110,7 +110,7 @@ async function open(page: Page, c: press_case): Promise<CDPSession> {
       wrap.addEventListener("click", () =>
         w.probe.clicks.push({ t: performance.now(), pressed: w.pressed_now() }),
       );
-      w.zqp.TouchScroller("r", w.zqp.press.press_hooks(kind));
+      w.zqp.TouchScroller("r", w.zqp.press_hooks(kind));
     },
     { kind: c.kind, marker: c.marker },
   );

@@ -4,6 +4,7 @@ import { shown_page, write_page } from "../dom.ts";
 import { as_markup, esc, html } from "../markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 import { data_text } from "../../platform/element_data.ts";
+import { fan_press } from "./link_press.ts";
 
 export function make_page_fan(): void {
   const groups = g_ui_page_fan.list;
@@ -45,7 +46,7 @@ export function init_page_fan(): void {
   const wrap = content?.querySelector<HTMLElement>(".fan_wrap");
   if (!region || !wrap) return;
   centre_region(region);
-  link_scroller(region, "fan");
+  link_scroller(region, fan_press);
   off_delegated(wrap, "click", ".btn_fan_icon");
   on_delegated(wrap, "click", ".btn_fan_icon", (e, item) =>
     open_link_entry(e, data_text(item, "urlcode")),

@@ -3,6 +3,7 @@ import { shown_page, write_page } from "../dom.ts";
 import { as_markup, esc, html } from "../markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 import { data_text } from "../../platform/element_data.ts";
+import { guide_press } from "./link_press.ts";
 
 export type guide_entry = {
   urlcode: string;
@@ -54,7 +55,7 @@ export function init_page_guide(): void {
   const list = content?.querySelector<HTMLElement>(".guide_list");
   if (!region || !list) return;
   centre_region(region);
-  link_scroller(region, "guide");
+  link_scroller(region, guide_press);
   off_delegated(list, "click.guide", ".btn_guide_book");
   on_delegated(list, "click.guide", ".btn_guide_book", (e, item) =>
     open_link_entry(e, data_text(item, "url")),

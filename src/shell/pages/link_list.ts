@@ -1,7 +1,7 @@
 import { g_url_info } from "../../device/android/kor/data_url.ts";
 import { platform } from "../../platform/index.ts";
 import { centre_on_screen } from "../centre.ts";
-import { press_hooks } from "../press_feedback.ts";
+import { press_hooks, type press_list } from "../press_feedback.ts";
 import { shell } from "../state.ts";
 import { open_url } from "../services.ts";
 import { page_scroller } from "../list_scroller.ts";
@@ -16,8 +16,8 @@ export function centre_region(region: HTMLElement): void {
 }
 
 /** The page scroller of a link page: it snaps to pages, with its press look. */
-export function link_scroller(region: HTMLElement, kind: "fan" | "guide"): void {
-  page_scroller(page_scope(), region, { snap: true, ...press_hooks(kind) });
+export function link_scroller(region: HTMLElement, press: press_list): void {
+  page_scroller(page_scope(), region, { snap: true, ...press_hooks(press) });
 }
 
 /**
