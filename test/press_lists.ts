@@ -2,7 +2,7 @@
 import { album_book_press, sample_press, video_press } from "../src/album/album_press.ts";
 import { prd_press } from "../src/catalog/list_press.ts";
 import { fan_press, guide_press } from "../src/shell/pages/link_press.ts";
-import type { press_list } from "../src/shell/press_feedback.ts";
+import type { press_list } from "../src/shell/ui/press_feedback.ts";
 import { acc_compat_press, cam_acc_press } from "../src/specs/fit_press.ts";
 
 export const press_lists = {

@@ -1,5 +1,5 @@
 import { g_main_album_info } from "../device/android/kor/data_photo.ts";
-import { write_page } from "../shell/dom.ts";
+import { write_page } from "../shell/ui/dom.ts";
 import { shell } from "../shell/state.ts";
 import { album_grid_markup, init_album_grid, type album_grid } from "./album_grid.ts";
 import { sample_thumb_url } from "./photo_id.ts";

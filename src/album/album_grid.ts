@@ -5,17 +5,17 @@
  */
 import { data_int, data_text } from "../platform/element_data.ts";
 import type { scroller_options, TouchScrollerType } from "../platform/touch_scroller.ts";
-import { centre_on_screen } from "../shell/centre.ts";
-import { find_all, hide, shown_page } from "../shell/dom.ts";
-import { esc, html, type markup_text } from "../shell/markup.ts";
-import { press_hooks } from "../shell/press_feedback.ts";
+import { centre_on_screen } from "../shell/ui/centre.ts";
+import { find_all, hide, shown_page } from "../shell/ui/dom.ts";
+import { esc, html, type markup_text } from "../shell/ui/markup.ts";
+import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { sample_press } from "./album_press.ts";
 import { shell } from "../shell/state.ts";
-import { pressed_picture } from "../shell/tap_binding.ts";
+import { pressed_picture } from "../shell/ui/tap_binding.ts";
 import { on_list_tap } from "../shell/ui/list_tap.ts";
 import { paged_strip } from "../shell/ui/paged_strip.ts";
 import { make_full_gallery } from "./viewer.ts";
-import { page_scroller } from "../shell/list_scroller.ts";
+import { page_scroller } from "../shell/ui/list_scroller.ts";
 import { page_scope } from "../shell/page_cycle.ts";
 
 /** What sets one album grid apart from the other. */

@@ -1,7 +1,7 @@
 /** The photo section's pressed looks: photobook covers, sample thumbnails and video rows. */
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
-import { begin_reset, each, has, opacity, PRESS_DELAY, type list_press_look, type press_list } from "../shell/press_feedback.ts";
-import { swap_state } from "../shell/picture_state.ts";
+import { begin_reset, each, has, opacity, PRESS_DELAY, type list_press_look, type press_list } from "../shell/ui/press_feedback.ts";
+import { swap_state } from "../shell/ui/picture_state.ts";
 
 export const press_look_album_book: list_press_look = (el) => {
   if (!has(el, "btn_album_book")) return;

@@ -1,6 +1,6 @@
 import { g_album_info } from "../device/android/kor/data_photo.ts";
-import { write_page } from "../shell/dom.ts";
-import { html } from "../shell/markup.ts";
+import { write_page } from "../shell/ui/dom.ts";
+import { html } from "../shell/ui/markup.ts";
 import { shell } from "../shell/state.ts";
 import type { page_descriptor } from "../shell/types.ts";
 import { album_grid_markup, init_album_grid, type album_grid } from "./album_grid.ts";

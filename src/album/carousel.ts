@@ -1,8 +1,8 @@
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { animate as animate_element } from "../platform/animator.ts";
 import { TimerOwner } from "../platform/timer.ts";
-import { anchor, hide } from "../shell/dom.ts";
-import { as_markup } from "../shell/markup.ts";
+import { anchor, hide } from "../shell/ui/dom.ts";
+import { as_markup } from "../shell/ui/markup.ts";
 import { show_toast } from "../shell/services.ts";
 import { shell } from "../shell/state.ts";
 import { imageloader } from "./image_queue.ts";

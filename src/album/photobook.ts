@@ -1,14 +1,14 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_main_album_info, type photo_book } from "../device/android/kor/data_photo.ts";
 import { off_delegated } from "../platform/delegated_events.ts";
-import { find_all, shown_page, write_page } from "../shell/dom.ts";
-import { esc, html } from "../shell/markup.ts";
+import { find_all, shown_page, write_page } from "../shell/ui/dom.ts";
+import { esc, html } from "../shell/ui/markup.ts";
 import { change_page_later } from "../shell/page_cycle.ts";
-import { press_hooks } from "../shell/press_feedback.ts";
+import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { album_book_press } from "./album_press.ts";
 import { shell } from "../shell/state.ts";
 import { as_product, NONE, type page_descriptor } from "../shell/types.ts";
-import { page_scroller } from "../shell/list_scroller.ts";
+import { page_scroller } from "../shell/ui/list_scroller.ts";
 import { page_scope } from "../shell/page_cycle.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { data_text } from "../platform/element_data.ts";

@@ -1,11 +1,11 @@
 import { g_data_video, video_thumb_path } from "../device/android/kor/data_video.ts";
-import { centre_on_screen } from "../shell/centre.ts";
-import { shown_page, write_page } from "../shell/dom.ts";
-import { esc, html } from "../shell/markup.ts";
-import { press_hooks } from "../shell/press_feedback.ts";
+import { centre_on_screen } from "../shell/ui/centre.ts";
+import { shown_page, write_page } from "../shell/ui/dom.ts";
+import { esc, html } from "../shell/ui/markup.ts";
+import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { video_press } from "./album_press.ts";
 import { open_url } from "../shell/services.ts";
-import { page_scroller } from "../shell/list_scroller.ts";
+import { page_scroller } from "../shell/ui/list_scroller.ts";
 import { page_scope } from "../shell/page_cycle.ts";
 import { data_text } from "../platform/element_data.ts";
 import { own_entry } from "../shell/table_lookup.ts";

@@ -1,7 +1,7 @@
 /** The category lists' pressed look: the product picture in its pressed state. */
-import { begin_reset, each, has, PRESS_DELAY_CATEGORY, type list_press_look, type press_list } from "../shell/press_feedback.ts";
+import { begin_reset, each, has, PRESS_DELAY_CATEGORY, type list_press_look, type press_list } from "../shell/ui/press_feedback.ts";
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
-import { swap_state } from "../shell/picture_state.ts";
+import { swap_state } from "../shell/ui/picture_state.ts";
 
 /** The extension rule of the product pictures: jpg when the file is a jpg, else png. */
 const PRD_EXTS = [".jpg", ".png"] as const;

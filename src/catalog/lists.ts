@@ -1,4 +1,4 @@
-import { vertical_list_scroller } from "../shell/list_scroller.ts";
+import { vertical_list_scroller } from "../shell/ui/list_scroller.ts";
 import { config } from "../device/android/kor/config.ts";
 import {
   g_ui_page_acc,
@@ -9,10 +9,10 @@ import {
 } from "../device/android/kor/data_prod_page.ts";
 import { data_text } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
-import { find_all, shown_page, write_page } from "../shell/dom.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
+import { find_all, shown_page, write_page } from "../shell/ui/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/ui/markup.ts";
 import { change_page, change_page_later } from "../shell/page_cycle.ts";
-import { press_hooks } from "../shell/press_feedback.ts";
+import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { prd_press } from "./list_press.ts";
 import { shell } from "../shell/state.ts";
 import {
@@ -23,8 +23,8 @@ import {
   type product_key,
   type section_id,
 } from "../shell/types.ts";
-import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
-import { release_scroller } from "../shell/list_scroller.ts";
+import { bind_tap, half_opacity } from "../shell/ui/tap_binding.ts";
+import { release_scroller } from "../shell/ui/list_scroller.ts";
 import { own_entry } from "../shell/table_lookup.ts";
 import { on_list_tap } from "../shell/ui/list_tap.ts";
 

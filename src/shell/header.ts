@@ -2,12 +2,12 @@ import { config } from "../device/android/kor/config.ts";
 import { g_str_hdr_land, g_str_hdr_port } from "../device/android/kor/data_lang.ts";
 import { g_ui_page_hdr, type product_tab_flags } from "../device/android/kor/data_prod_page.ts";
 import { data_set, data_text } from "../platform/element_data.ts";
-import { anchor, find_all, hide, show } from "./dom.ts";
-import { as_markup, esc, html, type markup_text } from "./markup.ts";
+import { anchor, find_all, hide, show } from "./ui/dom.ts";
+import { as_markup, esc, html, type markup_text } from "./ui/markup.ts";
 import { nav } from "./nav.ts";
 import { shell } from "./state.ts";
 import { as_product, as_section, as_sub, NONE, type page_descriptor } from "./types.ts";
-import { bind_tap, pressed_class } from "./tap_binding.ts";
+import { bind_tap, pressed_class } from "./ui/tap_binding.ts";
 
 type tab_spec = {
   page: string;

@@ -2,7 +2,7 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { config } from "../device/android/kor/config.ts";
 import { data_set } from "../platform/element_data.ts";
 import { Scope, TimerOwner, type ScopeType } from "../platform/timer.ts";
-import { anchor, find_all, hide, show, shown_page, staging_page } from "./dom.ts";
+import { anchor, find_all, hide, show, shown_page, staging_page } from "./ui/dom.ts";
 import { make_header, reset_header } from "./header.ts";
 import { page_table } from "./page_table.ts";
 import { hide_slide_menu, logo_picture, show_slide_menu } from "./slide_menu.ts";

@@ -4,12 +4,12 @@ import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { data_text } from "../platform/element_data.ts";
 import { platform } from "../platform/index.ts";
 import { TimerOwner } from "../platform/timer.ts";
-import { centre_on_screen } from "./centre.ts";
-import { anchor, find_all, hide } from "./dom.ts";
-import { as_markup, esc, html, type markup_text } from "./markup.ts";
+import { centre_on_screen } from "./ui/centre.ts";
+import { anchor, find_all, hide } from "./ui/dom.ts";
+import { as_markup, esc, html, type markup_text } from "./ui/markup.ts";
 import { open_url } from "./services.ts";
 import { shell } from "./state.ts";
-import { bind_tap, half_opacity } from "./tap_binding.ts";
+import { bind_tap, half_opacity } from "./ui/tap_binding.ts";
 
 const PLACE_MS = 100;
 

@@ -2,9 +2,9 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { TRANSFER_FOLDER, transfer_file_name } from "../platform/file_transfer.ts";
 import { platform } from "../platform/index.ts";
 import { TimerOwner } from "../platform/timer.ts";
-import { centre_on_screen } from "./centre.ts";
-import { anchor } from "./dom.ts";
-import { as_markup, html, type markup_text } from "./markup.ts";
+import { centre_on_screen } from "./ui/centre.ts";
+import { anchor } from "./ui/dom.ts";
+import { as_markup, html, type markup_text } from "./ui/markup.ts";
 
 const TOAST_MS = 2000;
 const TOAST_COLOR = "#000";

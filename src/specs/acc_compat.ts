@@ -1,12 +1,12 @@
-import { vertical_list_scroller } from "../shell/list_scroller.ts";
+import { vertical_list_scroller } from "../shell/ui/list_scroller.ts";
 import { config } from "../device/android/kor/config.ts";
 import { g_acc_compat } from "../device/android/kor/data_acc_compat.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { NO_PRODUCT_PAGE_CAMERA_KEYS } from "../device/android/kor/inventory.ts";
-import { shown_page, write_page } from "../shell/dom.ts";
-import { as_markup, esc, html } from "../shell/markup.ts";
+import { shown_page, write_page } from "../shell/ui/dom.ts";
+import { as_markup, esc, html } from "../shell/ui/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
-import { press_hooks } from "../shell/press_feedback.ts";
+import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { acc_compat_press } from "./fit_press.ts";
 import { as_product, NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";

@@ -1,10 +1,10 @@
-import { vertical_list_scroller } from "../shell/list_scroller.ts";
+import { vertical_list_scroller } from "../shell/ui/list_scroller.ts";
 import { g_acc_info, g_cam_acc, g_cam_acc_title } from "../device/android/kor/data_cam_acc.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { find_all, shown_page, write_page } from "../shell/dom.ts";
-import { as_markup, esc, html } from "../shell/markup.ts";
+import { find_all, shown_page, write_page } from "../shell/ui/dom.ts";
+import { as_markup, esc, html } from "../shell/ui/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
-import { press_hooks } from "../shell/press_feedback.ts";
+import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { cam_acc_press } from "./fit_press.ts";
 import { as_product, NONE } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";

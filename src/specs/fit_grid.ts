@@ -1,4 +1,4 @@
-import { centre_on_screen } from "../shell/centre.ts";
+import { centre_on_screen } from "../shell/ui/centre.ts";
 import { shell } from "../shell/state.ts";
 
 /** Four columns in portrait, five in landscape. */

@@ -1,6 +1,6 @@
 /** The accessory-fit pages' pressed looks: a camera tile and an accessory tile. */
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
-import { begin_reset, each, has, PRESS_DELAY, type list_press_look, type press_list } from "../shell/press_feedback.ts";
+import { begin_reset, each, has, PRESS_DELAY, type list_press_look, type press_list } from "../shell/ui/press_feedback.ts";
 
 export const press_look_acc_compat: list_press_look = (el) => {
   if (!has(el, "btn_compat_img") || !el.parentElement) return;

@@ -1,11 +1,11 @@
-import { vertical_list_scroller } from "../shell/list_scroller.ts";
+import { vertical_list_scroller } from "../shell/ui/list_scroller.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_spec_acc } from "../device/android/kor/data_spec.ts";
 import { g_spec_product } from "../device/android/kor/data_spec_prod.ts";
 import type { spec_row } from "../device/android/kor/spec_types.ts";
-import { shown_page, write_page } from "../shell/dom.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
-import { centre_on_screen } from "../shell/centre.ts";
+import { shown_page, write_page } from "../shell/ui/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/ui/markup.ts";
+import { centre_on_screen } from "../shell/ui/centre.ts";
 import type { page_descriptor } from "../shell/types.ts";
 import { own_entry as entry } from "../shell/table_lookup.ts";
 

@@ -12,7 +12,7 @@ import {
 } from "../device/android/kor/data_combi.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/ui/markup.ts";
 import { button_picture } from "../shell/popups.ts";
 import { own_entry } from "../shell/table_lookup.ts";
 import { hash_list_items } from "../shell/ui/text_list.ts";

@@ -2,11 +2,11 @@ import { animate, is_animating, stop_animation } from "../platform/animator.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
-import { centre_on_screen } from "../shell/centre.ts";
-import { shown_page } from "../shell/dom.ts";
+import { centre_on_screen } from "../shell/ui/centre.ts";
+import { shown_page } from "../shell/ui/dom.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { shell } from "../shell/state.ts";
-import { bind_tap, half_opacity } from "../shell/tap_binding.ts";
+import { bind_tap, half_opacity } from "../shell/ui/tap_binding.ts";
 import { as_product, NONE } from "../shell/types.ts";
 import { notify_markup, popup_markup, type combi_choice } from "./combi_markup.ts";
 

@@ -5,10 +5,10 @@
 import { g_find_layout } from "../device/android/kor/data_find.ts";
 import { data_int, data_set, data_text } from "../platform/element_data.ts";
 import type { ScopeType } from "../platform/timer.ts";
-import { anchor, hide, reveal, show, shown_page, write_page } from "../shell/dom.ts";
+import { anchor, hide, reveal, show, shown_page, write_page } from "../shell/ui/dom.ts";
 import { hide_slide_menu } from "../shell/slide_menu.ts";
 import { shell } from "../shell/state.ts";
-import { bind_tap, half_opacity, pressed_picture } from "../shell/tap_binding.ts";
+import { bind_tap, half_opacity, pressed_picture } from "../shell/ui/tap_binding.ts";
 import type { page_descriptor } from "../shell/types.ts";
 import {
   bind_step_tap,

@@ -5,7 +5,7 @@
 import { data_text } from "../platform/element_data.ts";
 import type { ScopeType } from "../platform/timer.ts";
 import { shell } from "../shell/state.ts";
-import { bind_tap, type press_look } from "../shell/tap_binding.ts";
+import { bind_tap, type press_look } from "../shell/ui/tap_binding.ts";
 import { find_title, type find_step } from "./find_markup.ts";
 import { StepOwner } from "./step_build.ts";
 

@@ -5,7 +5,7 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_find_data, g_find_layout, type find_result } from "../device/android/kor/data_find.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/ui/markup.ts";
 import { own_entry } from "../shell/table_lookup.ts";
 import { hash_list_items } from "../shell/ui/text_list.ts";
 

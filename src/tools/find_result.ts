@@ -7,14 +7,14 @@ import { g_find_data, type find_result } from "../device/android/kor/data_find.t
 import { g_album_info } from "../device/android/kor/data_photo.ts";
 import { g_str_text } from "../device/android/kor/data_text.ts";
 import { data_set, data_text } from "../platform/element_data.ts";
-import { hide, reveal, show } from "../shell/dom.ts";
-import { page_scroller } from "../shell/list_scroller.ts";
-import { as_markup } from "../shell/markup.ts";
+import { hide, reveal, show } from "../shell/ui/dom.ts";
+import { page_scroller } from "../shell/ui/list_scroller.ts";
+import { as_markup } from "../shell/ui/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { show_toast } from "../shell/services.ts";
 import { shell } from "../shell/state.ts";
 import { own_entry } from "../shell/table_lookup.ts";
-import { half_opacity } from "../shell/tap_binding.ts";
+import { half_opacity } from "../shell/ui/tap_binding.ts";
 import { as_product } from "../shell/types.ts";
 import {
   bind_step_tap,

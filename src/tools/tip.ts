@@ -6,10 +6,10 @@
 import { g_tip_layout } from "../device/android/kor/data_tip.ts";
 import { data_int, data_set, data_text } from "../platform/element_data.ts";
 import type { ScopeType } from "../platform/timer.ts";
-import { hide, reveal, shown_page, write_page } from "../shell/dom.ts";
+import { hide, reveal, shown_page, write_page } from "../shell/ui/dom.ts";
 import { hide_slide_menu } from "../shell/slide_menu.ts";
 import { shell } from "../shell/state.ts";
-import { bind_tap } from "../shell/tap_binding.ts";
+import { bind_tap } from "../shell/ui/tap_binding.ts";
 import type { page_descriptor } from "../shell/types.ts";
 import {
   button_look,

@@ -9,9 +9,9 @@
 import { data_text } from "../platform/element_data.ts";
 import type { ScopeType } from "../platform/timer.ts";
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
-import { anchor } from "../shell/dom.ts";
+import { anchor } from "../shell/ui/dom.ts";
 import { shell } from "../shell/state.ts";
-import { pressed_picture, type press_look } from "../shell/tap_binding.ts";
+import { pressed_picture, type press_look } from "../shell/ui/tap_binding.ts";
 import { tip_title } from "./tip_markup.ts";
 import { split_sizes, StepOwner } from "./step_build.ts";
 

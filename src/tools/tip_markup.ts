@@ -7,7 +7,7 @@ import { config } from "../device/android/kor/config.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { g_str_text, with_number } from "../device/android/kor/data_text.ts";
 import { g_tip_data, g_tip_layout } from "../device/android/kor/data_tip.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
+import { as_markup, esc, html, type markup_text } from "../shell/ui/markup.ts";
 import { own_entry } from "../shell/table_lookup.ts";
 import { css_url } from "../shell/ui/css_url.ts";
 

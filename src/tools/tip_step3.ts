@@ -5,12 +5,12 @@
 import { g_tip_data } from "../device/android/kor/data_tip.ts";
 import { data_set, data_text } from "../platform/element_data.ts";
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
-import { centre_on_screen } from "../shell/centre.ts";
-import { hide, reveal } from "../shell/dom.ts";
-import { page_scroller } from "../shell/list_scroller.ts";
+import { centre_on_screen } from "../shell/ui/centre.ts";
+import { hide, reveal } from "../shell/ui/dom.ts";
+import { page_scroller } from "../shell/ui/list_scroller.ts";
 import { shell } from "../shell/state.ts";
 import { own_entry } from "../shell/table_lookup.ts";
-import { bind_tap } from "../shell/tap_binding.ts";
+import { bind_tap } from "../shell/ui/tap_binding.ts";
 import type { layout_class } from "../shell/types.ts";
 import { arrows_for } from "../shell/ui/paged_strip.ts";
 import {

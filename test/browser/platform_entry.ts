@@ -6,7 +6,7 @@ import { settle_loading_marks, track_image, track_loading_marks } from "../../sr
 import { bind_swipe, unbind_swipe } from "../../src/platform/swipe.ts";
 import { xClick, xClick_off } from "../../src/platform/tap_binder.ts";
 import { TouchScroller } from "../../src/platform/touch_scroller.ts";
-import { press_hooks } from "../../src/shell/press_feedback.ts";
+import { press_hooks } from "../../src/shell/ui/press_feedback.ts";
 import { press_lists, type press_kind } from "../press_lists.ts";
 
 const zqp = {

@@ -1,6 +1,6 @@
 import { off_delegated, on_delegated } from "../../platform/delegated_events.ts";
-import { shown_page, write_page } from "../dom.ts";
-import { as_markup, esc, html } from "../markup.ts";
+import { shown_page, write_page } from "../ui/dom.ts";
+import { as_markup, esc, html } from "../ui/markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 import { data_text } from "../../platform/element_data.ts";
 import { guide_press } from "./link_press.ts";

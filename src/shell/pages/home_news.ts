@@ -8,11 +8,11 @@ import { g_str_lang } from "../../device/android/kor/data_lang.ts";
 import { g_ui_home_news } from "../../device/android/kor/data_prod_page.ts";
 import { is_outside_url } from "../../platform/open_outside.ts";
 import { send_check } from "../check_server.ts";
-import { shown_page } from "../dom.ts";
-import { as_markup, esc, html, type markup_text } from "../markup.ts";
+import { shown_page } from "../ui/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../ui/markup.ts";
 import { open_url } from "../services.ts";
 import { shell } from "../state.ts";
-import { bind_tap, pressed_class } from "../tap_binding.ts";
+import { bind_tap, pressed_class } from "../ui/tap_binding.ts";
 
 /** Abandons the news request in flight: a newer home build's request replaces it. */
 let abandon_news: (() => void) | null = null;

@@ -1,10 +1,10 @@
 import { g_url_info } from "../../device/android/kor/data_url.ts";
 import { platform } from "../../platform/index.ts";
-import { centre_on_screen } from "../centre.ts";
-import { press_hooks, type press_list } from "../press_feedback.ts";
+import { centre_on_screen } from "../ui/centre.ts";
+import { press_hooks, type press_list } from "../ui/press_feedback.ts";
 import { shell } from "../state.ts";
 import { open_url } from "../services.ts";
-import { page_scroller } from "../list_scroller.ts";
+import { page_scroller } from "../ui/list_scroller.ts";
 import { page_scope } from "../page_cycle.ts";
 
 /** A link tap within this time of the last accepted one is swallowed (both link pages share it). */

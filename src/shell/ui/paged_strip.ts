@@ -1,6 +1,6 @@
 import type { scroller_options, TouchScrollerType } from "../../platform/touch_scroller.ts";
-import { hide, show } from "../dom.ts";
-import { bind_tap, type press_look } from "../tap_binding.ts";
+import { hide, show } from "./dom.ts";
+import { bind_tap, type press_look } from "./tap_binding.ts";
 
 /** What shows which page of a paged strip is in view. */
 export type strip_marks = {

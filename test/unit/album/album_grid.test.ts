@@ -6,7 +6,7 @@ vi.mock("../../../src/album/viewer.ts", () => viewer);
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
 
 import { album_grid_markup, init_album_grid, type album_grid } from "../../../src/album/album_grid.ts";
-import { shown_page, staging_page, write_page } from "../../../src/shell/dom.ts";
+import { shown_page, staging_page, write_page } from "../../../src/shell/ui/dom.ts";
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, screen_mode } from "../../../src/shell/types.ts";

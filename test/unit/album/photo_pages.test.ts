@@ -8,7 +8,7 @@ import { init_page_video, make_page_photo_video } from "../../../src/album/video
 import { g_main_album_info } from "../../../src/device/android/kor/data_photo.ts";
 import { g_data_video } from "../../../src/device/android/kor/data_video.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
-import { find_all, shown_page, staging_page } from "../../../src/shell/dom.ts";
+import { find_all, shown_page, staging_page } from "../../../src/shell/ui/dom.ts";
 import { change_page, trans_page } from "../../../src/shell/page_cycle.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";

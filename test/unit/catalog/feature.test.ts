@@ -53,7 +53,7 @@ vi.mock("../../../src/platform/tap_binder.ts", () => ({ xClick: fake_xClick, xCl
 import { g_url_info } from "../../../src/device/android/kor/data_url.ts";
 import { init_feature_page, make_page_prd_feature } from "../../../src/catalog/feature.ts";
 import { trans_page } from "../../../src/shell/page_cycle.ts";
-import { shown_page, staging_page } from "../../../src/shell/dom.ts";
+import { shown_page, staging_page } from "../../../src/shell/ui/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, product_key, screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";

@@ -21,7 +21,7 @@ import { config } from "../../../src/device/android/kor/config.ts";
 import { g_gallery_info } from "../../../src/device/android/kor/data_gallery.ts";
 import { init_product_gallery, make_page_prd_gallery } from "../../../src/catalog/gallery.ts";
 import { trans_page } from "../../../src/shell/page_cycle.ts";
-import { shown_page, staging_page } from "../../../src/shell/dom.ts";
+import { shown_page, staging_page } from "../../../src/shell/ui/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, product_key, screen_mode } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";

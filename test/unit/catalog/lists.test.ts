@@ -103,7 +103,7 @@ vi.mock("../../../src/shell/page_cycle.ts", async (orig) => {
 import { config } from "../../../src/device/android/kor/config.ts";
 import { init_prd_main, make_page_prd_main } from "../../../src/catalog/lists.ts";
 import { change_page, trans_page } from "../../../src/shell/page_cycle.ts";
-import { shown_page, staging_page } from "../../../src/shell/dom.ts";
+import { shown_page, staging_page } from "../../../src/shell/ui/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { menu_id, page_descriptor, page_id } from "../../../src/shell/types.ts";
 import type { screen_mode } from "../../../src/shell/types.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { as_markup, esc, html } from "../../../src/shell/markup.ts";
+import { as_markup, esc, html } from "../../../src/shell/ui/markup.ts";
 
 describe("html", () => {
   it("drops the blanks between tags of its own text, keeps a value's blanks", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { swap_state } from "../../../src/shell/picture_state.ts";
-import { pressed_picture } from "../../../src/shell/tap_binding.ts";
+import { swap_state } from "../../../src/shell/ui/picture_state.ts";
+import { pressed_picture } from "../../../src/shell/ui/tap_binding.ts";
 
 describe("picture state swaps", () => {
   it.each([

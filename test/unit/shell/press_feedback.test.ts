@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TouchScroller, type TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
-import { press_hooks } from "../../../src/shell/press_feedback.ts";
+import { press_hooks } from "../../../src/shell/ui/press_feedback.ts";
 import { press_lists, type press_kind } from "../../press_lists.ts";
 import { pointer, touch_hold, touch_tap } from "../touch_fixture.ts";
 import { at } from "../../../scripts/checked.ts";

@@ -11,7 +11,7 @@ import {
   set_wallpaper,
   show_toast,
 } from "../../../src/shell/services.ts";
-import { as_markup } from "../../../src/shell/markup.ts";
+import { as_markup } from "../../../src/shell/ui/markup.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { fake_size } from "./size_fixture.ts";
 

@@ -4,7 +4,7 @@ import { config } from "../../../src/device/android/kor/config.ts";
 import { g_acc_compat } from "../../../src/device/android/kor/data_acc_compat.ts";
 import { g_acc_info, g_cam_acc, g_cam_acc_title } from "../../../src/device/android/kor/data_cam_acc.ts";
 import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
-import { find_all, shown_page, staging_page } from "../../../src/shell/dom.ts";
+import { find_all, shown_page, staging_page } from "../../../src/shell/ui/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import {
   init_page_acc_compat,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { FakeTouchScroller, fake_scrollers } from "../fake_scroller.ts";
 import { g_spec_acc } from "../../../src/device/android/kor/data_spec.ts";
 import { g_spec_product } from "../../../src/device/android/kor/data_spec_prod.ts";
-import { find_all, staging_page } from "../../../src/shell/dom.ts";
+import { find_all, staging_page } from "../../../src/shell/ui/dom.ts";
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { shell } from "../../../src/shell/state.ts";

@@ -5,7 +5,7 @@ import { g_combi_ga_info } from "../../../src/device/android/kor/data_photo.ts";
 import { data_text } from "../../../src/platform/element_data.ts";
 import { onBackButton } from "../../../src/shell/back_key.ts";
 import { proc_update_popup } from "../../../src/shell/check_server.ts";
-import { find_all, shown_page } from "../../../src/shell/dom.ts";
+import { find_all, shown_page } from "../../../src/shell/ui/dom.ts";
 import { change_page } from "../../../src/shell/page_cycle.ts";
 import { show_wifi_popup } from "../../../src/shell/popups.ts";
 import { shell } from "../../../src/shell/state.ts";

@@ -1,5 +1,5 @@
-import { platform } from "../platform/index.ts";
-import { shell } from "./state.ts";
+import { platform } from "../../platform/index.ts";
+import { shell } from "../state.ts";
 
 /**
  * The screen's size as start-up measured it; before that (a back key or an update offer during

@@ -1,6 +1,6 @@
-import { xClick } from "../platform/tap_binder.ts";
+import { xClick } from "../../platform/tap_binder.ts";
 import { swap_inner_state } from "./picture_state.ts";
-import { shell } from "./state.ts";
+import { shell } from "../state.ts";
 
 /** A pressed look: put on at press, taken off at release or tap. */
 export type press_look = { on(el: HTMLElement): void; off(el: HTMLElement): void };

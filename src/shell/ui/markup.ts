@@ -1,4 +1,4 @@
-import type { markup_text } from "../device/markup_text.ts";
+import type { markup_text } from "../../device/markup_text.ts";
 
 export type { markup_text };
 

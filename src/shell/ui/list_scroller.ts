@@ -1,7 +1,7 @@
-import type { ScopeType } from "../platform/timer.ts";
-import { TouchScroller, type scroller_options, type TouchScrollerType } from "../platform/touch_scroller.ts";
-import { page_scope } from "./page_cycle.ts";
-import { shell } from "./state.ts";
+import type { ScopeType } from "../../platform/timer.ts";
+import { TouchScroller, type scroller_options, type TouchScrollerType } from "../../platform/touch_scroller.ts";
+import { page_scope } from "../page_cycle.ts";
+import { shell } from "../state.ts";
 
 /**
  * A page's scroller, in the page's scroller slot, destroyed with `scope` (the slot freed when it

@@ -3,7 +3,7 @@
  * delay after the touch starts (the touch may yet become a drag) and goes again at the first move
  * or at the touch end; the list acts on its delegated click only when the list did not move.
  */
-import type { scroller_options, TouchScrollerType } from "../platform/touch_scroller.ts";
+import type { scroller_options, TouchScrollerType } from "../../platform/touch_scroller.ts";
 
 /** Shows a list's look on the touched element, when it is one of the list's items. */
 export type list_press_look = (el: Element) => void;
