@@ -5,46 +5,12 @@ import {
   go_to,
   open_app,
   touch_drag,
-  touch_tap,
-  wait_state,
   wait_still,
 } from "./helpers.ts";
-
-type rect = { x: number; y: number; w: number; h: number };
+import { box, choose_lens, tap } from "./builder_fixture.ts";
 
 async function go_builder(page: Page): Promise<void> {
   await go_to(page, "page_combi");
-}
-
-async function box(page: Page, selector: string): Promise<rect> {
-  return await page.evaluate((sel) => {
-    const el = document.querySelector(".view_page " + sel);
-    if (!el) throw new Error("no " + sel);
-    const r = el.getBoundingClientRect();
-    return { x: r.x, y: r.y, w: r.width, h: r.height };
-  }, selector);
-}
-
-async function tap(page: Page, selector: string): Promise<void> {
-  await touch_tap(page, await centre_of(page, ".view_page " + selector));
-}
-
-/** A lens in view by a tap, with its fades run out: its picture laid over the body at full opacity. */
-async function choose_lens(page: Page, name: string): Promise<void> {
-  await tap(page, `.btn_combi_lens[data-name="${name}"]`);
-  await wait_state(
-    page,
-    (_zq, n) => {
-      const lens = document.querySelector<HTMLElement>(".view_page .combi_lens");
-      return (
-        !!lens &&
-        lens.style.backgroundImage.includes(`/${n}.png`) &&
-        lens.style.opacity === "1" &&
-        lens.getAnimations().length === 0
-      );
-    },
-    name,
-  );
 }
 
 /** Tap a control of the builder, and let what it slides or fades come to rest. */

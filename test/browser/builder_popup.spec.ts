@@ -10,39 +10,7 @@ import {
   touch_tap,
   wait_state,
 } from "./helpers.ts";
-
-type rect = { x: number; y: number; w: number; h: number };
-
-async function box(page: Page, selector: string): Promise<rect> {
-  return await page.evaluate((sel) => {
-    const el = document.querySelector(".view_page " + sel);
-    if (!el) throw new Error("no " + sel);
-    const r = el.getBoundingClientRect();
-    return { x: r.x, y: r.y, w: r.width, h: r.height };
-  }, selector);
-}
-
-async function tap(page: Page, selector: string): Promise<void> {
-  await touch_tap(page, await centre_of(page, ".view_page " + selector));
-}
-
-/** A lens chosen by a tap, its overlay faded back in with the lens. */
-async function choose_lens(page: Page, name: string): Promise<void> {
-  await tap(page, `.btn_combi_lens[data-name="${name}"]`);
-  await wait_state(
-    page,
-    (_zq, lens) => {
-      const overlay = document.querySelector<HTMLElement>(".view_page .combi_lens");
-      return (
-        !!overlay &&
-        overlay.style.backgroundImage.includes(lens + ".png") &&
-        overlay.style.opacity === "1" &&
-        document.getAnimations().length === 0
-      );
-    },
-    name,
-  );
-}
+import { box, choose_lens, tap } from "./builder_fixture.ts";
 
 /** The popup open, slid in and at rest. */
 async function popup_at_rest(page: Page): Promise<void> {
