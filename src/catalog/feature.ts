@@ -55,7 +55,7 @@ function full_overview(r: feature_record): markup_text {
 }
 
 /** The lens name in up to three parts: length, aperture and a designation. */
-export function split_title(ov_name: string): markup_text {
+function split_title(ov_name: string): markup_text {
   const parts = ov_name.split("#").map(as_markup);
   const [main, sub, sub_2] = parts;
   if (parts.length === 1 || main === undefined || sub === undefined) return as_markup(ov_name);

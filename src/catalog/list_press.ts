@@ -6,7 +6,7 @@ import { swap_state } from "../shell/ui/picture_state.ts";
 /** The extension rule of the product pictures: jpg when the file is a jpg, else png. */
 const PRD_EXTS = [".jpg", ".png"] as const;
 
-export const press_look_prd: list_press_look = (el) => {
+const press_look_prd: list_press_look = (el) => {
   if (!has(el, "btn_prd")) return;
   swap_state(el, "_n", "_p", PRD_EXTS);
   el.classList.add("pressed_acc");

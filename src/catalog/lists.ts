@@ -230,7 +230,7 @@ function navigate_later(main: section_id, key: product_key): void {
 }
 
 /** The landscape camera row: no scroller, tap-bound pictures and chips. */
-export function prod_main_cam_init(): void {
+function prod_main_cam_init(): void {
   const root = list_root();
   if (!root) return;
   clear_background(root);
@@ -242,7 +242,7 @@ export function prod_main_cam_init(): void {
 }
 
 /** The scrolled lists: the region's scroller, the delayed press look and the delegated taps. */
-export function prod_main_scroll_init(d: page_descriptor): void {
+function prod_main_scroll_init(d: page_descriptor): void {
   release_scroller(shell.g_scroll1);
   const root = list_root();
   const region = root?.querySelector<HTMLElement>("#prd_scroll_def");
@@ -267,7 +267,7 @@ export function prod_main_scroll_init(d: page_descriptor): void {
 }
 
 /** Show the chip's product in the chip's colour; the chip becomes the one selected. */
-export function choose_color(chip: HTMLElement): void {
+function choose_color(chip: HTMLElement): void {
   const root = list_root();
   const c = data_text(chip, "color");
   const key = data_text(chip, "name");

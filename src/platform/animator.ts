@@ -1,9 +1,9 @@
 /** Target values: absolute translation (replacing the previous one) and opacity. */
-export type anim_props = { x?: number; y?: number; opacity?: number };
+type anim_props = { x?: number; y?: number; opacity?: number };
 
-export type anim_options = { delay?: number; complete?: () => void };
+type anim_options = { delay?: number; complete?: () => void };
 
-export const DEFAULT_ANIM_DURATION = 400;
+const DEFAULT_ANIM_DURATION = 400;
 
 const EASING = "cubic-bezier(0.25, 0.1, 0.25, 1)";
 

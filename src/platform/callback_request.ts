@@ -17,7 +17,7 @@ export type CallbackRequestType = {
   ): () => void;
 };
 
-export const CALLBACK_TIMEOUT_MS = 10_000;
+const CALLBACK_TIMEOUT_MS = 10_000;
 
 /** The object wrapped by `name(...)` (an optional `;` may follow), or null for any other body. */
 export function parse_callback_body(body: string, name: string): Record<string, unknown> | null {

@@ -1,4 +1,4 @@
-export type data_value = string | number;
+type data_value = string | number;
 
 const store = new WeakMap<Element, Map<string, data_value>>();
 

@@ -1,5 +1,5 @@
 /** The tags the viewer shows, by the names the app uses for them. */
-export const EXIF_TAGS = [
+const EXIF_TAGS = [
   "Make",
   "Model",
   "FNumber",
@@ -26,7 +26,7 @@ export type ExifReaderType = {
   read(img: HTMLImageElement, answer: (values: exif_values | null) => void): void;
 };
 
-export const EXIF_READ_TIMEOUT_MS = 5000;
+const EXIF_READ_TIMEOUT_MS = 5000;
 
 /** The reader's own names for the two tags it spells differently. */
 const SOURCE_NAME: Partial<Record<exif_tag, string>> = {
@@ -35,7 +35,7 @@ const SOURCE_NAME: Partial<Record<exif_tag, string>> = {
 };
 
 /** Keep the tags the viewer shows, as plain texts and numbers. */
-export function pick_exif_values(block: Record<string, unknown> | undefined | null): exif_values {
+function pick_exif_values(block: Record<string, unknown> | undefined | null): exif_values {
   const out: exif_values = {};
   if (!block) return out;
   for (const tag of EXIF_TAGS) {

@@ -8,7 +8,7 @@ export type FileTransferType = {
   download(url: string, file_name: string, ok: (path: string) => void, fail: (reason: string) => void): void;
 };
 
-export const TRANSFER_TIMEOUT_MS = 30_000;
+const TRANSFER_TIMEOUT_MS = 30_000;
 export const TRANSFER_FOLDER = "ZQ";
 
 /**

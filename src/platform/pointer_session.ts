@@ -3,7 +3,7 @@
  * follows that pointer on the window until it lifts or is cancelled, and ignores every other
  * pointer meanwhile. The tap binder, the swipe recogniser and the touch scroller all sit on it.
  */
-export type pointer_session_handlers = {
+type pointer_session_handlers = {
   /** Whether to take this press at all (asked after the session's own rules). */
   accepts?: (e: PointerEvent) => boolean;
   /** The press was taken: its moves, lift and cancel come next. */

@@ -1,9 +1,9 @@
 import { PointerSession, type PointerSessionType } from "./pointer_session.ts";
 import { swallow_next_click, TAP_SLOP } from "./tap_binder.ts";
 
-export type swipe_direction = "left" | "right" | "none";
+type swipe_direction = "left" | "right" | "none";
 
-export type swipe_options = {
+type swipe_options = {
   /** Distance in px a swipe must cover. */
   threshold: number;
   tap?: (e: Event) => void;

@@ -23,9 +23,9 @@ export type {
 } from "./scroller/types.ts";
 export { DEFAULT_SCROLLER_OPTIONS, scroller_defaults } from "./scroller/options.ts";
 
-export const DEFAULT_PAGE_DURATION = 300;
+const DEFAULT_PAGE_DURATION = 300;
 /** Finger travel (px) before a touch counts as a drag. */
-export const DRAG_SLOP = 6;
+const DRAG_SLOP = 6;
 
 /** Both axes scroll: a drag whose sides differ by more than this (px) keeps to the longer one. */
 const AXIS_LOCK_PX = 2;

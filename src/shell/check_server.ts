@@ -10,7 +10,7 @@ import { shell } from "./state.ts";
 const UPDATE_WAIT_MS = 7000;
 
 /** A version check's reply as the check server sends it; every field may be missing or odd. */
-export type version_reply = { vc?: unknown; url?: unknown; msg?: unknown };
+type version_reply = { vc?: unknown; url?: unknown; msg?: unknown };
 
 const check_state = {
   /** The cache number of the last request; each request counts up from the clock. */

@@ -24,7 +24,7 @@ const tab = (page: string, mtype: string, label: string, flag?: keyof product_ta
 });
 
 /** The tab rows by menu id, in markup order: the row is laid out from its right end leftwards. */
-export const HEADER_TABS: Readonly<Record<string, readonly tab_spec[]>> = {
+const HEADER_TABS: Readonly<Record<string, readonly tab_spec[]>> = {
   page_cam: [
     tab("page_cam", "tundrazq", "hdr_cam_tundrazq"),
     tab("page_cam", "zqpico", "hdr_cam_zqpico"),
@@ -82,7 +82,7 @@ const BACK_ARROW = "image/com/btn_back.png";
  * The tab row's markup for a menu: an empty element, then the tabs. A product without a flag
  * record gets no product tabs.
  */
-export function header_row_markup(
+function header_row_markup(
   menu: string,
   product: string | undefined,
   labels: Record<string, string>,
@@ -201,7 +201,7 @@ export function reset_header(): void {
 }
 
 /** Give every tab now in the row its tap binding. */
-export function bind_header_event(): void {
+function bind_header_event(): void {
   const wrap = anchor("hdr_mnu_wrap");
   if (!wrap) return;
   const tabs = find_all(wrap, ".btn_hdr");

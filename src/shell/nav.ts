@@ -4,7 +4,7 @@
  */
 import type { none_marker, product_key, section_id, sub_id } from "./types.ts";
 
-export type change_page_fn = (
+type change_page_fn = (
   main: section_id,
   sub: sub_id | none_marker,
   product: product_key | none_marker,

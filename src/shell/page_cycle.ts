@@ -226,7 +226,7 @@ export function trans_page(container: HTMLElement, d: page_descriptor): void {
 }
 
 /** Run the page's initialiser in its build's scope; a page outside the table runs none. */
-export function init_page(d: page_descriptor): void {
+function init_page(d: page_descriptor): void {
   page_table[d.active]?.init(d, build.scope);
 }
 

@@ -150,7 +150,7 @@ const LINE_BREAK = /<br\s*\/?>/i;
  * A server text as markup: shown as written, its line breaks kept. Anything that is not text gives
  * the fixed update text.
  */
-export function server_text_markup(msg: unknown): markup_text {
+function server_text_markup(msg: unknown): markup_text {
   if (typeof msg !== "string" || msg.trim() === "") return as_markup(g_str_lang.popup_update);
   return as_markup(msg.split(LINE_BREAK).map(esc).join("<br/>"));
 }

@@ -86,17 +86,17 @@ function preload(href: string, kind: "style" | "image"): void {
   document.head.appendChild(link);
 }
 
-export function class_sheet_path(cls: layout_class): string {
+function class_sheet_path(cls: layout_class): string {
   return "css/android/com/layout_" + cls + ".css";
 }
 
 /** Where home's photos lie for the mode (home builds its strip from the same folder). */
-export function home_photo_folder(portrait: boolean): string {
+function home_photo_folder(portrait: boolean): string {
   return device_folder(config) + (portrait ? "port/background/" : "background/");
 }
 
 /** The platform is ready. Runs once, also when the debug switch has started the app already. */
-export function onDeviceReady(): void {
+function onDeviceReady(): void {
   if (device_ready) return;
   device_ready = true;
   if (config.g_DEVICE_CODE === "android") platform.device.on("backbutton", onBackButton);
@@ -176,16 +176,16 @@ export function set_layout_info(cls: number): void {
   }
 }
 
-export function set_320(): void {
+function set_320(): void {
   Object.assign(shell, metrics_column(320));
 }
-export function set_360(): void {
+function set_360(): void {
   Object.assign(shell, metrics_column(360));
 }
-export function set_600(): void {
+function set_600(): void {
   Object.assign(shell, metrics_column(600));
 }
-export function set_752(): void {
+function set_752(): void {
   Object.assign(shell, metrics_column(752));
 }
 
@@ -195,7 +195,7 @@ function sends_version_check(): boolean {
 }
 
 /** Build the shell and open home. */
-export function doc_init(): void {
+function doc_init(): void {
   bind_slide_btn_event();
   reset_slide_menu();
   reset_slide_btn_bg();
@@ -205,11 +205,11 @@ export function doc_init(): void {
   if (!shell.g_debug && !platform.network.is_wifi() && config.g_PKG_TYPE === "WEB") show_wifi_popup();
 }
 
-export function onPause(): void {
+function onPause(): void {
   for (const step of shell_hooks.on_pause) step();
 }
 
-export function onResume(): void {
+function onResume(): void {
   if (sends_version_check()) check_version();
   if (!shell.g_debug && !platform.network.is_wifi() && config.g_PKG_TYPE === "WEB") {
     // One warning per resume, each after its own wait.

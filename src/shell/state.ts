@@ -54,7 +54,7 @@ function make_shell_state() {
   };
 }
 
-export type shell_state = ReturnType<typeof make_shell_state> & layout_metrics;
+type shell_state = ReturnType<typeof make_shell_state> & layout_metrics;
 
 function unset_metrics(): layout_metrics {
   return {

@@ -19,7 +19,7 @@ export type section_id =
   | "page_fan"
   | "page_guide";
 
-export const SECTION_IDS: readonly section_id[] = [
+const SECTION_IDS: readonly section_id[] = [
   "page_home",
   "page_photo",
   "page_cam",
@@ -32,7 +32,7 @@ export const SECTION_IDS: readonly section_id[] = [
   "page_guide",
 ];
 
-export type category_key =
+type category_key =
   | "pro"
   | "style"
   | "create"
@@ -62,7 +62,7 @@ export type sub_id =
   | "video"
   | "album";
 
-export const SUB_IDS: readonly sub_id[] = [
+const SUB_IDS: readonly sub_id[] = [
   "pro",
   "style",
   "create",
@@ -108,7 +108,7 @@ export const CATEGORY_LIST_PAGE_IDS = [
 ] as const;
 
 /** Every page of the app. */
-export const PAGE_IDS = [
+const PAGE_IDS = [
   "page_home",
   "page_fan",
   "page_guide",

@@ -2,7 +2,7 @@ import { centre_on_screen } from "../shell/ui/centre.ts";
 import { shell } from "../shell/state.ts";
 
 /** Four columns in portrait, five in landscape. */
-export function grid_columns(): number {
+function grid_columns(): number {
   return shell.g_SCREEN_MODE === "landscape" ? 5 : 4;
 }
 

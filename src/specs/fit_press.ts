@@ -2,7 +2,7 @@
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { begin_reset, each, has, PRESS_DELAY, type list_press_look, type press_list } from "../shell/ui/press_feedback.ts";
 
-export const press_look_acc_compat: list_press_look = (el) => {
+const press_look_acc_compat: list_press_look = (el) => {
   if (!has(el, "btn_compat_img") || !el.parentElement) return;
   each(el.parentElement, ".compat_campress_efx", (efx) => efx.classList.add("ui_acc_press"));
 };
@@ -16,7 +16,7 @@ export function fAccCompatReset(this: TouchScrollerType): void {
 /** The acc compat list's press delay, look and reset. */
 export const acc_compat_press: press_list = { delay: PRESS_DELAY, look: press_look_acc_compat, reset: fAccCompatReset };
 
-export const press_look_cam_acc: list_press_look = (el) => {
+const press_look_cam_acc: list_press_look = (el) => {
   if (!has(el, "cam_acc_img") || !el.parentElement) return;
   // The style sheet hides the overlay, so it is shown explicitly.
   each(el.parentElement, ".cam_acc_pressed", (over) => {

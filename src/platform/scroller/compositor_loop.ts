@@ -41,7 +41,7 @@ export const KEYFRAME_TOLERANCE = 0.25;
 const STILL_PX = 0.5;
 
 /** One keyframe: the frame it starts at and the timing of the segment to the next. */
-export type key_segment = { frame: number; easing: string };
+type key_segment = { frame: number; easing: string };
 
 /** The speed (px per frame) at frame i of one axis of a trajectory. */
 function speed_at(points: readonly number[], i: number, axis: 0 | 1): number {

@@ -5,7 +5,7 @@ import { SAME_PX } from "./utils.ts";
 /** Time constant (ms) of a fling's decay: after it the speed is down to about a third. */
 export const FLING_TAU = 325;
 /** Angular frequency (1/ms) of the critically damped spring that pulls the content back to an end. */
-export const SPRING_W = 0.018;
+const SPRING_W = 0.018;
 /** The spring is integrated in steps of at most this (ms), so a long frame stays stable. */
 const SPRING_STEP = 4;
 /** Back at an end and slower than this (px/ms): the spring has come to rest. */

@@ -38,7 +38,7 @@ export type MotionRunnerType = {
 };
 
 /** Steps the motion once a frame on the main thread, drawing after every step. */
-export type FrameLoopType = MotionRunnerType;
+type FrameLoopType = MotionRunnerType;
 
 export function FrameLoop(clock: ClockType, frames: frame_scheduler): FrameLoopType {
   let frame: number | null = null;

@@ -13,7 +13,7 @@ const EASE_OUT_START_SPEED = 3;
 const SNAP_MIN_MS = 200;
 const SNAP_MAX_MS = 400;
 
-export type release_input = {
+type release_input = {
   pos: position;
   ax: AxisType;
   ay: AxisType;

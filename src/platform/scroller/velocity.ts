@@ -1,9 +1,9 @@
 import type { ClockType } from "../clock.ts";
 
 /** The finger's speed is read over the moves of this last stretch of time (ms). */
-export const VELOCITY_WINDOW = 100;
+const VELOCITY_WINDOW = 100;
 /** A finger that rested this long (ms) before it lifted lets go without speed. */
-export const REST_BEFORE_LIFT = 50;
+const REST_BEFORE_LIFT = 50;
 /** Moves kept; more than a window's worth at any event rate a finger produces. */
 const MAX_SAMPLES = 24;
 /** Samples closer in time than this (ms) give no speed worth trusting. */
@@ -11,7 +11,7 @@ const MIN_SPAN = 1;
 
 export type velocity = { vx: number; vy: number };
 
-export type VelocityTrackerType = {
+type VelocityTrackerType = {
   /** Forget every move and start from the press at (x, y) at time t. */
   reset(t: number, x: number, y: number): void;
   add(t: number, x: number, y: number): void;

@@ -5,14 +5,14 @@ import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 import { data_text } from "../../platform/element_data.ts";
 import { guide_press } from "./link_press.ts";
 
-export type guide_entry = {
+type guide_entry = {
   urlcode: string;
   image: string;
   title_col: string;
   title: string;
   subtitle: string;
 };
-export type guide_table = { title: string; list: guide_entry[] };
+type guide_table = { title: string; list: guide_entry[] };
 
 /**
  * The guide table. No data of this edition supplies one (nothing leads to the guide page); an

@@ -152,7 +152,7 @@ function centre_home_blocks(content: HTMLElement): void {
 }
 
 /** Start or continue the photo rotation: arm one tick. */
-export function change_home_bg(): void {
+function change_home_bg(): void {
   if (shell.g_bg_proc !== "ON") {
     cancel_home_bg();
     return;
@@ -179,7 +179,7 @@ function home_bg_tick(): void {
 }
 
 /** Cancel the pending rotation tick. */
-export function cancel_home_bg(): void {
+function cancel_home_bg(): void {
   shell.g_bg_timer.cancel();
 }
 

@@ -59,7 +59,7 @@ export function check_news(): void {
 }
 
 /** How many UTF-16 code units of a headline show before "...". */
-export function news_cut_length(): number {
+function news_cut_length(): number {
   const eng = config.g_LANG_CODE === "eng";
   if (config.g_DEVICE_CODE === "android")
     return eng ? shell.g_NEWS_SLICE_ANDROID_ENG : shell.g_NEWS_SLICE_ANDROID_KOR;

@@ -11,7 +11,7 @@ function fan_item(el: Element): HTMLElement | null {
   return null;
 }
 
-export const press_look_fan: list_press_look = (el) => {
+const press_look_fan: list_press_look = (el) => {
   const item = fan_item(el);
   if (!item) return;
   item.classList.add("fan_pressed_parent");
@@ -32,7 +32,7 @@ export function fc_fanbtn_reset(this: TouchScrollerType): void {
 /** The fan list's press delay, look and reset. */
 export const fan_press: press_list = { delay: PRESS_DELAY, look: press_look_fan, reset: fc_fanbtn_reset };
 
-export const press_look_guide: list_press_look = (el) => {
+const press_look_guide: list_press_look = (el) => {
   const item = el.parentElement?.parentElement;
   if (!item || !has(item, "btn_guide_book")) return;
   item.classList.add("guide_pressed");

@@ -5,7 +5,7 @@ import { shell } from "../state.ts";
  * The screen's size as start-up measured it; before that (a back key or an update offer during
  * the start wait) the window's, so a box opened early never lands off the screen.
  */
-export function screen_size(): { width: number; height: number } {
+function screen_size(): { width: number; height: number } {
   if (shell.g_SCREEN_WIDTH > 0 && shell.g_SCREEN_HEIGHT > 0) {
     return { width: shell.g_SCREEN_WIDTH, height: shell.g_SCREEN_HEIGHT };
   }

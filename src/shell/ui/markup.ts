@@ -39,7 +39,7 @@ function tidy(literal: string): string {
 }
 
 /** What a template takes: markup, a number, or a list of markup joined as it stands. */
-export type markup_value = markup_text | number | readonly markup_text[];
+type markup_value = markup_text | number | readonly markup_text[];
 
 function value_text(v: markup_value): string {
   if (typeof v === "number") return String(v);

@@ -3,7 +3,7 @@ import { hide, show } from "./dom.ts";
 import { bind_tap, type press_look } from "./tap_binding.ts";
 
 /** What shows which page of a paged strip is in view. */
-export type strip_marks = {
+type strip_marks = {
   /** The dots, one child per page; the page in view's carries `dot_on` (and the others `dot_off`). */
   dots?: Element | null;
   dot_on?: string;
@@ -18,7 +18,7 @@ export function arrows_for(p: number, pages: number): { left: boolean; right: bo
 }
 
 /** Light page `p`'s dot and show the arrows that lead somewhere. */
-export function mark_page(p: number, pages: number, marks: strip_marks): void {
+function mark_page(p: number, pages: number, marks: strip_marks): void {
   const { dots, dot_on, dot_off, arrows } = marks;
   if (dots && dot_on) {
     Array.from(dots.children).forEach((dot, k) => {

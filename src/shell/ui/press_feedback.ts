@@ -15,7 +15,7 @@ export const PRESS_DELAY_CATEGORY = 100;
  * Arm a list's look in its before-scroll-start callback: after `delay` ms the touched element
  * gets the look, unless a reset comes first.
  */
-export function arm_press(scroller: TouchScrollerType, e: Event, delay: number, look: list_press_look): void {
+function arm_press(scroller: TouchScrollerType, e: Event, delay: number, look: list_press_look): void {
   if (scroller.hoverTimeout !== null) clearTimeout(scroller.hoverTimeout);
   let node = e.target as Node | null;
   while (node && node.nodeType !== Node.ELEMENT_NODE) node = node.parentNode;
