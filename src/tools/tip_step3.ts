@@ -4,7 +4,6 @@
  */
 import { g_tip_data } from "../device/android/kor/data_tip.ts";
 import { data_set, data_text } from "../platform/element_data.ts";
-import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/ui/centre.ts";
 import { hide, reveal } from "../shell/ui/dom.ts";
 import { page_scroller } from "../shell/ui/list_scroller.ts";
@@ -12,7 +11,7 @@ import { shell } from "../shell/state.ts";
 import { own_entry } from "../shell/table_lookup.ts";
 import { bind_tap } from "../shell/ui/tap_binding.ts";
 import type { layout_class } from "../shell/types.ts";
-import { arrows_for } from "../shell/ui/paged_strip.ts";
+import { paged_strip } from "../shell/ui/paged_strip.ts";
 import {
   button_look,
   is_landscape,
@@ -48,17 +47,6 @@ export function empty_page3(b: tip_build): void {
   hide(b.page3);
 }
 
-/** After every page change of the pager: the arrows show where there is a slide to go to. */
-function scroll_end(p: number, n: number, page3: HTMLElement): void {
-  const want = arrows_for(p, n);
-  const left = page3.querySelector<HTMLElement>(".tip_btn_left");
-  const right = page3.querySelector<HTMLElement>(".tip_btn_right");
-  if (left) (want.left ? reveal : hide)(left);
-  if (right) (want.right ? reveal : hide)(right);
-  const dots = page3.querySelector<HTMLElement>(".com_nav_list");
-  dots?.querySelector("." + DOT_ON)?.classList.remove(DOT_ON);
-  dots?.children[p]?.classList.add(DOT_ON);
-}
 
 /** Size the slides, centre the dots and the arrows on the strip; gives the strip's frame and width. */
 function lay_out(b: tip_build, n: number): { frame: HTMLElement | null; w: number } {
@@ -102,19 +90,24 @@ export function proc_tip_step3(b: tip_build, scene: number, situation: number, c
     -w,
     () => {
       data_set(b.back, "step", "step3");
-      const right = b.page3.querySelector<HTMLElement>(".tip_btn_right");
-      if (right) (n > 1 ? reveal : hide)(right);
       // One pager at a time: an earlier one goes before the new one is made.
       drop_pager(b);
       const scope = b.scope.child();
       const page3 = b.page3;
-      const strip = page_scroller(scope, frame, {
-        snap: true,
-        vScroll: false,
-        onScrollEnd(this: TouchScrollerType) {
-          scroll_end(this.currPageX, n, page3);
+      // Its arrows are bound below, at once, and act only once the slide has ended.
+      const strip = paged_strip(
+        (o) => page_scroller(scope, frame, o),
+        n,
+        {
+          dots: page3.querySelector(".com_nav_list"),
+          dot_on: DOT_ON,
+          arrows: {
+            left: page3.querySelector<HTMLElement>(".tip_btn_left"),
+            right: page3.querySelector<HTMLElement>(".tip_btn_right"),
+          },
         },
-      });
+        { vScroll: false },
+      );
       b.pager = { scope, strip };
       finish();
     },

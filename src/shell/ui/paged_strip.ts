@@ -1,5 +1,5 @@
 import type { scroller_options, TouchScrollerType } from "../../platform/touch_scroller.ts";
-import { hide, show } from "./dom.ts";
+import { hide, reveal } from "./dom.ts";
 import { bind_tap, type press_look } from "./tap_binding.ts";
 
 /** What shows which page of a paged strip is in view. */
@@ -8,8 +8,11 @@ type strip_marks = {
   dots?: Element | null;
   dot_on?: string;
   dot_off?: string;
-  /** Arrows that show where there is a page to go to, and page the strip when tapped. */
-  arrows?: { left: HTMLElement | null; right: HTMLElement | null; look: press_look };
+  /**
+   * Arrows that show where there is a page to go to; with a look, the strip binds their taps to
+   * page it (without one, the caller binds them itself).
+   */
+  arrows?: { left: HTMLElement | null; right: HTMLElement | null; look?: press_look };
 };
 
 /** The arrows for page `p` of `pages`: none before the first page, none after the last. */
@@ -28,8 +31,9 @@ function mark_page(p: number, pages: number, marks: strip_marks): void {
   }
   if (arrows) {
     const want = arrows_for(p, pages);
-    (want.left ? show : hide)(arrows.left);
-    (want.right ? show : hide)(arrows.right);
+    // the sheets may hide an arrow until it is wanted
+    (want.left ? reveal : hide)(arrows.left);
+    (want.right ? reveal : hide)(arrows.right);
   }
 }
 
@@ -52,7 +56,7 @@ export function paged_strip(
     },
   });
   const { arrows } = marks;
-  if (arrows) {
+  if (arrows?.look) {
     bind_tap(
       [arrows.left, arrows.right].filter((el): el is HTMLElement => el !== null),
       arrows.look,
