@@ -1,4 +1,4 @@
-import { make_full_gallery } from "../album/viewer.ts";
+import { make_full_gallery } from "../album/viewer/index.ts";
 import { config } from "../device/android/kor/config.ts";
 import { g_find_data, g_find_layout, type find_result } from "../device/android/kor/data_find.ts";
 import { g_album_info } from "../device/android/kor/data_photo.ts";

@@ -4,7 +4,7 @@ import type { config } from "../../src/device/android/kor/config.ts";
 import type { platform } from "../../src/platform/index.ts";
 import type { shell } from "../../src/shell/state.ts";
 import type { page_table } from "../../src/shell/page_table.ts";
-import type { viewer } from "../../src/album/viewer_state.ts";
+import type { viewer } from "../../src/album/viewer/state.ts";
 
 export type zq_api = {
   shell: typeof shell;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dom_anim, zqGallery, type layer_id, type zqGalleryType } from "../../../src/album/carousel.ts";
-import { reset_image_queue } from "../../../src/album/image_queue.ts";
-import { reset_viewer_state, viewer, viewer_hooks } from "../../../src/album/viewer_state.ts";
+import { dom_anim, zqGallery, type layer_id, type zqGalleryType } from "../../../src/album/viewer/carousel.ts";
+import { reset_image_queue } from "../../../src/album/viewer/image_queue.ts";
+import { reset_viewer_state, viewer, viewer_hooks } from "../../../src/album/viewer/state.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";
 import { mount_shell } from "../shell_fixture.ts";
 

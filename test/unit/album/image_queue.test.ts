@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ImageLoadQueue, imageloader, reset_image_queue } from "../../../src/album/image_queue.ts";
+import { ImageLoadQueue, imageloader, reset_image_queue } from "../../../src/album/viewer/image_queue.ts";
 
 /** A detached picture whose load the test decides. */
 class FakeImage {

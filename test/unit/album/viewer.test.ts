@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { reset_image_queue } from "../../../src/album/image_queue.ts";
+import { reset_image_queue } from "../../../src/album/viewer/image_queue.ts";
 import {
   back_viewer,
   exit_full_gallery,
@@ -10,8 +10,8 @@ import {
   make_fullgal_proc,
   pause_slideshow,
   reset_viewer_controller,
-} from "../../../src/album/viewer.ts";
-import { reset_viewer_state, viewer } from "../../../src/album/viewer_state.ts";
+} from "../../../src/album/viewer/opening.ts";
+import { reset_viewer_state, viewer } from "../../../src/album/viewer/state.ts";
 import { config } from "../../../src/device/android/kor/config.ts";
 import { g_main_album_info } from "../../../src/device/android/kor/data_photo.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";

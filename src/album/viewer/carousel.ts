@@ -1,13 +1,13 @@
-import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { animate as animate_element } from "../platform/animator.ts";
-import { TimerOwner } from "../platform/timer.ts";
-import { anchor, hide } from "../shell/dom.ts";
-import { as_markup } from "../shell/markup.ts";
-import { show_toast } from "../shell/services.ts";
-import { shell } from "../shell/state.ts";
+import { g_str_lang } from "../../device/android/kor/data_lang.ts";
+import { animate as animate_element } from "../../platform/animator.ts";
+import { TimerOwner } from "../../platform/timer.ts";
+import { anchor, hide } from "../../shell/dom.ts";
+import { as_markup } from "../../shell/markup.ts";
+import { show_toast } from "../../shell/services.ts";
+import { shell } from "../../shell/state.ts";
 import { imageloader } from "./image_queue.ts";
-import { sample_exif_url, sample_image_url, type sample_photo_id } from "./photo_id.ts";
-import { show_fixed, viewer, viewer_hooks } from "./viewer_state.ts";
+import { sample_exif_url, sample_image_url, type sample_photo_id } from "../photo_id.ts";
+import { show_fixed, viewer, viewer_hooks } from "./state.ts";
 
 const MOVE_S = 1;
 const BUSY_MS = 1500;

@@ -1,13 +1,13 @@
-import { config } from "../device/android/kor/config.ts";
-import { g_exif_info } from "../device/android/kor/data_lang.ts";
-import { g_inventory_lens } from "../device/android/kor/inventory.ts";
-import { animate, stop_animation } from "../platform/animator.ts";
-import type { exif_tag, exif_values } from "../platform/exif_reader.ts";
-import { platform } from "../platform/index.ts";
-import { anchor } from "../shell/dom.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
-import { shell } from "../shell/state.ts";
-import { viewer, viewer_hooks } from "./viewer_state.ts";
+import { config } from "../../device/android/kor/config.ts";
+import { g_exif_info } from "../../device/android/kor/data_lang.ts";
+import { g_inventory_lens } from "../../device/android/kor/inventory.ts";
+import { animate, stop_animation } from "../../platform/animator.ts";
+import type { exif_tag, exif_values } from "../../platform/exif_reader.ts";
+import { platform } from "../../platform/index.ts";
+import { anchor } from "../../shell/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../../shell/markup.ts";
+import { shell } from "../../shell/state.ts";
+import { viewer, viewer_hooks } from "./state.ts";
 
 const SLIDE_MS = 300;
 

@@ -1,5 +1,5 @@
-import type { screen_mode } from "../shell/types.ts";
-import type { sample_photo_id } from "./photo_id.ts";
+import type { screen_mode } from "../../shell/types.ts";
+import type { sample_photo_id } from "../photo_id.ts";
 
 /** What the controller needs of a carousel; the carousel's own type lives beside it. */
 export type carousel_view = {

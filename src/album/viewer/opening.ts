@@ -3,25 +3,25 @@
  * the page, runs the slideshow and closes again, handing the orientation back. Pages open it
  * through `make_full_gallery` only.
  */
-import { config } from "../device/android/kor/config.ts";
-import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { g_album_info, g_combi_ga_info, g_main_album_info } from "../device/android/kor/data_photo.ts";
-import { platform } from "../platform/index.ts";
-import { bind_swipe, unbind_swipe } from "../platform/swipe.ts";
-import { TouchScroller } from "../platform/touch_scroller.ts";
-import { xClick } from "../platform/tap_binder.ts";
-import { TimerOwner } from "../platform/timer.ts";
-import { anchor, hide } from "../shell/dom.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/markup.ts";
-import { change_page } from "../shell/page_cycle.ts";
-import { download_image, set_wallpaper, show_toast } from "../shell/services.ts";
-import { shell } from "../shell/state.ts";
-import { bind_tap, type press_look } from "../shell/tap_binding.ts";
-import { NONE, type screen_mode } from "../shell/types.ts";
+import { config } from "../../device/android/kor/config.ts";
+import { g_str_lang } from "../../device/android/kor/data_lang.ts";
+import { g_album_info, g_combi_ga_info, g_main_album_info } from "../../device/android/kor/data_photo.ts";
+import { platform } from "../../platform/index.ts";
+import { bind_swipe, unbind_swipe } from "../../platform/swipe.ts";
+import { TouchScroller } from "../../platform/touch_scroller.ts";
+import { xClick } from "../../platform/tap_binder.ts";
+import { TimerOwner } from "../../platform/timer.ts";
+import { anchor, hide } from "../../shell/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../../shell/markup.ts";
+import { change_page } from "../../shell/page_cycle.ts";
+import { download_image, set_wallpaper, show_toast } from "../../shell/services.ts";
+import { shell } from "../../shell/state.ts";
+import { bind_tap, type press_look } from "../../shell/tap_binding.ts";
+import { NONE, type screen_mode } from "../../shell/types.ts";
 import { zqGallery } from "./carousel.ts";
 import { hide_exif_popup, show_exif_popup } from "./exif_popup.ts";
-import { sample_image_url, sample_wallpaper_url, type sample_photo_id } from "./photo_id.ts";
-import { show_fixed, viewer, viewer_hooks, type carousel_view } from "./viewer_state.ts";
+import { sample_image_url, sample_wallpaper_url, type sample_photo_id } from "../photo_id.ts";
+import { show_fixed, viewer, viewer_hooks, type carousel_view } from "./state.ts";
 
 const IMG = "image/com/";
 const SWIPE_THRESHOLD = 50;
