@@ -1,93 +1,34 @@
-import { g_str_lang } from "../../device/android/kor/data_lang.ts";
 import { animate as animate_element } from "../../platform/animator.ts";
-import { TimerOwner } from "../../platform/timer.ts";
-import { anchor, hide } from "../../shell/dom.ts";
-import { as_markup } from "../../shell/markup.ts";
-import { show_toast } from "../../shell/services.ts";
+import { Scope, type ScopeType } from "../../platform/timer.ts";
+import { anchor, hide, reveal } from "../../shell/dom.ts";
 import { shell } from "../../shell/state.ts";
-import { imageloader } from "./image_queue.ts";
+import { css_url } from "../../shell/ui/css_url.ts";
 import { sample_exif_url, sample_image_url, type sample_photo_id } from "../photo_id.ts";
-import { show_fixed, viewer, viewer_hooks } from "./state.ts";
+import { show_column } from "./column.ts";
+import { dom_anim } from "./dom_anim.ts";
+import { imageloader } from "./image_queue.ts";
+import { toast_slideshow_start } from "./notices.ts";
+import {
+  can_move,
+  in_list,
+  LAYERS,
+  ring_around,
+  ring_move,
+  START_CENTRE,
+  view_answer,
+  zero_offsets,
+  type layer_id,
+  type layer_offsets,
+  type move_kind,
+} from "./ring.ts";
+import { viewer, viewer_hooks } from "./state.ts";
 
 const MOVE_S = 1;
 const BUSY_MS = 1500;
 const COVER_MS = 3000;
 const AUTOPLAY_DELAY_MS = 1000;
-const TOAST_MS = 2000;
 const FADE_MS = 500;
-
-export type layer_id = "#layer_1" | "#layer_2" | "#layer_3";
-
-const LAYERS: readonly layer_id[] = ["#layer_1", "#layer_2", "#layer_3"];
-
-/** The ring: for each middle layer, its left and right neighbours. */
-const RING: Record<layer_id, readonly [layer_id, layer_id, layer_id]> = {
-  "#layer_1": ["#layer_3", "#layer_1", "#layer_2"],
-  "#layer_2": ["#layer_1", "#layer_2", "#layer_3"],
-  "#layer_3": ["#layer_2", "#layer_3", "#layer_1"],
-};
-
-// --- dom_anim ------------------------------------------------------------------------------------
-
-export type dom_anim_type = {
-  value: HTMLElement[];
-  /** Select the matches of `selector`, inside `root` when given, in page order. */
-  select(selector: string, root?: ParentNode): dom_anim_type;
-  each(fn: (el: HTMLElement) => void): void;
-  css(text: string): dom_anim_type;
-  att(name: string, value: string): dom_anim_type;
-  animate(
-    duration: number | string,
-    scale: number | string,
-    rotate: number | string,
-    rotateX: number | string,
-    rotateY: number | string,
-    x: number | string,
-    y: number | string,
-    skewX: number | string,
-    skewY: number | string,
-  ): dom_anim_type;
-  on(event: string, handler: EventListener): dom_anim_type;
-};
-
-/** Styles the elements it selected; every member but `select` empties the selection. */
-export const dom_anim: dom_anim_type = {
-  value: [],
-  select(selector, root = document) {
-    dom_anim.value = Array.from(root.querySelectorAll<HTMLElement>(selector));
-    return dom_anim;
-  },
-  each(fn) {
-    const els = dom_anim.value;
-    dom_anim.value = [];
-    els.forEach(fn);
-  },
-  css(text) {
-    dom_anim.each((el) => (el.style.cssText = text));
-    return dom_anim;
-  },
-  att(name, value) {
-    dom_anim.each((el) => el.setAttribute(name, value));
-    return dom_anim;
-  },
-  animate(duration, scale, rotate, rotateX, rotateY, x, y, skewX, skewY) {
-    const transform =
-      `scale(${scale}) rotate(${rotate}deg) rotateX(${rotateX}deg) rotateY(${rotateY}deg) ` +
-      `translate(${x}px, ${y}px) skew(${skewX}deg, ${skewY}deg)`;
-    // Set as properties, so the style text never grows move after move.
-    dom_anim.each((el) => {
-      el.style.transition = `all ${duration}s ease-in-out`;
-      el.style.transform = transform;
-    });
-    return dom_anim;
-  },
-  on(event, handler) {
-    dom_anim.each((el) => el.addEventListener(event, handler, false));
-    return dom_anim;
-  },
-};
-
-// --- zqGallery -----------------------------------------------------------------------------------
+const LAYERS_MARKUP = '<div id="layer_1"></div><div id="layer_2"></div><div id="layer_3"></div>';
 
 export type zqGalleryType = {
   width: number;
@@ -100,7 +41,7 @@ export type zqGalleryType = {
   centerLayer: layer_id;
   is_proc: boolean;
   htmlElement: string;
-  movelayer: Record<layer_id, number>;
+  movelayer: layer_offsets;
   destroy(): void;
   init(host: string, list: readonly sample_photo_id[]): void;
   next_view(): number;
@@ -111,7 +52,7 @@ export type zqGalleryType = {
   hideGallery(_unused: unknown, selector: string): void;
   showGallery(): void;
   execute(host: string, list: readonly sample_photo_id[], index: number, autoplay: boolean): void;
-  /** Drop every pending step of this carousel: it has been replaced or the viewer closed. */
+  /** End every pending step of this carousel: it has been replaced or the viewer closed. */
   retire(): void;
   /** Drop the autoplay start, pending or still to be decided; the rest of the start goes on. */
   cancel_autoplay(): void;
@@ -119,13 +60,16 @@ export type zqGalleryType = {
   autoplay_pending(): boolean;
 };
 
-/** The full-screen viewer's photo surface: three layers in a ring, one screen width apart. */
-export function zqGallery(): zqGalleryType {
-  let live = true;
+/**
+ * The full-screen viewer's photo surface: three layers in a ring, one screen width apart. Its
+ * steps (busy guard, cover, autoplay start, the load queue's) are held by `scope`, which the
+ * viewer makes per build; a carousel made on its own holds a scope of its own.
+ */
+export function zqGallery(scope: ScopeType = Scope()): zqGalleryType {
   let autoplay_wanted = false;
-  const busy = TimerOwner();
-  const cover = TimerOwner();
-  const autoplay = TimerOwner();
+  const busy = scope.timer();
+  const cover = scope.timer();
+  const autoplay = scope.timer();
 
   const host_el = (): HTMLElement | null => document.querySelector<HTMLElement>(g.layer);
   const layer_el = (id: layer_id): HTMLElement | null => host_el()?.querySelector<HTMLElement>(id) ?? null;
@@ -162,34 +106,19 @@ export function zqGallery(): zqGalleryType {
       dom_anim.select(id, host_el() ?? document).animate(MOVE_S, 1, 0, 0, 0, g.movelayer[id], 0, 0, 0);
   }
 
-  function move(kind: "left" | "right", left: layer_id, middle: layer_id, right: layer_id): void {
-    const at_end = kind === "left" ? g.curNum >= g.maxNum - 1 : g.curNum <= 0;
-    if (g.is_proc || at_end) return;
-    const els = [left, middle, right].map(layer_el);
+  function move(kind: move_kind, left: layer_id, middle: layer_id, right: layer_id): void {
+    if (g.is_proc || !can_move(kind, g.curNum, g.maxNum)) return;
     g.is_proc = true;
-    show_layers(els.filter((e): e is HTMLElement => e !== null));
-    const w = shell.g_SCREEN_WIDTH;
-    if (kind === "left") {
-      g.movelayer[right] -= w;
-      g.movelayer[middle] -= w;
-      g.movelayer[left] += 2 * w;
-      hide(els[0] ?? null);
-      slide([right, middle, left]);
-      g.curNum++;
-      g.insert_image(left, g.curNum + 1);
-      g.centerLayer = right;
-    } else {
-      g.movelayer[right] -= 2 * w;
-      g.movelayer[middle] += w;
-      g.movelayer[left] += w;
-      hide(els[2] ?? null);
-      slide([right, middle, left]);
-      g.curNum--;
-      g.insert_image(right, g.curNum - 1);
-      g.centerLayer = left;
-    }
+    show_layers([left, middle, right].map(layer_el).filter((e): e is HTMLElement => e !== null));
+    const step = ring_move(kind, [left, middle, right], g.movelayer, shell.g_SCREEN_WIDTH, g.curNum);
+    g.movelayer = step.offsets;
+    hide(layer_el(step.crossing));
+    slide([right, middle, left]);
+    g.curNum = step.cur;
+    g.insert_image(step.crossing, step.fetch);
+    g.centerLayer = step.centre;
     busy.start(() => {
-      if (live) g.is_proc = false;
+      g.is_proc = false;
     }, BUSY_MS);
   }
 
@@ -198,21 +127,16 @@ export function zqGallery(): zqGalleryType {
     const loading = anchor("fullgal_loading");
     loading?.classList.remove("xlib_fullimg_loading");
     hide(loading);
-    show_fixed(anchor("fullgal_exit_btn"));
-    if (!viewer.g_is_btn_exist) {
-      show_fixed(anchor("full_album_btns"));
-      viewer.g_is_btn_exist = true;
-    }
+    reveal(anchor("fullgal_exit_btn"));
+    if (!viewer.g_is_btn_exist) show_column(true);
     if (!autoplay_wanted || viewer_hooks.slideshow_busy()) {
       autoplay_wanted = false;
       return;
     }
-    hide(anchor("full_album_btns"));
-    viewer.g_is_btn_exist = false;
+    show_column(false);
     autoplay.start(() => {
       autoplay_wanted = false;
-      if (!live) return;
-      show_toast(as_markup(g_str_lang.msg_start_slideshow ?? ""), TOAST_MS);
+      toast_slideshow_start();
       viewer_hooks.start_autoplay();
     }, AUTOPLAY_DELAY_MS);
   }
@@ -225,10 +149,10 @@ export function zqGallery(): zqGalleryType {
     goRight: 0,
     maxNum: 0,
     curNum: 0,
-    centerLayer: "#layer_2",
+    centerLayer: START_CENTRE,
     is_proc: false,
-    htmlElement: '<div id="layer_1"></div><div id="layer_2"></div><div id="layer_3"></div>',
-    movelayer: { "#layer_1": 0, "#layer_2": 0, "#layer_3": 0 },
+    htmlElement: LAYERS_MARKUP,
+    movelayer: zero_offsets(),
 
     destroy() {
       // The viewer drops the object at its next build.
@@ -245,8 +169,8 @@ export function zqGallery(): zqGalleryType {
       g.width = w;
       g.goLeft = -w;
       g.goRight = w;
-      g.centerLayer = "#layer_2";
-      g.movelayer = { "#layer_1": 0, "#layer_2": 0, "#layer_3": 0 };
+      g.centerLayer = START_CENTRE;
+      g.movelayer = zero_offsets();
       LAYERS.forEach((id, i) => {
         const layer = layer_el(id);
         if (!layer) return;
@@ -263,24 +187,22 @@ export function zqGallery(): zqGalleryType {
     },
 
     next_view() {
-      const [left, middle, right] = RING[g.centerLayer];
-      g.move_left(left, middle, right);
+      g.move_left(...ring_around(g.centerLayer));
       write_carrier();
-      return g.curNum === g.maxNum - 1 ? 0 : g.curNum;
+      return view_answer(g.curNum, g.maxNum);
     },
 
     prev_view() {
-      const [left, middle, right] = RING[g.centerLayer];
-      g.move_right(left, middle, right);
+      g.move_right(...ring_around(g.centerLayer));
       write_carrier();
     },
 
     insert_image(layer, index) {
-      if (!Number.isInteger(index) || index < 0 || index >= g.maxNum) return;
+      if (!in_list(index, g.maxNum)) return;
       const id = g.elementList[index];
       const el = layer_el(layer);
       if (id === undefined || !el) return;
-      el.style.backgroundImage = 'url("' + sample_image_url(id) + '")';
+      el.style.backgroundImage = css_url(sample_image_url(id));
       el.style.backgroundSize = "100%";
       el.style.backgroundPosition = "50% 50%";
     },
@@ -302,7 +224,7 @@ export function zqGallery(): zqGalleryType {
     },
 
     showGallery() {
-      show_fixed(host_el());
+      reveal(host_el());
     },
 
     execute(host, list, index, auto) {
@@ -311,15 +233,14 @@ export function zqGallery(): zqGalleryType {
       g.insert_image("#layer_1", index - 1);
       g.insert_image("#layer_2", index);
       g.insert_image("#layer_3", index + 1);
-      g.centerLayer = "#layer_2";
+      g.centerLayer = START_CENTRE;
       autoplay_wanted = auto;
       const carousel_host = anchor("fullgal_carousel");
       if (carousel_host) {
         imageloader([carousel_host], {
           background: true,
-          callback: () => {
-            if (live) cover.start(uncover, COVER_MS);
-          },
+          scope,
+          callback: () => cover.start(uncover, COVER_MS),
         });
       }
       write_carrier();
@@ -327,11 +248,8 @@ export function zqGallery(): zqGalleryType {
     },
 
     retire() {
-      live = false;
       autoplay_wanted = false;
-      busy.cancel();
-      cover.cancel();
-      autoplay.cancel();
+      scope.dispose();
     },
 
     cancel_autoplay() {
@@ -340,7 +258,7 @@ export function zqGallery(): zqGalleryType {
     },
 
     autoplay_pending() {
-      return live && (autoplay_wanted || autoplay.pending());
+      return scope.alive() && (autoplay_wanted || autoplay.pending());
     },
   };
 

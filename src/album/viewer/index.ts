@@ -8,6 +8,6 @@ export {
   install_viewer_hooks,
   make_full_gallery,
   make_fullgal_proc,
-  pause_slideshow,
 } from "./opening.ts";
+export { pause_slideshow } from "./slideshow.ts";
 export { viewer } from "./state.ts";

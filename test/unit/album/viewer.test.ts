@@ -8,9 +8,9 @@ import {
   install_viewer_hooks,
   make_full_gallery,
   make_fullgal_proc,
-  pause_slideshow,
   reset_viewer_controller,
 } from "../../../src/album/viewer/opening.ts";
+import { pause_slideshow } from "../../../src/album/viewer/slideshow.ts";
 import { reset_viewer_state, viewer } from "../../../src/album/viewer/state.ts";
 import { config } from "../../../src/device/android/kor/config.ts";
 import { g_main_album_info } from "../../../src/device/android/kor/data_photo.ts";
@@ -23,10 +23,20 @@ import { shell } from "../../../src/shell/state.ts";
 import type { layout_class } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
-vi.mock("../../../src/shell/page_cycle.ts", async (original) => ({
-  ...(await original<typeof import("../../../src/shell/page_cycle.ts")>()),
-  change_page: vi.fn(),
-}));
+vi.mock("../../../src/shell/page_cycle.ts", async (original) => {
+  const real = await original<typeof import("../../../src/shell/page_cycle.ts")>();
+  const { shell: state } = await import("../../../src/shell/state.ts");
+  const change_page = vi.fn();
+  return {
+    ...real,
+    change_page,
+    // The real re-render calls its own module's change_page, which this mock cannot reach.
+    rerender_page: () => {
+      const cur = state.g_cur_page;
+      if (cur) change_page(cur.main, cur.sub, cur.product, "NONE", 0, 1);
+    },
+  };
+});
 
 const ALL = g_main_album_info.all;
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
