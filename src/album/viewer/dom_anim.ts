@@ -1,5 +1,5 @@
 /** A small chain that styles the elements it selected; the carousel's moves go through it. */
-export type dom_anim_type = {
+type dom_anim_type = {
   value: HTMLElement[];
   /** Select the matches of `selector`, inside `root` when given, in page order. */
   select(selector: string, root?: ParentNode): dom_anim_type;

@@ -9,7 +9,7 @@
 import { Scope, type disposer, type ScopeType } from "../../platform/timer.ts";
 import { css_url } from "../../shell/ui/css_url.ts";
 
-export type imageloader_options = {
+type imageloader_options = {
   /** Selector the data-attribute test is added to; "" stands for any element. */
   selector?: string;
   /** The picture address is in data-<dataattr>. */
@@ -52,12 +52,12 @@ const DEFAULTS = {
   timeout: 5000,
 } as const;
 
-export type loadTask = () => void;
+type loadTask = () => void;
 
 /** A task and the scope of the run it loads for. */
 type queued_task = { task: loadTask; scope: ScopeType };
 
-export type ImageLoadQueueType = {
+type ImageLoadQueueType = {
   index: number;
   queue: queued_task[];
   isRunning: boolean;

@@ -2,7 +2,7 @@ import { g_album_info, g_combi_ga_info, g_main_album_info } from "../../device/a
 import { own_entry } from "../../shell/table_lookup.ts";
 import type { sample_photo_id } from "../photo_id.ts";
 
-export type gallery_type = "all" | "product" | "combination";
+type gallery_type = "all" | "product" | "combination";
 
 /** A request the viewer can show: the photo list it names, checked, and where to start. */
 export type gallery_request = {
