@@ -9,6 +9,15 @@
 import { Scope, type disposer, type ScopeType } from "../../platform/timer.ts";
 import { css_url } from "../../shell/ui/css_url.ts";
 
+const REPORT_EVENT = "loadImage";
+
+const DEFAULTS = {
+  selector: "",
+  dataattr: "src",
+  background: false,
+  timeout: 5000,
+} as const;
+
 type imageloader_options = {
   /** Selector the data-attribute test is added to; "" stands for any element. */
   selector?: string;
@@ -42,15 +51,6 @@ type load_report = {
   picture: HTMLImageElement | null;
   failed: boolean;
 };
-
-const REPORT_EVENT = "loadImage";
-
-const DEFAULTS = {
-  selector: "",
-  dataattr: "src",
-  background: false,
-  timeout: 5000,
-} as const;
 
 type loadTask = () => void;
 

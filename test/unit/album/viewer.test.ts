@@ -562,6 +562,22 @@ describe("slideshow", () => {
     expect(cur()).toBe(at + 1);
   });
 
+  it("ends with its opening: a slideshow running or waiting at the close never steps the next viewer", async () => {
+    for (const wait of [1000, 500]) {
+      make_full_gallery("all", "all", 4, false);
+      await uncover();
+      tap(cell("slideshow"));
+      await vi.advanceTimersByTimeAsync(wait);
+      exit_full_gallery();
+      expect([viewer.g_is_slideshow, viewer.g_ga_autoplay]).toEqual([false, null]);
+      make_full_gallery("all", "all", 4, false);
+      await uncover();
+      await vi.advanceTimersByTimeAsync(20000);
+      expect([viewer.g_is_slideshow, cur()]).toEqual([false, 4]);
+      exit_full_gallery();
+    }
+  });
+
   it("the EXIF popup closes when a slideshow starts and steps, and at once on a rebuild", async () => {
     make_full_gallery("all", "all", 0, true);
     await uncover();
