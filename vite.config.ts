@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 
-const VIEWER = fileURLToPath(new URL("./src/album/viewer.ts", import.meta.url));
+const VIEWER = fileURLToPath(new URL("./src/album/viewer/index.ts", import.meta.url));
 const RECORDER = fileURLToPath(new URL("./test/browser/viewer_recorder.ts", import.meta.url));
 
 /** Test builds: every import of the viewer's entry point goes through a recorder of the requests. */

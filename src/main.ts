@@ -12,8 +12,7 @@ import { shell } from "./shell/state.ts";
 import { on_markup_ready } from "./shell/startup.ts";
 import { check_news } from "./shell/pages/home_news.ts";
 import { download_image, set_wallpaper, show_toast } from "./shell/services.ts";
-import { exit_full_gallery, make_full_gallery } from "./album/viewer.ts";
-import { viewer } from "./album/viewer_state.ts";
+import { exit_full_gallery, make_full_gallery, viewer } from "./album/viewer/index.ts";
 
 wire_app();
 

@@ -6,7 +6,7 @@ const ROOT = resolve(import.meta.dirname, "../..");
 
 /** The folders that hold pages; each may reach another only through the viewer's door. */
 const PAGE_FOLDERS = ["src/shell/pages", "src/catalog", "src/specs", "src/album", "src/tools"];
-const VIEWER_DOOR = ["src/album/viewer/index.ts", "src/album/viewer.ts"];
+const VIEWER_DOOR = ["src/album/viewer/index.ts"];
 
 const inside = (path, folder) => path === folder || path.startsWith(folder + "/");
 const page_folder = (path) => PAGE_FOLDERS.find((f) => inside(path, f));

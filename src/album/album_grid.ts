@@ -14,7 +14,7 @@ import { shell } from "../shell/state.ts";
 import { pressed_picture } from "../shell/ui/tap_binding.ts";
 import { on_list_tap } from "../shell/ui/list_tap.ts";
 import { paged_strip } from "../shell/ui/paged_strip.ts";
-import { make_full_gallery } from "./viewer.ts";
+import { make_full_gallery } from "./viewer/index.ts";
 import { page_scroller } from "../shell/ui/list_scroller.ts";
 import { page_scope } from "../shell/page_cycle.ts";
 

@@ -2,7 +2,7 @@
  * One deferred step that its owner can cancel: starting it again replaces the pending one, and a
  * cancelled or replaced step never runs.
  */
-type TimerOwnerType = {
+export type TimerOwnerType = {
   /** Run `fn` after `ms`, replacing any pending step of this owner. */
   start: (fn: () => void, ms: number) => void;
   /** Drop the pending step, if any. */
@@ -56,7 +56,7 @@ export function drop_pending_steps(): void {
 }
 
 /** Something a scope takes down when it is disposed of. */
-type disposer = () => void;
+export type disposer = () => void;
 
 /**
  * Everything one build (a page, a viewer opening, a carousel) starts and must stop with it:

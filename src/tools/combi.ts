@@ -1,4 +1,4 @@
-import { make_full_gallery } from "../album/viewer.ts";
+import { make_full_gallery } from "../album/viewer/index.ts";
 import { g_combi_list, g_combi_popup_info } from "../device/android/kor/data_combi.ts";
 import { g_combi_ga_info } from "../device/android/kor/data_photo.ts";
 import { animate, stop_animation } from "../platform/animator.ts";

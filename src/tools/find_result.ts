@@ -2,7 +2,7 @@
  * The lens finder's step 3: the result of a situation, in landscape beside the step-2 strip and
  * in portrait over it with a scroller of its own, and the refresh that goes back to step 1.
  */
-import { make_full_gallery } from "../album/viewer.ts";
+import { make_full_gallery } from "../album/viewer/index.ts";
 import { g_find_data, type find_result } from "../device/android/kor/data_find.ts";
 import { g_album_info } from "../device/android/kor/data_photo.ts";
 import { g_str_text } from "../device/android/kor/data_text.ts";

@@ -5,7 +5,7 @@ import type { config } from "../../src/device/android/kor/config.ts";
 import type { platform } from "../../src/platform/index.ts";
 import type { shell } from "../../src/shell/state.ts";
 import type { page_table } from "../../src/shell/page_table.ts";
-import type { viewer } from "../../src/album/viewer_state.ts";
+import type { viewer } from "../../src/album/viewer/state.ts";
 import type { TouchScrollerType } from "../../src/platform/touch_scroller.ts";
 import type { zqp_type } from "./platform_entry.ts";
 

@@ -33,22 +33,26 @@ const steps_and_cover = (page: Page): Promise<[number, boolean]> =>
     getComputedStyle(document.getElementById("fullgal_loading")!).display !== "none",
   ]);
 
+/** The load queue calls the carousel back this long after the carousel's run has finished. */
+const QUEUE_CALLBACK_MS = 34;
+
 /**
  * With the page clock held: let the carousel's photos load (in real time, while the clock creeps
- * on a millisecond at a time for the load queue's own steps) until the cover's timer is started,
- * which shows as one more owned step waiting than the `idle` count taken before the viewer was
- * asked for (a step of the page that ends meanwhile lowers that count). Resolves at that moment
- * of page time.
+ * on a millisecond at a time for the load queue's own steps) until the queue's callback wait is
+ * started, which shows as one more owned step waiting than the `idle` count taken before the
+ * viewer was asked for (a step of the page that ends meanwhile lowers that count); the cover's
+ * timer starts as that wait runs out. Resolves at that moment of page time.
  */
 async function until_cover_started(page: Page, idle: number): Promise<void> {
   for (let i = 0; ; i++) {
     const [steps, covered] = await steps_and_cover(page);
     if (!covered) throw new Error("the cover went before its timer was seen");
-    if (steps > idle) return;
+    if (steps > idle) break;
     idle = Math.min(idle, steps);
     if (i > 20_000) throw new Error("the carousel's photos never finished loading");
     await page.clock.runFor(1);
   }
+  await page.clock.runFor(QUEUE_CALLBACK_MS);
 }
 
 /** With the page clock held: the photos load, then the cover's 3 s run out. */

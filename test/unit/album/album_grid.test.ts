@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { FakeTouchScroller, fake_scrollers, type FakeScroller } from "../fake_scroller.ts";
 
 const viewer = vi.hoisted(() => ({ make_full_gallery: vi.fn() }));
-vi.mock("../../../src/album/viewer.ts", () => viewer);
+vi.mock("../../../src/album/viewer/index.ts", () => viewer);
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
 
 import { album_grid_markup, init_album_grid, type album_grid } from "../../../src/album/album_grid.ts";

@@ -1,12 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dom_anim, zqGallery, type layer_id, type zqGalleryType } from "../../../src/album/carousel.ts";
-import { reset_image_queue } from "../../../src/album/image_queue.ts";
-import { reset_viewer_state, viewer, viewer_hooks } from "../../../src/album/viewer_state.ts";
+import type { sample_photo_id } from "../../../src/album/photo_id.ts";
+import { zqGallery, type zqGalleryType } from "../../../src/album/viewer/carousel.ts";
+import { dom_anim } from "../../../src/album/viewer/dom_anim.ts";
+import type { layer_id } from "../../../src/album/viewer/ring.ts";
+import { reset_image_queue } from "../../../src/album/viewer/image_queue.ts";
+import { reset_viewer_state, viewer, viewer_hooks } from "../../../src/album/viewer/state.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
 const W = 640;
-const LIST = ["zq7/885_zq7_30", "zq7/886_zq7_30", "zq7/887_zq7_1855", "zq7/888_zq7_0", "zq7/889_zq7_1650s"];
+const LIST = [
+  "zq7/885_zq7_30",
+  "zq7/886_zq7_30",
+  "zq7/887_zq7_1855",
+  "zq7/888_zq7_0",
+  "zq7/889_zq7_1650s",
+] as sample_photo_id[];
 
 const layer = (id: layer_id): HTMLElement => document.querySelector<HTMLElement>(id)!;
 /** Each layer's place on the screen: its start place plus its offset. */
@@ -32,6 +41,11 @@ describe("photo carousel", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     mount_shell({ mode: "landscape", width: W, height: 360 });
+    // The style sheet hides the viewer's fixed elements until they are shown.
+    const sheet = document.createElement("style");
+    sheet.textContent =
+      "#fullgal_background, #fullgal_carousel, #fullgal_loading, #fullgal_control, #full_album_btns, #fullgal_exit_btn { display: none; }";
+    document.head.appendChild(sheet);
     reset_viewer_state();
     reset_services_state();
     reset_image_queue();

@@ -6,8 +6,8 @@ import {
   get_lens_name,
   hide_exif_popup,
   show_exif_popup,
-} from "../../../src/album/exif_popup.ts";
-import { reset_viewer_state, viewer, viewer_hooks } from "../../../src/album/viewer_state.ts";
+} from "../../../src/album/viewer/exif_popup.ts";
+import { reset_viewer_state, viewer, viewer_hooks } from "../../../src/album/viewer/state.ts";
 import type { exif_values } from "../../../src/platform/exif_reader.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
 import { mount_shell } from "../shell_fixture.ts";

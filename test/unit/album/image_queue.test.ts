@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ImageLoadQueue, imageloader, reset_image_queue } from "../../../src/album/image_queue.ts";
+import { ImageLoadQueue, imageloader, reset_image_queue } from "../../../src/album/viewer/image_queue.ts";
+import { Scope } from "../../../src/platform/timer.ts";
 
 /** A detached picture whose load the test decides. */
 class FakeImage {
@@ -144,5 +145,63 @@ describe("image-load queue", () => {
     vi.advanceTimersByTime(17);
     expect(ran).toEqual(["next"]);
     expect(q.isRunning).toBe(false);
+  });
+
+  describe("a run whose scope is disposed of", () => {
+    it("starts no more loads, and leaves the queue free for the next run", () => {
+      const box = container(`<img data-src="a.jpg"><img data-src="b.jpg"><img data-src="c.jpg">`);
+      const scope = Scope();
+      imageloader([box], { scope });
+      vi.advanceTimersByTime(17);
+      expect(started()).toEqual(["a.jpg", "b.jpg"]);
+      // Cut in the middle of the chain, while it waits to start c.jpg.
+      scope.dispose();
+      vi.advanceTimersByTime(100);
+      expect(started()).toEqual(["a.jpg", "b.jpg"]);
+      expect(ImageLoadQueue.getInstance().isRunning).toBe(false);
+
+      const other = document.createElement("div");
+      other.innerHTML = `<img data-src="d.jpg">`;
+      document.body.appendChild(other);
+      imageloader([other]);
+      expect(started()).toEqual(["a.jpg", "b.jpg", "d.jpg"]);
+    });
+
+    it("lets the runs queued behind it go on at the queue's pace", () => {
+      const box = container(`<img data-src="a.jpg"><img data-src="b.jpg">`);
+      const other = document.createElement("div");
+      other.innerHTML = `<img data-src="d.jpg"><img data-src="e.jpg">`;
+      document.body.appendChild(other);
+      const gone = Scope();
+      const callback = vi.fn();
+      imageloader([box], { scope: gone });
+      imageloader([other], { callback });
+      gone.dispose();
+      vi.advanceTimersByTime(16);
+      expect(started()).toEqual(["a.jpg"]);
+      vi.advanceTimersByTime(1);
+      expect(started()).toEqual(["a.jpg", "d.jpg"]);
+      vi.advanceTimersByTime(17);
+      expect(started()).toEqual(["a.jpg", "d.jpg", "e.jpg"]);
+      image("d.jpg").onload?.();
+      image("e.jpg").onload?.();
+      vi.advanceTimersByTime(34);
+      expect(callback).toHaveBeenCalledExactlyOnceWith(other);
+    });
+
+    it("hears nothing more of its loads: no time limit, no arrival, no callback", () => {
+      const box = container(`<img class="a" data-src="a.jpg">`);
+      const scope = Scope();
+      const each = vi.fn();
+      const callback = vi.fn();
+      imageloader([box], { scope, each, callback });
+      scope.dispose();
+      vi.advanceTimersByTime(6000);
+      expect(box.querySelector(".a")).not.toBeNull();
+      image("a.jpg").onload?.();
+      vi.advanceTimersByTime(100);
+      expect([each.mock.calls.length, callback.mock.calls.length]).toEqual([0, 0]);
+      expect(box.querySelector(".a")!.getAttribute("data-src")).toBe("a.jpg");
+    });
   });
 });

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { reset_image_queue } from "../../../src/album/image_queue.ts";
+import { reset_image_queue } from "../../../src/album/viewer/image_queue.ts";
 import {
   back_viewer,
   exit_full_gallery,
   install_viewer_hooks,
   make_full_gallery,
   make_fullgal_proc,
-  pause_slideshow,
   reset_viewer_controller,
-} from "../../../src/album/viewer.ts";
-import { reset_viewer_state, viewer } from "../../../src/album/viewer_state.ts";
+} from "../../../src/album/viewer/opening.ts";
+import { pause_slideshow } from "../../../src/album/viewer/slideshow.ts";
+import { reset_viewer_state, viewer } from "../../../src/album/viewer/state.ts";
 import { config } from "../../../src/device/android/kor/config.ts";
 import { g_main_album_info } from "../../../src/device/android/kor/data_photo.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
@@ -23,10 +23,20 @@ import { shell } from "../../../src/shell/state.ts";
 import type { layout_class } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
-vi.mock("../../../src/shell/page_cycle.ts", async (original) => ({
-  ...(await original<typeof import("../../../src/shell/page_cycle.ts")>()),
-  change_page: vi.fn(),
-}));
+vi.mock("../../../src/shell/page_cycle.ts", async (original) => {
+  const real = await original<typeof import("../../../src/shell/page_cycle.ts")>();
+  const { shell: state } = await import("../../../src/shell/state.ts");
+  const change_page = vi.fn();
+  return {
+    ...real,
+    change_page,
+    // The real re-render calls its own module's change_page, which this mock cannot reach.
+    rerender_page: () => {
+      const cur = state.g_cur_page;
+      if (cur) change_page(cur.main, cur.sub, cur.product, "NONE", 0, 1);
+    },
+  };
+});
 
 const ALL = g_main_album_info.all;
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
@@ -550,6 +560,22 @@ describe("slideshow", () => {
     const at = cur();
     await vi.advanceTimersByTimeAsync(5000);
     expect(cur()).toBe(at + 1);
+  });
+
+  it("ends with its opening: a slideshow running or waiting at the close never steps the next viewer", async () => {
+    for (const wait of [1000, 500]) {
+      make_full_gallery("all", "all", 4, false);
+      await uncover();
+      tap(cell("slideshow"));
+      await vi.advanceTimersByTimeAsync(wait);
+      exit_full_gallery();
+      expect([viewer.g_is_slideshow, viewer.g_ga_autoplay]).toEqual([false, null]);
+      make_full_gallery("all", "all", 4, false);
+      await uncover();
+      await vi.advanceTimersByTimeAsync(20000);
+      expect([viewer.g_is_slideshow, cur()]).toEqual([false, 4]);
+      exit_full_gallery();
+    }
   });
 
   it("the EXIF popup closes when a slideshow starts and steps, and at once on a rebuild", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { make_full_gallery } from "../../../src/album/viewer.ts";
+import { make_full_gallery } from "../../../src/album/viewer/index.ts";
 import { wire_app } from "../../../src/app/wire.ts";
 import { g_combi_ga_info } from "../../../src/device/android/kor/data_photo.ts";
 import { data_text } from "../../../src/platform/element_data.ts";
@@ -15,8 +15,8 @@ import { FakeTouchScroller, fake_scrollers as scrollers, type FakeScroller } fro
 import { mount_shell } from "../shell_fixture.ts";
 import { touch_tap } from "../touch_fixture.ts";
 
-vi.mock("../../../src/album/viewer.ts", async (original) => ({
-  ...(await original<typeof import("../../../src/album/viewer.ts")>()),
+vi.mock("../../../src/album/viewer/index.ts", async (original) => ({
+  ...(await original<typeof import("../../../src/album/viewer/index.ts")>()),
   make_full_gallery: vi.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { touch_tap } from "../touch_fixture.ts";
 
-vi.mock("../../../src/album/viewer.ts", () => ({ make_full_gallery: vi.fn() }));
+vi.mock("../../../src/album/viewer/index.ts", () => ({ make_full_gallery: vi.fn() }));
 vi.mock("../../../src/device/android/kor/data_find.ts", async (orig) => {
   const real = await orig<typeof import("../../../src/device/android/kor/data_find.ts")>();
   // one result that hides its features button, as a record with `notuse` does
@@ -12,7 +12,7 @@ vi.mock("../../../src/device/android/kor/data_find.ts", async (orig) => {
   };
 });
 
-const { make_full_gallery } = await import("../../../src/album/viewer.ts");
+const { make_full_gallery } = await import("../../../src/album/viewer/index.ts");
 const { change_page } = await import("../../../src/shell/page_cycle.ts");
 const { register_pages } = await import("../../../src/shell/page_table.ts");
 const { app_pages } = await import("../../../src/app/pages.ts");

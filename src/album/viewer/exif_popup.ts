@@ -1,13 +1,14 @@
-import { config } from "../device/android/kor/config.ts";
-import { g_exif_info } from "../device/android/kor/data_lang.ts";
-import { g_inventory_lens } from "../device/android/kor/inventory.ts";
-import { animate, stop_animation } from "../platform/animator.ts";
-import type { exif_tag, exif_values } from "../platform/exif_reader.ts";
-import { platform } from "../platform/index.ts";
-import { anchor } from "../shell/ui/dom.ts";
-import { as_markup, esc, html, type markup_text } from "../shell/ui/markup.ts";
-import { shell } from "../shell/state.ts";
-import { viewer, viewer_hooks } from "./viewer_state.ts";
+import { config } from "../../device/android/kor/config.ts";
+import { g_exif_info } from "../../device/android/kor/data_lang.ts";
+import { g_inventory_lens } from "../../device/android/kor/inventory.ts";
+import { animate, stop_animation } from "../../platform/animator.ts";
+import type { exif_tag, exif_values } from "../../platform/exif_reader.ts";
+import { platform } from "../../platform/index.ts";
+import { anchor } from "../../shell/ui/dom.ts";
+import { as_markup, esc, html, type markup_text } from "../../shell/ui/markup.ts";
+import { shell } from "../../shell/state.ts";
+import { own_entry } from "../../shell/table_lookup.ts";
+import { viewer, viewer_hooks } from "./state.ts";
 
 const SLIDE_MS = 300;
 
@@ -22,7 +23,7 @@ const LENS_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
 );
 
 export function get_lens_name(code: string): string {
-  return Object.hasOwn(LENS_NAMES, code) ? (LENS_NAMES[code] ?? code + "mm") : code + "mm";
+  return own_entry(LENS_NAMES, code) ?? code + "mm";
 }
 
 /** The title forms by language code, without and with a lens; C and L are markup already. */
@@ -50,9 +51,7 @@ const OTHER_TITLE: readonly [(c: string) => string, (c: string, l: string) => st
 
 /** The popup's title in the language of the edition; the camera and lens names are escaped. */
 export function exif_title(lang: string, cam: string, lens_code: string): markup_text {
-  const [without_lens, with_lens] = Object.hasOwn(TITLE_FORMS, lang)
-    ? (TITLE_FORMS[lang] ?? OTHER_TITLE)
-    : OTHER_TITLE;
+  const [without_lens, with_lens] = own_entry(TITLE_FORMS, lang) ?? OTHER_TITLE;
   const c = esc(get_cam_name(cam));
   return as_markup(lens_code === "0" ? without_lens(c) : with_lens(c, esc(get_lens_name(lens_code))));
 }
@@ -212,4 +211,11 @@ export function hide_exif_popup(immediate: boolean): void {
   stop_animation(popup);
   // The slide-out's end removes this very element, never a newer popup.
   animate(popup, { x: shell.g_EXIF_POPUP_WIDTH }, SLIDE_MS, { complete: () => remove_popup(popup) });
+}
+
+/** Close the popup when it is open; `immediate` skips the slide-out. */
+export function close_exif(immediate: boolean): void {
+  if (!viewer.g_exif_exist) return;
+  viewer.g_exif_exist = false;
+  hide_exif_popup(immediate);
 }

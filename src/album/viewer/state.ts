@@ -1,5 +1,6 @@
-import type { screen_mode } from "../shell/types.ts";
-import type { sample_photo_id } from "./photo_id.ts";
+import type { disposer } from "../../platform/timer.ts";
+import type { screen_mode } from "../../shell/types.ts";
+import type { sample_photo_id } from "../photo_id.ts";
 
 /** What the controller needs of a carousel; the carousel's own type lives beside it. */
 export type carousel_view = {
@@ -22,7 +23,8 @@ function make_viewer_state() {
     g_is_ga_exist: false,
     g_is_btn_exist: false,
     g_is_slideshow: false,
-    g_ga_autoplay: null as ReturnType<typeof setInterval> | null,
+    /** Stops the running slideshow's interval (the opening's scope holds it). */
+    g_ga_autoplay: null as disposer | null,
     g_exif_exist: false,
   };
 }
@@ -45,19 +47,16 @@ export const viewer_hooks = {
    * A popup too tall for the window takes the touches that would reach the swipe layer; the
    * returned step lets them go again.
    */
-  take_exif_touches: (_popup: HTMLElement): (() => void) => () => {},
+  take_exif_touches:
+    (_popup: HTMLElement): (() => void) =>
+    () => {},
 };
 
 const default_hooks = { ...viewer_hooks };
 
 /** Back to the values at load (tests). */
 export function reset_viewer_state(): void {
-  if (viewer.g_ga_autoplay !== null) clearInterval(viewer.g_ga_autoplay);
+  viewer.g_ga_autoplay?.();
   Object.assign(viewer, make_viewer_state());
   Object.assign(viewer_hooks, default_hooks);
-}
-
-/** Show one of the viewer's fixed elements: the style sheets hide them until then. */
-export function show_fixed(el: HTMLElement | null): void {
-  if (el) el.style.display = "block";
 }
