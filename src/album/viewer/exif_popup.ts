@@ -1,5 +1,6 @@
 import { config } from "../../device/android/kor/config.ts";
 import { g_exif_info } from "../../device/android/kor/data_lang.ts";
+import { g_str_text, with_names } from "../../device/android/kor/data_text.ts";
 import { g_inventory_lens } from "../../device/android/kor/inventory.ts";
 import { animate, stop_animation } from "../../platform/animator.ts";
 import type { exif_tag, exif_values } from "../../platform/exif_reader.ts";
@@ -26,34 +27,12 @@ export function get_lens_name(code: string): string {
   return own_entry(LENS_NAMES, code) ?? code + "mm";
 }
 
-/** The title forms by language code, without and with a lens; C and L are markup already. */
-const TITLE_FORMS: Readonly<
-  Record<string, readonly [(c: string) => string, (c: string, l: string) => string]>
-> = {
-  esp: [(c) => c + " Imagen muestra", (c, l) => c + " Imagen muestra<br/>con Lentes Varenta " + l],
-  chn: [
-    (c) => "瓦伦塔 " + c + "&nbsp;型号的示例图像",
-    (c, l) => "瓦伦塔 " + c + "&nbsp;型号的示例图像及<br/>" + l + " 镜头",
-  ],
-  fra: [
-    (c) => "Image échantillon Varenta " + c,
-    (c, l) => "Image échantillon avec " + l + "<br/>lentille Varenta " + c,
-  ],
-  ger: [
-    (c) => "Varenta " + c + "&nbsp;Beispiel-Bild",
-    (c, l) => "Varenta " + c + "&nbsp;Beispiel-Bild<br/>mit " + l + " Objektiv",
-  ],
-};
-const OTHER_TITLE: readonly [(c: string) => string, (c: string, l: string) => string] = [
-  (c) => "Varenta " + c + "&nbsp;sample image",
-  (c, l) => "Varenta " + c + "&nbsp;sample image<br/>with " + l + " lens",
-];
-
 /** The popup's title in the language of the edition; the camera and lens names are escaped. */
 export function exif_title(lang: string, cam: string, lens_code: string): markup_text {
-  const [without_lens, with_lens] = own_entry(TITLE_FORMS, lang) ?? OTHER_TITLE;
+  const form = own_entry(g_str_text.exif.titles, lang) ?? g_str_text.exif.other;
   const c = esc(get_cam_name(cam));
-  return as_markup(lens_code === "0" ? without_lens(c) : with_lens(c, esc(get_lens_name(lens_code))));
+  if (lens_code === "0") return as_markup(with_names(form.without_lens, c));
+  return as_markup(with_names(form.with_lens, c, esc(get_lens_name(lens_code))));
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
  * Texts that the app writes and no other table holds, grouped by the part that shows them. Each
- * is markup text of our own, written out whole; `{n}` stands where a number goes.
+ * is markup text of our own, written out whole; `{n}` stands where a number goes, `{cam}` and
+ * `{lens}` where a camera's and a lens's names go.
  */
 export type str_text_table = {
   readonly find: {
@@ -13,7 +14,15 @@ export type str_text_table = {
     /** The title of a step, scene or situation that has no record. */
     readonly error: string;
   };
+  readonly exif: {
+    /** The EXIF popup's title by language code; a language without its own takes `other`. */
+    readonly titles: Readonly<Record<string, exif_title_form>>;
+    readonly other: exif_title_form;
+  };
 };
+
+/** A title without a lens and with one. */
+export type exif_title_form = { readonly without_lens: string; readonly with_lens: string };
 
 export const g_str_text: str_text_table = {
   find: {
@@ -23,9 +32,38 @@ export const g_str_text: str_text_table = {
     choice_label: "Choice {n}.",
     error: "ERROR",
   },
+  exif: {
+    titles: {
+      esp: {
+        without_lens: "{cam} Imagen muestra",
+        with_lens: "{cam} Imagen muestra<br/>con Lentes Varenta {lens}",
+      },
+      chn: {
+        without_lens: "瓦伦塔 {cam}&nbsp;型号的示例图像",
+        with_lens: "瓦伦塔 {cam}&nbsp;型号的示例图像及<br/>{lens} 镜头",
+      },
+      fra: {
+        without_lens: "Image échantillon Varenta {cam}",
+        with_lens: "Image échantillon avec {lens}<br/>lentille Varenta {cam}",
+      },
+      ger: {
+        without_lens: "Varenta {cam}&nbsp;Beispiel-Bild",
+        with_lens: "Varenta {cam}&nbsp;Beispiel-Bild<br/>mit {lens} Objektiv",
+      },
+    },
+    other: {
+      without_lens: "Varenta {cam}&nbsp;sample image",
+      with_lens: "Varenta {cam}&nbsp;sample image<br/>with {lens} lens",
+    },
+  },
 };
 
 /** A text with its `{n}` replaced by `n`. */
 export function with_number(text: string, n: number): string {
   return text.replace("{n}", String(n));
+}
+
+/** A text with its `{cam}` and `{lens}` replaced by the given markup, taken as it stands. */
+export function with_names(text: string, cam: string, lens = ""): string {
+  return text.replace("{cam}", () => cam).replace("{lens}", () => lens);
 }
