@@ -75,7 +75,7 @@ function write_conf(name: string, folders: readonly string[]): string {
 if (FOLDER && missing.length === 0) process.env.FONTCONFIG_FILE = write_conf("fonts.conf", [FOLDER]);
 
 /**
- * The Latin face of the browser's configuration: Noto Sans KR lacks a few signs the spec sheets
+ * The Latin face of the browser's configuration: Noto Sans KR lacks a few signs the product sheets
  * show (˚, ⁻), and Roboto, which the app's font stack names after the Korean faces, has them.
  */
 const LATIN_PACKAGE = "@expo-google-fonts/roboto";

@@ -15,6 +15,18 @@ async function open_uncovered(page: Page, type: string, key: string, index: numb
   );
 }
 
+/** The EXIF button tapped, the popup filled and slid in. */
+async function open_popup(page: Page): Promise<void> {
+  await touch_tap(page, await centre_of(page, "#btn_full_album_exif"));
+  await wait_state(page, () => document.getElementById("exif_flash")?.textContent !== "");
+  await wait_state(page, () =>
+    document
+      .getElementById("exif_popup")!
+      .getAnimations()
+      .every((a) => a.playState !== "running"),
+  );
+}
+
 async function swipe_left(page: Page): Promise<void> {
   const { width, height } = page.viewportSize()!;
   await touch_drag(
@@ -50,15 +62,7 @@ test.describe("EXIF popup", () => {
       expect(
         await app_state(page, (zq) => zq.viewer.g_zq_gallery?.elementList[zq.viewer.g_zq_gallery.curNum]),
       ).toBe(LONGEST);
-      await touch_tap(page, await centre_of(page, "#btn_full_album_exif"));
-      await wait_state(page, () => document.getElementById("exif_flash")?.textContent !== "");
-      // The slide in has ended.
-      await wait_state(page, () =>
-        document
-          .getElementById("exif_popup")!
-          .getAnimations()
-          .every((a) => a.playState !== "running"),
-      );
+      await open_popup(page);
 
       await page.screenshot({ path: `test-results/viewer-exif-longest-${w}x${h}.png` });
       const popup = await page.evaluate(() => {
@@ -127,17 +131,7 @@ test.describe("an EXIF popup taller than the window", () => {
     const { page, context } = await open_app(browser, { width: 640, height: 360, dpr: 1 });
     const start = g_album_info.tundrazq!.indexOf(LONGEST);
     await open_uncovered(page, "product", "tundrazq", start);
-    const open_popup = async (): Promise<void> => {
-      await touch_tap(page, await centre_of(page, "#btn_full_album_exif"));
-      await wait_state(page, () => document.getElementById("exif_flash")?.textContent !== "");
-      await wait_state(page, () =>
-        document
-          .getElementById("exif_popup")!
-          .getAnimations()
-          .every((a) => a.playState !== "running"),
-      );
-    };
-    await open_popup();
+    await open_popup(page);
     const popup = () =>
       page.evaluate(() => {
         const box = document.getElementById("exif_popup");
@@ -183,7 +177,7 @@ test.describe("an EXIF popup taller than the window", () => {
     await touch_drag(page, { x: 100, y: 300 }, { x: 300, y: 300 }, { steps: 8 });
     await wait_state(page, (zq, n) => zq.viewer.g_zq_gallery?.curNum === n, start);
     await wait_state(page, busy_over);
-    await open_popup();
+    await open_popup(page);
     await wait_state(page, still);
     expect(await app_state(page, (zq) => zq.viewer.g_is_btn_exist)).toBe(true);
     await touch_tap(page, { x, y: box.y + box.height / 2 });
