@@ -1,6 +1,7 @@
 /** The accessory-fit pages' pressed looks: a camera tile and an accessory tile. */
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { begin_reset, each, has, PRESS_DELAY, type list_press_look, type press_list } from "../shell/ui/press_feedback.ts";
+import { reveal } from "../shell/ui/dom.ts";
 
 const press_look_acc_compat: list_press_look = (el) => {
   if (!has(el, "btn_compat_img") || !el.parentElement) return;
@@ -18,9 +19,8 @@ export const acc_compat_press: press_list = { delay: PRESS_DELAY, look: press_lo
 
 const press_look_cam_acc: list_press_look = (el) => {
   if (!has(el, "cam_acc_img") || !el.parentElement) return;
-  // The style sheet hides the overlay, so it is shown explicitly.
   each(el.parentElement, ".cam_acc_pressed", (over) => {
-    over.style.display = "block";
+    reveal(over);
     over.classList.add("ui_acc_press");
   });
 };

@@ -3,7 +3,7 @@ import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/ui/centre.ts";
-import { shown_page } from "../shell/ui/dom.ts";
+import { reveal, shown_page } from "../shell/ui/dom.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, half_opacity } from "../shell/ui/tap_binding.ts";
@@ -37,7 +37,7 @@ function gap_above(h: number): number {
  */
 function measure(box: HTMLElement): { w: number; h: number; n: number } {
   box.style.visibility = "hidden";
-  box.style.display = "block";
+  reveal(box);
   const w = box.offsetWidth;
   const h = box.offsetHeight;
   box.style.visibility = "";
@@ -50,7 +50,7 @@ function place(p: box_pair, w: number): void {
   centre_on_screen(p.box, { width: w });
   p.bg.style.width = shell.g_SCREEN_WIDTH + "px";
   p.bg.style.height = shell.g_SCREEN_HEIGHT + "px";
-  p.bg.style.display = "block";
+  reveal(p.bg);
 }
 
 /**
@@ -168,7 +168,7 @@ export function show_error_notify(): void {
   stop_animation(p.bg);
   animate(p.bg, { opacity: DIM_OPACITY }, DIM_MS, {
     complete: () => {
-      p.box.style.display = "block";
+      reveal(p.box);
       slide_in(p.box, n);
     },
   });

@@ -4,6 +4,7 @@ import {
   app_state,
   centre_of,
   go_to,
+  hold_clock,
   open_app,
   press_back,
   rotate,
@@ -12,7 +13,6 @@ import {
   wait_page_ready,
   wait_state,
 } from "./helpers.ts";
-import { hold_clock } from "./clock_hold.ts";
 import { at, must } from "../../scripts/checked.ts";
 
 type page_state = { main: string; sub: string; product: string };

@@ -4,6 +4,7 @@ import {
   app_state,
   centre_of,
   go_to,
+  hold_clock,
   open_app,
   rotate,
   touch_drag,
@@ -11,7 +12,6 @@ import {
   wait_page_ready,
   wait_state,
 } from "./helpers.ts";
-import { hold_clock } from "./clock_hold.ts";
 
 type page_state = { main: string; sub: string; product: string };
 

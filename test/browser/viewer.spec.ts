@@ -4,6 +4,7 @@ import {
   app_state,
   centre_of,
   go_to,
+  hold_clock,
   open_app,
   press_back,
   release_clock,
@@ -14,7 +15,6 @@ import {
   wait_page_ready,
   wait_state,
 } from "./helpers.ts";
-import { hold_clock } from "./clock_hold.ts";
 
 const ALL_FIRST = "zq7/885_zq7_";
 
@@ -55,8 +55,21 @@ async function until_cover_started(page: Page, idle: number): Promise<void> {
   await page.clock.runFor(QUEUE_CALLBACK_MS);
 }
 
-/** With the page clock held: the photos load, then the cover's 3 s run out. */
+/**
+ * With the page clock held: the photos load, then the cover's 3 s run out. The clock runs in real
+ * time while the photos come, as it would for a user, until the cover's timer is waiting (or the
+ * cover has gone); then it is held again and moved past the cover.
+ */
 async function uncover(page: Page, idle: number): Promise<void> {
+  await release_clock(page);
+  await wait_state(
+    page,
+    (zq, i) =>
+      zq.pending_steps() > i ||
+      getComputedStyle(document.getElementById("fullgal_loading")!).display === "none",
+    idle,
+  );
+  await hold_clock(page);
   for (let i = 0; ; i++) {
     const [steps, covered] = await steps_and_cover(page);
     if (!covered) break;

@@ -140,6 +140,8 @@ const CASES: press_case[] = [
 ];
 
 function mount(c: press_case): { root: HTMLElement; target: HTMLElement; s: TouchScrollerType } {
+  // the style sheet hides the overlays until they are shown
+  document.head.innerHTML = "<style>.cam_acc_pressed { display: none }</style>";
   document.body.innerHTML = `<div class="content"><div id="r"><div class="wrap">${c.items}</div></div></div>`;
   const root = document.querySelector<HTMLElement>(".content")!;
   const s = TouchScroller("r", press_hooks(press_lists[c.kind]));

@@ -45,6 +45,8 @@ function tap(s: FakeScroller, el: HTMLElement): void {
 
 beforeEach(() => {
   mount_shell();
+  // the style sheet hides the pressed overlays until they are shown
+  document.head.insertAdjacentHTML("beforeend", "<style>.cam_acc_pressed { display: none }</style>");
   scrollers.length = 0;
   vi.useFakeTimers();
 });

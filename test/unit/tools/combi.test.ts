@@ -28,8 +28,12 @@ vi.mock("../../../src/platform/touch_scroller.ts", () => ({
 /** The animator's default step, which the overlay fades use. */
 const FADE = 400;
 
+/** The style sheet's rule that hides the builder's boxes until they are shown. */
+const HIDDEN_BOXES = "#combi_popup, #combi_popup_bg, #combi_notify, #combi_notify_bg { display: none }";
+
 function open_builder(mode: screen_mode = "portrait"): HTMLElement {
   mount_shell({ mode });
+  document.head.insertAdjacentHTML("beforeend", `<style>${HIDDEN_BOXES}</style>`);
   wire_app();
   change_page("page_cam", "pro", "NONE");
   vi.advanceTimersByTime(100);
