@@ -16,7 +16,14 @@ export type zq_api = {
   platform: typeof platform;
   viewer: typeof viewer;
   reset_content_size(page_id: string): void;
-  change_page(main: string, sub: string, product: string, category?: string, fromHistory?: number, force?: number): void;
+  change_page(
+    main: string,
+    sub: string,
+    product: string,
+    category?: string,
+    fromHistory?: number,
+    force?: number,
+  ): void;
   services: {
     show_toast(text: string, ms?: number): void;
     download_image(...args: unknown[]): void;
@@ -65,6 +72,10 @@ declare global {
     press_probe: { down: number; shown: number };
     /** Set only if a hostile reply's markup ever ran as script. */
     __zq_pwned?: number;
+    /** A test's handle on a scroll region, kept to read its looks after the region is gone. */
+    __region?: HTMLElement;
+    /** What a test's own requests came to: a status, a width, "waiting" or "failed". */
+    __exif_loads?: Record<string, number | string>;
     /** Set by `rotate` once the window's resize has reached the page. */
     __zq_resized?: boolean;
   }

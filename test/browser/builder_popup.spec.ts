@@ -159,7 +159,7 @@ test.describe("builder popup taller than the window", () => {
       // the scroller holds the region's touches; keep the region to look at it once it is gone
       const held = await page.evaluate((sel) => {
         const region = document.querySelector<HTMLElement>(sel);
-        (window as unknown as { __region?: HTMLElement }).__region = region ?? undefined;
+        window.__region = region ?? undefined;
         return region?.style.touchAction;
       }, REGION);
       expect(held).toBe("none");
@@ -168,9 +168,7 @@ test.describe("builder popup taller than the window", () => {
       else if (how === "back key") await press_back(page);
       else await go_to(page, "page_find");
       await popup_gone(page);
-      const after = await page.evaluate(
-        () => (window as unknown as { __region?: HTMLElement }).__region?.style.touchAction,
-      );
+      const after = await page.evaluate(() => window.__region?.style.touchAction);
       expect(after).toBe("");
       await context.close();
     });

@@ -217,7 +217,7 @@ test.describe("EXIF carriers that are never answered", () => {
       const fresh =
         zq.config.g_SVR_ALBUM + g.elementList[g.curNum + 2] + "_thumb.jpg?fresh=" + String(Date.now());
       const loads: Record<string, number | string> = { photo: "waiting", request: "waiting" };
-      (window as unknown as { __exif_loads: typeof loads }).__exif_loads = loads;
+      window.__exif_loads = loads;
       const img = new Image();
       img.src = next;
       img.decode().then(
@@ -229,15 +229,12 @@ test.describe("EXIF carriers that are never answered", () => {
         () => (loads.request = "failed"),
       );
     });
-    const read = () => page.evaluate(() => (window as unknown as { __exif_loads: object }).__exif_loads);
+    const read = () => page.evaluate(() => window.__exif_loads);
     // What still waits for a connection after this long waits for ever; the check below says which.
     await page
-      .waitForFunction(
-        () =>
-          !Object.values((window as unknown as { __exif_loads: object }).__exif_loads).includes("waiting"),
-        null,
-        { timeout: 10_000 },
-      )
+      .waitForFunction(() => !Object.values(window.__exif_loads ?? {}).includes("waiting"), null, {
+        timeout: 10_000,
+      })
       .catch(() => undefined);
     const loads = await read();
     expect(loads).toEqual({ photo: 1200, request: 200 });

@@ -83,7 +83,7 @@ test.describe("what the viewer and its popups let go", () => {
     for (let i = 0; i < reads; i++) {
       // A swipe brings a new carrier, so every read parses afresh.
       if (i > 0) {
-        await wait_state(page, (zq) => !(zq.viewer.g_zq_gallery as unknown as { is_proc: boolean }).is_proc);
+        await wait_state(page, (zq) => !(zq.viewer.g_zq_gallery as { is_proc?: boolean } | null)?.is_proc);
         await touch_drag(page, { x: W * 0.75, y: H / 2 }, { x: W * 0.25, y: H / 2 }, { steps: 8 });
         await wait_state(page, (zq, n) => zq.viewer.g_zq_gallery?.curNum === 3 + n, i);
       }
