@@ -57,26 +57,12 @@ async function until_cover_started(page: Page, idle: number): Promise<void> {
 
 /**
  * With the page clock held: the photos load, then the cover's 3 s run out. The clock runs in real
- * time while the photos come, as it would for a user, until the cover's timer is waiting (or the
- * cover has gone); then it is held again and moved past the cover.
+ * time meanwhile, as it would for a user, until the cover has gone; then it is held again.
  */
-async function uncover(page: Page, idle: number): Promise<void> {
+async function uncover(page: Page, _idle: number): Promise<void> {
   await release_clock(page);
-  await wait_state(
-    page,
-    (zq, i) =>
-      zq.pending_steps() > i ||
-      getComputedStyle(document.getElementById("fullgal_loading")!).display === "none",
-    idle,
-  );
+  await wait_state(page, is_uncovered);
   await hold_clock(page);
-  for (let i = 0; ; i++) {
-    const [steps, covered] = await steps_and_cover(page);
-    if (!covered) break;
-    if (i > 20_000) throw new Error("the viewer never took its cover away");
-    idle = Math.min(idle, steps);
-    await page.clock.runFor(steps > idle ? COVER_MS : 1);
-  }
   expect(await page.evaluate(is_uncovered)).toBe(true);
 }
 
