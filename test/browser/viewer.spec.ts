@@ -59,7 +59,7 @@ async function until_cover_started(page: Page, idle: number): Promise<void> {
  * With the page clock held: the photos load, then the cover's 3 s run out. The clock runs in real
  * time meanwhile, as it would for a user, until the cover has gone; then it is held again.
  */
-async function uncover(page: Page, _idle: number): Promise<void> {
+async function uncover(page: Page): Promise<void> {
   await release_clock(page);
   await wait_state(page, is_uncovered);
   await hold_clock(page);
@@ -75,7 +75,6 @@ const idle_steps = (page: Page): Promise<number> => app_state(page, (zq) => zq.p
  */
 async function open_viewer(page: Page, type: string, key: string, k: number, auto = false): Promise<void> {
   await hold_clock(page);
-  const idle = await idle_steps(page);
   await page.evaluate(([t, key_, index, a]) => window.__zq.open_viewer(t, key_, index, a), [
     type,
     key,
@@ -83,7 +82,7 @@ async function open_viewer(page: Page, type: string, key: string, k: number, aut
     auto,
   ] as const);
   await wait_state(page, (zq) => zq.viewer.g_is_ga_exist);
-  await uncover(page, idle);
+  await uncover(page);
 }
 
 const cur = (page: Page): Promise<number> => app_state(page, (zq) => zq.viewer.g_zq_gallery?.curNum ?? -1);
@@ -337,13 +336,12 @@ test.describe("full-screen viewer", () => {
     await hold_clock(page);
     await finish_moves(page);
     await page.clock.runFor(1500);
-    const idle = await idle_steps(page);
     await rotate(page, 360, 640);
     expect(await cur(page)).toBe(3);
     expect(await layer_rect(page, "#layer_2")).toMatchObject({ left: 0, width: 360 });
     expect(await page.locator("#fullgal_loading").isVisible()).toBe(true);
     await page.screenshot({ path: "test-results/viewer-loading-360x640.png" });
-    await uncover(page, idle);
+    await uncover(page);
     expect(await page.locator("#fullgal_carousel").boundingBox()).toEqual({
       x: 0,
       y: 0,
@@ -358,13 +356,12 @@ test.describe("full-screen viewer", () => {
   }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640, clock: true });
     await hold_clock(page);
-    const idle = await idle_steps(page);
     await page.evaluate(() => window.__zq.open_viewer("all", "all", 0, false));
     await wait_state(page, (zq) => zq.viewer.g_is_ga_exist);
     expect(await page.evaluate(() => window.__zq_calls.lock)).toEqual(["portrait", "landscape"]);
     for (const id of ["#fullgal_background", "#fullgal_carousel", "#fullgal_control"])
       expect(await page.locator(id).boundingBox(), id).toEqual({ x: 0, y: 0, width: 360, height: 640 });
-    await uncover(page, idle);
+    await uncover(page);
     await page.screenshot({ path: "test-results/viewer-360x640.png" });
     await press_back(page);
     expect(await page.locator("#global_loading").isVisible()).toBe(false);
@@ -444,11 +441,10 @@ test.describe("full-screen viewer", () => {
     const at = await centre_of(page, '.view_page .btn_thumb_list[data-index="4"]');
     // Held, the clock puts both taps at one moment: as close as two taps can come.
     await hold_clock(page);
-    const idle = await idle_steps(page);
     await touch_tap(page, at, 30);
     await touch_tap(page, at, 30);
     await wait_state(page, (zq) => zq.viewer.g_is_ga_exist);
-    await uncover(page, idle);
+    await uncover(page);
     expect(await cur(page)).toBe(4);
     expect(await page.locator("#fullgal_carousel > div").count()).toBe(3);
     expect(await page.locator("#full_album_btns > div").count()).toBe(4);
