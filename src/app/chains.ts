@@ -10,23 +10,24 @@ import { shell_hooks, type back_step, type resize_step } from "../shell/hooks.ts
 import { nav } from "../shell/nav.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { shell } from "../shell/state.ts";
+import { back_viewer, make_fullgal_proc, pause_slideshow } from "../album/viewer/index.ts";
+import { close_combi_popup } from "../tools/combi_popup.ts";
+import { back_find_step } from "../tools/find.ts";
+import { back_tip_step } from "../tools/tip.ts";
 
-/**
- * The back key's chain, topmost box first. The areas above the shell register their step in its
- * slot of `shell_hooks`; an empty slot passes the key on.
- */
+/** The back key's chain: the first step that applies takes the key. */
 export const back_chain: readonly back_step[] = [
-  () => shell_hooks.back_viewer?.() ?? false,
+  () => back_viewer(),
   // The topmost box first: an app popup opens over the builder's popup.
   back_close_app_popup,
   () => {
-    if (!shell.g_combi_popup_exist || !shell_hooks.close_combi_popup) return false;
-    shell_hooks.close_combi_popup(false);
+    if (!shell.g_combi_popup_exist) return false;
+    close_combi_popup(false);
     return true;
   },
   back_exit_question,
-  () => history_top_is("page_find") && (shell_hooks.back_find_step?.() ?? false),
-  () => history_top_is("page_tip") && (shell_hooks.back_tip_step?.() ?? false),
+  () => history_top_is("page_find") && back_find_step(),
+  () => history_top_is("page_tip") && back_tip_step(),
   back_through_history,
 ];
 
@@ -37,8 +38,8 @@ export const resize_chain: readonly resize_step[] = [
   resize_page_parts,
   resize_app_popup,
   () => {
-    if (!shell.g_make_fullgal || !shell_hooks.make_fullgal_proc) return false;
-    shell_hooks.make_fullgal_proc(
+    if (!shell.g_make_fullgal) return false;
+    make_fullgal_proc(
       shell.g_cur_ga_type ?? "",
       shell.g_cur_ga_info ?? "",
       shell.g_cur_ga_idx ?? 0,
@@ -49,9 +50,13 @@ export const resize_chain: readonly resize_step[] = [
   resize_page,
 ];
 
-/** The shell's navigation and its two chains. */
+/** The pause handler stops nothing but a running slideshow. */
+export const pause_steps: ReadonlyArray<() => void> = [() => pause_slideshow()];
+
+/** The shell's navigation, its two chains and its pause steps. */
 export function wire_shell(): void {
   nav.change_page = change_page;
   shell_hooks.back_chain = [...back_chain];
   shell_hooks.resize_chain = [...resize_chain];
+  shell_hooks.on_pause = [...pause_steps];
 }

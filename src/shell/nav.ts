@@ -1,6 +1,6 @@
 /**
- * The page change as the header and the slide menu call it. The page cycle builds both and fills
- * this slot when it loads, so neither needs to import the page cycle back.
+ * The page change as the header and the slide menu call it. The page cycle builds both, so
+ * importing it back would close a cycle; the wiring fills this slot at start-up instead.
  */
 import type { none_marker, product_key, section_id, sub_id } from "./types.ts";
 

@@ -21,7 +21,8 @@ import {
   type layer_offsets,
   type move_kind,
 } from "./ring.ts";
-import { viewer, viewer_hooks } from "./state.ts";
+import { slideshow_busy, start_autoplay } from "./slideshow.ts";
+import { viewer } from "./state.ts";
 
 const MOVE_S = 1;
 const BUSY_MS = 1500;
@@ -129,7 +130,7 @@ export function zqGallery(scope: ScopeType = Scope()): zqGalleryType {
     hide(loading);
     reveal(anchor("fullgal_exit_btn"));
     if (!viewer.g_is_btn_exist) show_column(true);
-    if (!autoplay_wanted || viewer_hooks.slideshow_busy()) {
+    if (!autoplay_wanted || slideshow_busy()) {
       autoplay_wanted = false;
       return;
     }
@@ -137,7 +138,7 @@ export function zqGallery(scope: ScopeType = Scope()): zqGalleryType {
     autoplay.start(() => {
       autoplay_wanted = false;
       toast_slideshow_start();
-      viewer_hooks.start_autoplay();
+      start_autoplay();
     }, AUTOPLAY_DELAY_MS);
   }
 

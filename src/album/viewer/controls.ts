@@ -80,11 +80,6 @@ export function unbind_swipe_layer(): void {
   if (control) unbind_swipe(control);
 }
 
-export function set_exif_button(state: "n" | "s"): void {
-  const img = anchor("btn_full_album_exif")?.querySelector("img");
-  img?.setAttribute("src", IMG + "btn_info_" + state + ".png");
-}
-
 /** The photo in view in a carousel, or undefined. */
 function photo_in_view(g: carousel_view | null): sample_photo_id | undefined {
   return g ? g.elementList[g.curNum] : undefined;
@@ -112,7 +107,7 @@ function on_cell_tap(el: HTMLElement): void {
         close_exif(false);
       } else {
         viewer.g_exif_exist = true;
-        show_exif_popup();
+        show_exif_popup(exif_touches);
       }
       break;
     case "slideshow":
@@ -125,7 +120,7 @@ function on_cell_tap(el: HTMLElement): void {
  * The touches of an EXIF popup too tall for the window: an upright drag scrolls it, and a tap or
  * a sideways swipe does what it does on the swipe layer.
  */
-export function exif_touches(popup: HTMLElement): () => void {
+function exif_touches(popup: HTMLElement): () => void {
   let from = { x: 0, y: 0 };
   const scroller = TouchScroller(popup, {
     hScroll: false,

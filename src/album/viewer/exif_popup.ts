@@ -9,7 +9,7 @@ import { anchor } from "../../shell/ui/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../../shell/ui/markup.ts";
 import { shell } from "../../shell/state.ts";
 import { own_entry } from "../../shell/table_lookup.ts";
-import { viewer, viewer_hooks } from "./state.ts";
+import { viewer } from "./state.ts";
 
 const SLIDE_MS = 300;
 
@@ -123,8 +123,17 @@ function remove_popup(el: HTMLElement): void {
   el.remove();
 }
 
-/** Build the popup for the photo whose carrier is in the page, and slide it in once read. */
-export function show_exif_popup(): void {
+/** The EXIF button's picture: "s" while the popup is open, "n" otherwise. */
+function set_exif_button(state: "n" | "s"): void {
+  const img = anchor("btn_full_album_exif")?.querySelector("img");
+  img?.setAttribute("src", "image/com/btn_info_" + state + ".png");
+}
+
+/**
+ * Build the popup for the photo whose carrier is in the page, and slide it in once read. A popup
+ * too tall for the window hands itself to `take_touches`, which returns the step that lets go.
+ */
+export function show_exif_popup(take_touches: (popup: HTMLElement) => () => void): void {
   const old = anchor("exif_popup");
   if (old) remove_popup(old);
   const token = ++show_token;
@@ -135,7 +144,7 @@ export function show_exif_popup(): void {
   document.body.appendChild(popup);
   if (config.g_DEVICE_CODE !== "iphone") popup.style.top = shell.g_EXIF_POPUP_TOP + "px";
   popup.style.left = shell.g_SCREEN_WIDTH + "px";
-  viewer_hooks.set_exif_button("s");
+  set_exif_button("s");
 
   const carrier = document.getElementById("exif_img");
   if (!(carrier instanceof HTMLImageElement)) {
@@ -161,7 +170,7 @@ export function show_exif_popup(): void {
     // scrolls, and takes the swipe layer's taps and swipes itself.
     if (popup.scrollHeight > popup.clientHeight) {
       popup.classList.add("exif_scrolls");
-      touch_releases.set(popup, viewer_hooks.take_exif_touches(popup));
+      touch_releases.set(popup, take_touches(popup));
     }
     stop_animation(popup);
     animate(popup, { x: -shell.g_EXIF_POPUP_WIDTH }, SLIDE_MS);
@@ -173,12 +182,12 @@ function read_failed(token: number, popup: HTMLElement): void {
   if (token !== show_token) return;
   remove_popup(popup);
   viewer.g_exif_exist = false;
-  viewer_hooks.set_exif_button("n");
+  set_exif_button("n");
 }
 
 /** Close the popup: at once, or after sliding out to the right. */
 export function hide_exif_popup(immediate: boolean): void {
-  viewer_hooks.set_exif_button("n");
+  set_exif_button("n");
   const popup = anchor("exif_popup");
   // A pending answer for this popup fills nothing now.
   show_token++;

@@ -5,7 +5,6 @@
 export {
   back_viewer,
   exit_full_gallery,
-  install_viewer_hooks,
   make_full_gallery,
   make_fullgal_proc,
 } from "./opening.ts";

@@ -16,16 +16,14 @@ import { show_column } from "./column.ts";
 import {
   bind_controls,
   clear_controls,
-  exif_touches,
   reset_controls,
-  set_exif_button,
   unbind_swipe_layer,
   write_controls,
 } from "./controls.ts";
 import { close_exif } from "./exif_popup.ts";
 import { gallery_request_of, type gallery_request } from "./request.ts";
-import { failed_power, own_slideshow, slideshow_busy, start_autoplay, success_power } from "./slideshow.ts";
-import { viewer, viewer_hooks } from "./state.ts";
+import { failed_power, own_slideshow, success_power } from "./slideshow.ts";
+import { viewer } from "./state.ts";
 
 /** How long a lock that took effect may take to bring its turn before the viewer builds anyway. */
 const TURN_WAIT_MS = 1000;
@@ -209,14 +207,6 @@ export function back_viewer(): boolean {
   if (!viewer.g_is_ga_exist) return false;
   exit_full_gallery();
   return true;
-}
-
-/** Fill the hooks that the carousel and the EXIF popup reach the controller through. */
-export function install_viewer_hooks(): void {
-  viewer_hooks.slideshow_busy = slideshow_busy;
-  viewer_hooks.start_autoplay = start_autoplay;
-  viewer_hooks.set_exif_button = set_exif_button;
-  viewer_hooks.take_exif_touches = exif_touches;
 }
 
 /** Drop every pending step of the controller (tests). */

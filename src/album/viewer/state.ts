@@ -32,31 +32,8 @@ function make_viewer_state() {
 /** The viewer's shared slots: at most one viewer exists. */
 export const viewer = make_viewer_state();
 
-/**
- * Steps the controller fills in, so that the carousel and the EXIF popup never import it (nor
- * each other).
- */
-export const viewer_hooks = {
-  /** Whether a slideshow runs or waits to start; an autoplay start is then skipped. */
-  slideshow_busy: (): boolean => viewer.g_is_slideshow,
-  /** The autoplay start, 1000 ms after the carousel's start sequence decided on it. */
-  start_autoplay: (): void => {},
-  /** The EXIF button's picture: "s" while the popup is open, "n" otherwise. */
-  set_exif_button: (_state: "n" | "s"): void => {},
-  /**
-   * A popup too tall for the window takes the touches that would reach the swipe layer; the
-   * returned step lets them go again.
-   */
-  take_exif_touches:
-    (_popup: HTMLElement): (() => void) =>
-    () => {},
-};
-
-const default_hooks = { ...viewer_hooks };
-
 /** Back to the values at load (tests). */
 export function reset_viewer_state(): void {
   viewer.g_ga_autoplay?.();
   Object.assign(viewer, make_viewer_state());
-  Object.assign(viewer_hooks, default_hooks);
 }

@@ -4,7 +4,9 @@ import { zqGallery, type zqGalleryType } from "../../../src/album/viewer/carouse
 import { dom_anim } from "../../../src/album/viewer/dom_anim.ts";
 import type { layer_id } from "../../../src/album/viewer/ring.ts";
 import { reset_image_queue } from "../../../src/album/viewer/image_queue.ts";
-import { reset_viewer_state, viewer, viewer_hooks } from "../../../src/album/viewer/state.ts";
+import { own_slideshow } from "../../../src/album/viewer/slideshow.ts";
+import { reset_viewer_state, viewer } from "../../../src/album/viewer/state.ts";
+import { Scope } from "../../../src/platform/timer.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
@@ -32,6 +34,12 @@ function start(index: number, list = LIST, auto = false): zqGalleryType {
   const g = zqGallery();
   g.execute("#fullgal_carousel", list, index, auto);
   return g;
+}
+
+/** An opening shown around the carousel, holding the slideshow its autoplay starts. */
+function shown_viewer(): void {
+  own_slideshow(Scope());
+  viewer.g_is_ga_exist = true;
 }
 
 /** Let a move's busy time pass. */
@@ -186,29 +194,28 @@ describe("photo carousel", () => {
   });
 
   it("with autoplay hides the column again and starts the slideshow 1000 ms later, after the toast", () => {
-    const started = vi.fn();
-    viewer_hooks.start_autoplay = started;
+    shown_viewer();
     const g = start(0, LIST, true);
     expect(g.autoplay_pending()).toBe(true);
     vi.advanceTimersByTime(3034);
     expect(viewer.g_is_btn_exist).toBe(false);
     expect(document.getElementById("full_album_btns")!.style.display).toBe("none");
     vi.advanceTimersByTime(999);
-    expect(started).not.toHaveBeenCalled();
+    expect(viewer.g_is_slideshow).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(started).toHaveBeenCalledTimes(1);
+    expect(viewer.g_is_slideshow).toBe(true);
     expect(document.getElementById("download_notify_popup")?.textContent).toBe("슬라이드쇼 시작");
     expect(g.autoplay_pending()).toBe(false);
   });
 
   it("skips the autoplay start while a slideshow runs or waits, and keeps a column already shown", () => {
-    const started = vi.fn();
-    viewer_hooks.start_autoplay = started;
-    viewer_hooks.slideshow_busy = () => true;
+    shown_viewer();
+    viewer.g_is_slideshow = true;
     viewer.g_is_btn_exist = true;
     start(0, LIST, true);
     vi.advanceTimersByTime(5000);
-    expect(started).not.toHaveBeenCalled();
+    expect(viewer.g_ga_autoplay).toBeNull();
+    expect(document.getElementById("download_notify_popup")).toBeNull();
     expect(viewer.g_is_btn_exist).toBe(true);
   });
 
@@ -217,8 +224,7 @@ describe("photo carousel", () => {
     ["in the 3000 ms", 2000],
     ["in the autoplay's 1000 ms", 3500],
   ])("a retired carousel's pending steps do nothing (%s)", (_name, at) => {
-    const started = vi.fn();
-    viewer_hooks.start_autoplay = started;
+    shown_viewer();
     const loading = document.getElementById("fullgal_loading")!;
     loading.classList.add("xlib_fullimg_loading");
     const old = start(1, LIST, true);
@@ -227,7 +233,7 @@ describe("photo carousel", () => {
     old.next_view();
     old.retire();
     vi.advanceTimersByTime(10000);
-    expect(started).not.toHaveBeenCalled();
+    expect(viewer.g_is_slideshow).toBe(false);
     expect(viewer.g_is_btn_exist).toBe(btns_shown);
     if (at < 3034) expect(loading.classList.contains("xlib_fullimg_loading")).toBe(true);
     expect(old.is_proc).toBe(true);

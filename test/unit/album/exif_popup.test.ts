@@ -7,7 +7,8 @@ import {
   hide_exif_popup,
   show_exif_popup,
 } from "../../../src/album/viewer/exif_popup.ts";
-import { reset_viewer_state, viewer, viewer_hooks } from "../../../src/album/viewer/state.ts";
+import { write_controls } from "../../../src/album/viewer/controls.ts";
+import { reset_viewer_state, viewer } from "../../../src/album/viewer/state.ts";
 import type { exif_values } from "../../../src/platform/exif_reader.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
 import { mount_shell } from "../shell_fixture.ts";
@@ -33,6 +34,13 @@ function carrier(name: string): void {
 
 const popup = (): HTMLElement | null => document.getElementById("exif_popup");
 const cell = (id: string): string | null => document.getElementById(id)?.textContent ?? null;
+/** The EXIF button's picture state, "n" or "s". */
+const button = (): string | undefined =>
+  /btn_info_(\w)\.png$/.exec(
+    document.querySelector("#btn_full_album_exif img")?.getAttribute("src") ?? "",
+  )?.[1];
+/** A popup too tall for the window takes nothing here: happy-dom lays nothing out. */
+const show = (): void => show_exif_popup(() => () => {});
 
 describe("EXIF names and texts", () => {
   it.each([
@@ -87,26 +95,24 @@ describe("EXIF names and texts", () => {
 
 describe("EXIF popup", () => {
   let tp: TestPlatformType;
-  let button: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
     tp = mount_shell({ mode: "landscape", width: 640, height: 360 });
     reset_viewer_state();
-    button = [];
-    viewer_hooks.set_exif_button = (s) => void button.push(s);
+    write_controls();
   });
   afterEach(() => vi.useRealTimers());
 
   it("reads the carrier, fills the title and eleven cells as text, and slides in by its width", () => {
     carrier("885_zq7_1224_exif.jpg");
     viewer.g_exif_exist = true;
-    show_exif_popup();
+    show();
     expect(tp.calls.exif_reads).toEqual(["/album/zq7/exif/885_zq7_1224_exif.jpg"]);
     expect(popup()!.style.display).toBe("none");
     expect(popup()!.style.top).toBe("120px");
     expect(popup()!.style.left).toBe("640px");
-    expect(button).toEqual(["s"]);
+    expect(button()).toBe("s");
     tp.answer_exif({ ...VALUES, Model: "<img src=x onerror=alert(1)>" });
     expect(document.getElementById("exif_title_info")!.innerHTML).toBe(
       "Varenta ZQ7&nbsp;sample image<br>with 12-24mm lens",
@@ -135,7 +141,7 @@ describe("EXIF popup", () => {
 
   it("leaves a cell empty, without its unit, for a tag the block lacks", () => {
     carrier("885_zq7_0_exif.jpg");
-    show_exif_popup();
+    show();
     tp.answer_exif({});
     expect(document.getElementById("exif_title_info")!.innerHTML).toBe("Varenta ZQ7&nbsp;sample image");
     for (const id of ["exif_flen", "exif_exptime", "exif_bias", "exif_iso"]) expect(cell(id)).toBe("");
@@ -143,8 +149,8 @@ describe("EXIF popup", () => {
 
   it("keeps one popup for two shows in a row; the first show's late answer fills nothing", () => {
     carrier("885_zq7_30_exif.jpg");
-    show_exif_popup();
-    show_exif_popup();
+    show();
+    show();
     expect(document.querySelectorAll("#exif_popup")).toHaveLength(1);
     tp.answer_exif({ ...VALUES, Model: "first" });
     expect(cell("exif_camera")).toBe("");
@@ -156,36 +162,38 @@ describe("EXIF popup", () => {
   it("removes the popup and clears the flag when the current show's read fails; an older failure does nothing", () => {
     carrier("885_zq7_30_exif.jpg");
     viewer.g_exif_exist = true;
-    show_exif_popup();
-    show_exif_popup();
+    show();
+    show();
     tp.answer_exif(null);
     expect(popup()).not.toBeNull();
     expect(viewer.g_exif_exist).toBe(true);
+    expect(button()).toBe("s");
     tp.answer_exif(null);
     expect(popup()).toBeNull();
     expect(viewer.g_exif_exist).toBe(false);
-    expect(button).toEqual(["s", "s", "n"]);
+    expect(button()).toBe("n");
   });
 
   it("an answer after the popup was hidden shows nothing", () => {
     carrier("885_zq7_30_exif.jpg");
-    show_exif_popup();
+    show();
+    expect(button()).toBe("s");
     hide_exif_popup(true);
     tp.answer_exif(VALUES);
     expect(popup()).toBeNull();
-    expect(button).toEqual(["s", "n"]);
+    expect(button()).toBe("n");
   });
 
   it("slides out over 300 ms and removes the element it animated, never a newer popup", () => {
     carrier("885_zq7_30_exif.jpg");
-    show_exif_popup();
+    show();
     tp.answer_exif(VALUES);
     vi.advanceTimersByTime(300);
     const old = popup()!;
     hide_exif_popup(false);
     vi.advanceTimersByTime(150);
     expect(old.isConnected).toBe(true);
-    show_exif_popup();
+    show();
     const fresh = popup()!;
     expect(old.isConnected).toBe(false);
     vi.advanceTimersByTime(300);

@@ -5,7 +5,6 @@ import { reset_image_queue } from "../../../src/album/viewer/image_queue.ts";
 import {
   back_viewer,
   exit_full_gallery,
-  install_viewer_hooks,
   make_full_gallery,
   make_fullgal_proc,
   reset_viewer_controller,
@@ -109,10 +108,6 @@ beforeEach(() => {
   reset_viewer_controller();
   reset_services_state();
   reset_image_queue();
-  install_viewer_hooks();
-  shell_hooks.back_viewer = back_viewer;
-  shell_hooks.make_fullgal_proc = make_fullgal_proc;
-  shell_hooks.on_pause = [pause_slideshow];
   vi.mocked(change_page).mockClear();
 });
 afterEach(() => {

@@ -6,7 +6,10 @@ import { on_header_title_tap } from "../../../src/shell/header_title.ts";
 import { load_page } from "../../../src/shell/page_cycle.ts";
 import { drop_home_strip } from "../../../src/shell/pages/home.ts";
 import { size_change } from "../../../src/shell/resize.ts";
-import { shell_hooks } from "../../../src/shell/hooks.ts";
+import { back_viewer, make_fullgal_proc } from "../../../src/album/viewer/index.ts";
+import { close_combi_popup } from "../../../src/tools/combi_popup.ts";
+import { back_find_step } from "../../../src/tools/find.ts";
+import { back_tip_step } from "../../../src/tools/tip.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { data_set, data_text } from "../../../src/platform/element_data.ts";
 import { reset_slide_menu, show_slide_menu } from "../../../src/shell/slide_menu.ts";
@@ -20,6 +23,23 @@ import { moves } from "./chrome_fixture.ts";
 vi.mock("../../../src/platform/animator.ts", async (orig) =>
   (await import("./chrome_fixture.ts")).recording_animator(orig),
 );
+// The pages' steps of the two chains: real, unless a test tells them what to do.
+vi.mock("../../../src/album/viewer/index.ts", async (orig) => {
+  const real = await orig<typeof import("../../../src/album/viewer/index.ts")>();
+  return { ...real, back_viewer: vi.fn(real.back_viewer), make_fullgal_proc: vi.fn(real.make_fullgal_proc) };
+});
+vi.mock("../../../src/tools/combi_popup.ts", async (orig) => {
+  const real = await orig<typeof import("../../../src/tools/combi_popup.ts")>();
+  return { ...real, close_combi_popup: vi.fn(real.close_combi_popup) };
+});
+vi.mock("../../../src/tools/find.ts", async (orig) => {
+  const real = await orig<typeof import("../../../src/tools/find.ts")>();
+  return { ...real, back_find_step: vi.fn(real.back_find_step) };
+});
+vi.mock("../../../src/tools/tip.ts", async (orig) => {
+  const real = await orig<typeof import("../../../src/tools/tip.ts")>();
+  return { ...real, back_tip_step: vi.fn(real.back_tip_step) };
+});
 vi.mock("../../../src/shell/popups.ts", async (orig) => ({
   ...(await orig<object>()),
   show_exit_popup: vi.fn(),
@@ -37,25 +57,17 @@ const st = (
   product: product_key | none_marker = "NONE",
 ): page_state => ({ main, sub, product });
 
-function clear_hooks(): void {
-  shell_hooks.back_viewer = null;
-  shell_hooks.close_combi_popup = null;
-  shell_hooks.back_find_step = null;
-  shell_hooks.back_tip_step = null;
-  shell_hooks.make_fullgal_proc = null;
-}
+const page_steps = [back_viewer, make_fullgal_proc, close_combi_popup, back_find_step, back_tip_step].map(
+  (f) => vi.mocked(f),
+);
 
 beforeEach(() => {
   vi.useFakeTimers();
   moves.length = 0;
   drop_pending_steps();
-  clear_hooks();
-  for (const f of [P.show_exit_popup, P.close_popup, P.modify_app_popup]) f.mockReset();
+  for (const f of [P.show_exit_popup, P.close_popup, P.modify_app_popup, ...page_steps]) f.mockReset();
 });
-afterEach(() => {
-  clear_hooks();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe("back key", () => {
   type setup = {
@@ -118,14 +130,16 @@ describe("back key", () => {
     mount_shell();
     const acted: string[] = [];
     const is_ga_exist = !!s.viewer;
-    shell_hooks.back_viewer = () => {
+    vi.mocked(back_viewer).mockImplementation(() => {
       if (!is_ga_exist) return false;
       acted.push("viewer");
       return true;
-    };
-    shell_hooks.close_combi_popup = (immediate) => acted.push("combi" + (immediate ? "!" : ""));
-    shell_hooks.back_find_step = () => (s.find_steps ? acted.push("find_step") > 0 : false);
-    shell_hooks.back_tip_step = () => (s.tip_steps ? acted.push("tip_step") > 0 : false);
+    });
+    vi.mocked(close_combi_popup).mockImplementation(
+      (immediate) => void acted.push("combi" + (immediate ? "!" : "")),
+    );
+    vi.mocked(back_find_step).mockImplementation(() => (s.find_steps ? acted.push("find_step") > 0 : false));
+    vi.mocked(back_tip_step).mockImplementation(() => (s.tip_steps ? acted.push("tip_step") > 0 : false));
     P.close_popup.mockImplementation(() => acted.push("close_popup"));
     P.show_exit_popup.mockImplementation(() => acted.push("exit_popup"));
     shell.g_combi_popup_exist = !!s.combi;
@@ -147,12 +161,16 @@ describe("back key", () => {
     expect(shell.g_history_stack.length).toBe(depth);
   });
 
-  it("without the later subsystems' hooks the shell's own steps still apply", () => {
+  it("with the pages' own steps: the builder's flag is cleared first, a finder at step 1 then walks the history", () => {
     mount_shell();
     shell.g_combi_popup_exist = true;
-    shell.g_history_stack = [st("page_find")];
+    shell.g_history_stack = [st("page_cam"), st("page_find")];
+    shell.g_cur_page = st("page_find");
     onBackButton();
-    expect(shell.g_cur_page).toEqual(st("page_home"));
+    expect(shell.g_combi_popup_exist).toBe(false);
+    expect(shell.g_history_stack).toEqual([st("page_cam"), st("page_find")]);
+    onBackButton();
+    expect(shell.g_cur_page).toEqual(st("page_cam"));
   });
 
   it("a page opened from the history pushes nothing and shows with the remembered product reset", () => {
@@ -296,8 +314,7 @@ describe("resize", () => {
     const tp = mount_shell();
     shell.g_cur_page = st("page_photo", "album", "zq7");
     shell.g_history_stack = [st("page_photo", "album", "zq7")];
-    const build = vi.fn();
-    shell_hooks.make_fullgal_proc = build;
+    const build = vi.mocked(make_fullgal_proc).mockImplementation(() => {});
     shell.g_make_fullgal = true;
     Object.assign(shell, {
       g_cur_ga_type: "product",
