@@ -96,6 +96,6 @@ export function init_page_album_book(d: page_descriptor): void {
     // one book per visit: later taps on the page open nothing
     off_delegated(region, TAP_EVENT, COVER);
     shell.g_g4_tmp = product;
-    change_page_later(OPEN_DELAY_MS, "page_photo", "album", product);
+    change_page_later(OPEN_DELAY_MS, "page_photo", "album", () => shell.g_g4_tmp ?? NONE);
   });
 }

@@ -42,16 +42,17 @@ let build: { entry: page_entry | undefined; scope: ScopeType } = { entry: undefi
 const delayed_nav = TimerOwner();
 
 /**
- * Navigate after `ms`. A newer delayed navigation replaces a pending one, and any other page change
- * drops it, so a back key within the delay leaves the user where the back key took them.
+ * Navigate after `ms`; a product given as a step is read when the delay ends. A newer delayed
+ * navigation replaces a pending one, and any other page change drops it, so a back key within the
+ * delay leaves the user where the back key took them.
  */
 export function change_page_later(
   ms: number,
   main: section_id,
   sub: sub_id | none_marker,
-  product: product_key | none_marker,
+  product: product_key | none_marker | (() => product_key | none_marker),
 ): void {
-  delayed_nav.start(() => change_page(main, sub, product), ms);
+  delayed_nav.start(() => change_page(main, sub, typeof product === "function" ? product() : product), ms);
 }
 
 /** Navigate: the new page shows 100 ms after the call returns. */

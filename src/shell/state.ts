@@ -3,7 +3,7 @@ import { platform } from "../platform/index.ts";
 import { TimerOwner } from "../platform/timer.ts";
 import { deploy, deploy_paths } from "../device/android/kor/deploy.ts";
 import type { layout_metrics } from "./metrics.ts";
-import type { layout_class, page_state, screen_mode } from "./types.ts";
+import type { layout_class, page_state, product_key, screen_mode } from "./types.ts";
 
 function make_shell_state() {
   return {
@@ -40,7 +40,8 @@ function make_shell_state() {
     g_cur_ga_info: undefined as string | undefined,
     g_cur_ga_idx: undefined as number | undefined,
     g_cur_ga_auto: undefined as boolean | undefined,
-    g_g4_tmp: undefined as string | undefined,
+    /** The product of a photobook tap, read when its delayed navigation runs. */
+    g_g4_tmp: undefined as product_key | undefined,
     g_ALBUMALL_PAGE_PER_IMG: 28,
     g_ALBUMPRD_PAGE_PER_IMG: 20,
     g_ALBUM_TEMP_IMG: "image/com/empty_album.gif",

@@ -119,6 +119,14 @@ describe("photobook lists", () => {
     expect(shell.g_cur_page?.product).toBe("zqc5");
   });
 
+  test("the opening reads the product from the shell's slot when its 300 ms end", () => {
+    const root = open_books("CAM");
+    tap(root.querySelector(".btn_album_book")!);
+    shell.g_g4_tmp = "zq7";
+    vi.advanceTimersByTime(300);
+    expect(shell.g_cur_page).toEqual({ main: "page_photo", sub: "album", product: "zq7" });
+  });
+
   test("a drag opens nothing and keeps the tap; a page change within 300 ms drops the opening", () => {
     const root = open_books("LENS");
     const cover = root.querySelector(".btn_album_book")!;
