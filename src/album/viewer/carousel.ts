@@ -32,10 +32,13 @@ const FADE_MS = 500;
 const LAYERS_MARKUP = '<div id="layer_1"></div><div id="layer_2"></div><div id="layer_3"></div>';
 
 export type zqGalleryType = {
+  /** @public The screen width the layers were laid out for; nothing reads it yet. */
   width: number;
   layer: string;
   elementList: readonly sample_photo_id[];
+  /** @public A layer's place one screen to the left; nothing reads it yet. */
   goLeft: number;
+  /** @public A layer's place one screen to the right; nothing reads it yet. */
   goRight: number;
   maxNum: number;
   curNum: number;
@@ -43,6 +46,7 @@ export type zqGalleryType = {
   is_proc: boolean;
   htmlElement: string;
   movelayer: layer_offsets;
+  /** @public The carousel's own teardown; the viewer retires a build instead, so nothing calls it yet. */
   destroy(): void;
   init(host: string, list: readonly sample_photo_id[]): void;
   next_view(): number;
@@ -50,6 +54,7 @@ export type zqGalleryType = {
   insert_image(layer: layer_id, index: number): void;
   move_left(left: layer_id, middle: layer_id, right: layer_id): void;
   move_right(left: layer_id, middle: layer_id, right: layer_id): void;
+  /** @public Fade a layer out and send it behind; nothing calls it yet. */
   hideGallery(_unused: unknown, selector: string): void;
   showGallery(): void;
   execute(host: string, list: readonly sample_photo_id[], index: number, autoplay: boolean): void;

@@ -4,7 +4,9 @@ type dom_anim_type = {
   /** Select the matches of `selector`, inside `root` when given, in page order. */
   select(selector: string, root?: ParentNode): dom_anim_type;
   each(fn: (el: HTMLElement) => void): void;
+  /** @public Replace the style text; part of the chain's named members, which nothing calls yet. */
   css(text: string): dom_anim_type;
+  /** @public Set an attribute; part of the chain's named members, which nothing calls yet. */
   att(name: string, value: string): dom_anim_type;
   animate(
     duration: number | string,
@@ -17,6 +19,7 @@ type dom_anim_type = {
     skewX: number | string,
     skewY: number | string,
   ): dom_anim_type;
+  /** @public Bind a listener; part of the chain's named members, which nothing calls yet. */
   on(event: string, handler: EventListener): dom_anim_type;
 };
 
