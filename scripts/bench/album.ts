@@ -142,7 +142,7 @@ export async function album_page_bench(): Promise<album_figures> {
   }
 }
 
-export function album_report(f: album_figures): string[] {
+function album_report(f: album_figures): string[] {
   const ms = (v: number): string => v.toFixed(1).padStart(7) + " ms";
   const mb = (v: number): string => v.toFixed(1).padStart(6) + " MB";
   return [

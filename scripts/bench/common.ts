@@ -36,7 +36,7 @@ export const TRACE_CATEGORIES = [
 
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-export async function touch(
+async function touch(
   cdp: CDPSession,
   type: "touchStart" | "touchMove" | "touchEnd",
   x = 0,

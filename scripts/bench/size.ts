@@ -8,7 +8,7 @@ const CODE_GOAL_KB = 100;
 const DATA_GOAL_KB = 150;
 
 /** The data tables' chunk is named for them in the build configuration. */
-export const is_data_chunk = (file: string): boolean => /(^|\/)data[-.][^/]*\.js$/.test(file);
+const is_data_chunk = (file: string): boolean => /(^|\/)data[-.][^/]*\.js$/.test(file);
 
 async function files_under(dir: string): Promise<string[]> {
   const out: string[] = [];

@@ -11,7 +11,7 @@ type trace_event = { name: string; ph: string; ts: number; dur?: number; pid: nu
 type page_stats = { intervals: number[]; long_tasks: number[] };
 
 /** What the drag benchmark measures with; passed in so both parts count frames alike. */
-export type frame_tools = {
+type frame_tools = {
   throttle: number;
   frame_work(events: never[]): number[];
   report(name: string, work: number[], stats: page_stats): void;
@@ -164,7 +164,7 @@ async function memory_figures(browser: Browser, url: string): Promise<string> {
 }
 
 /** Build and serve the app, then measure; the lines to print. */
-export async function viewer_bench(browser: Browser, tools: frame_tools): Promise<string[]> {
+async function viewer_bench(browser: Browser, tools: frame_tools): Promise<string[]> {
   const teardown = await global_setup();
   try {
     const url = process.env.ZQ_BASE_URL ?? "";

@@ -7,7 +7,7 @@ import { g_main_album_info } from "../../src/device/android/kor/data_photo.ts";
 import { product_of } from "../../src/device/android/kor/inventory.ts";
 import { rng } from "../assets/draw.ts";
 
-export type video = {
+type video = {
   /** What the video is about: a product key, or "zq_system" for the whole system. */
   topic: string;
   /** The topic as the thumbnail shows it. */
@@ -18,7 +18,7 @@ export type video = {
   image: string;
 };
 
-export type video_entry = { isnew: "true" | "false"; title: string; url: string; image: string };
+type video_entry = { isnew: "true" | "false"; title: string; url: string; image: string };
 
 export type video_plan = {
   videos: readonly video[];
@@ -29,7 +29,7 @@ export type video_plan = {
 const NBSP = "\u00a0";
 
 /** The list lengths, by product, in book order. */
-export const LIST_LENGTHS: Readonly<Record<string, number>> = {
+const LIST_LENGTHS: Readonly<Record<string, number>> = {
   zqc5: 15,
   tundrazq: 18,
   zq7: 24,
@@ -64,10 +64,10 @@ export const LIST_LENGTHS: Readonly<Record<string, number>> = {
 };
 
 /** The lens list that shows one of its own videos twice, and the positions of the two copies. */
-export const TWICE = { list: "8mm", first: 1, second: 5 } as const;
+const TWICE = { list: "8mm", first: 1, second: 5 } as const;
 
 /** Entries whose links take the site's watch-page form; the rest use its short links. */
-export const WATCH_ENTRIES = 17;
+const WATCH_ENTRIES = 17;
 
 const SHORT_BASE = "https://vid.example/";
 const WATCH_BASE = "https://www.vid.example/watch?v=";

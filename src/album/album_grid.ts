@@ -38,12 +38,12 @@ export type album_grid = {
 };
 
 /** One position of the grid: a photo (its thumbnail address) or a filler. */
-export type grid_cell = { k: number; kind: "big" | "small" | "filler" };
+type grid_cell = { k: number; kind: "big" | "small" | "filler" };
 
 const THUMB = "btn_thumb_list";
 
 /** Pages for `n` photos: always at least one, so the page is never empty. */
-export function page_count(n: number, per_page: number): number {
+function page_count(n: number, per_page: number): number {
   return Math.max(1, Math.ceil(n / per_page));
 }
 
@@ -52,7 +52,7 @@ export function page_count(n: number, per_page: number): number {
  * fillers; a page's first place is big when the grid has big cells (and always a photo, since
  * only the last page holds fillers and it starts below `n`).
  */
-export function grid_cells(n: number, grid: Pick<album_grid, "per_page" | "big_first">): grid_cell[][] {
+function grid_cells(n: number, grid: Pick<album_grid, "per_page" | "big_first">): grid_cell[][] {
   const pages = n > 0 ? page_count(n, grid.per_page) : 0;
   return Array.from({ length: pages }, (_, j) =>
     Array.from({ length: grid.per_page }, (_, i): grid_cell => {

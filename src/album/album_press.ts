@@ -3,13 +3,13 @@ import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { begin_reset, each, has, opacity, PRESS_DELAY, type list_press_look, type press_list } from "../shell/ui/press_feedback.ts";
 import { swap_state } from "../shell/ui/picture_state.ts";
 
-export const press_look_album_book: list_press_look = (el) => {
+const press_look_album_book: list_press_look = (el) => {
   if (!has(el, "btn_album_book")) return;
   swap_state(el, "_n", "_p", [".jpg"]);
   el.classList.add("pressed_book");
 };
 
-export function fAlbumBtnReset(this: TouchScrollerType): void {
+function fAlbumBtnReset(this: TouchScrollerType): void {
   const root = begin_reset(this);
   if (!root) return;
   each(root, ".pressed_book", (img) => {
@@ -21,13 +21,13 @@ export function fAlbumBtnReset(this: TouchScrollerType): void {
 /** The album book list's press delay, look and reset. */
 export const album_book_press: press_list = { delay: PRESS_DELAY, look: press_look_album_book, reset: fAlbumBtnReset };
 
-export const press_look_sample: list_press_look = (el) => {
+const press_look_sample: list_press_look = (el) => {
   if (!has(el, "btn_thumb_list")) return;
   opacity(el as HTMLElement, 0.5);
   el.classList.add("pressed_sample");
 };
 
-export function fsample_btn_reset(this: TouchScrollerType): void {
+function fsample_btn_reset(this: TouchScrollerType): void {
   const root = begin_reset(this);
   if (!root) return;
   each(root, ".pressed_sample", (el) => {
@@ -39,7 +39,7 @@ export function fsample_btn_reset(this: TouchScrollerType): void {
 /** The sample list's press delay, look and reset. */
 export const sample_press: press_list = { delay: PRESS_DELAY, look: press_look_sample, reset: fsample_btn_reset };
 
-export const press_look_video: list_press_look = (el) => {
+const press_look_video: list_press_look = (el) => {
   if (has(el, "btn_video_img")) {
     opacity(el as HTMLElement, 0.5);
     el.classList.add("pressed_video");
@@ -48,7 +48,7 @@ export const press_look_video: list_press_look = (el) => {
   }
 };
 
-export function fvideo_btn_reset(this: TouchScrollerType): void {
+function fvideo_btn_reset(this: TouchScrollerType): void {
   const root = begin_reset(this);
   if (!root) return;
   each(root, ".pressed_video", (el) => {

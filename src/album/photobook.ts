@@ -31,7 +31,7 @@ function books_of(list: string | undefined): readonly photo_book[] | undefined {
 }
 
 /** A cover picture in the device's album folder. */
-export function cover_path(image: string): string {
+function cover_path(image: string): string {
   return device_folder(config) + "album/" + image;
 }
 

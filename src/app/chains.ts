@@ -21,7 +21,7 @@ import { back_find_step } from "../tools/find.ts";
 import { back_tip_step } from "../tools/tip.ts";
 
 /** The back key's chain: the first step that applies takes the key. */
-export const back_chain: readonly back_step[] = [
+const back_chain: readonly back_step[] = [
   () => back_viewer(),
   // The topmost box first: an app popup opens over the builder's popup.
   back_close_app_popup,
@@ -37,7 +37,7 @@ export const back_chain: readonly back_step[] = [
 ];
 
 /** The resize rebuild: a requested viewer is built anew in place of the page underneath. */
-export const resize_chain: readonly resize_step[] = [
+const resize_chain: readonly resize_step[] = [
   resize_measure,
   resize_slide_menu,
   resize_page_parts,
@@ -56,7 +56,7 @@ export const resize_chain: readonly resize_step[] = [
 ];
 
 /** The pause handler stops nothing but a running slideshow. */
-export const pause_steps: ReadonlyArray<() => void> = [() => pause_slideshow()];
+const pause_steps: ReadonlyArray<() => void> = [() => pause_slideshow()];
 
 /** The shell's navigation, its two chains and its pause steps. */
 export function wire_shell(): void {

@@ -12,7 +12,7 @@ const press_look_prd: list_press_look = (el) => {
   el.classList.add("pressed_acc");
 };
 
-export function fAccBtnReset(this: TouchScrollerType): void {
+function fAccBtnReset(this: TouchScrollerType): void {
   const root = begin_reset(this);
   if (!root) return;
   each(root, ".pressed_acc", (img) => {

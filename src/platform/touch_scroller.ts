@@ -15,13 +15,7 @@ import { clamp, SAME_PX } from "./scroller/utils.ts";
 import { event_time, VelocityTracker } from "./scroller/velocity.ts";
 import { TimerOwner } from "./timer.ts";
 
-export type {
-  page_target,
-  scroller_callback,
-  scroller_options,
-  TouchScrollerType,
-} from "./scroller/types.ts";
-export { DEFAULT_SCROLLER_OPTIONS, scroller_defaults } from "./scroller/options.ts";
+export type { scroller_options, TouchScrollerType } from "./scroller/types.ts";
 
 const DEFAULT_PAGE_DURATION = 300;
 /** Finger travel (px) before a touch counts as a drag. */

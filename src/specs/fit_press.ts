@@ -8,7 +8,7 @@ const press_look_acc_compat: list_press_look = (el) => {
   each(el.parentElement, ".compat_campress_efx", (efx) => efx.classList.add("ui_acc_press"));
 };
 
-export function fAccCompatReset(this: TouchScrollerType): void {
+function fAccCompatReset(this: TouchScrollerType): void {
   const root = begin_reset(this);
   if (!root) return;
   each(root, ".ui_acc_press", (el) => el.classList.remove("ui_acc_press"));
@@ -25,7 +25,7 @@ const press_look_cam_acc: list_press_look = (el) => {
   });
 };
 
-export function fCamAccBtnReset(this: TouchScrollerType): void {
+function fCamAccBtnReset(this: TouchScrollerType): void {
   const root = begin_reset(this);
   if (!root) return;
   each(root, ".ui_acc_press", (el) => {

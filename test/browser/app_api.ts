@@ -38,7 +38,7 @@ export type zq_api = {
   pending_steps(): number;
 };
 
-export type zq_calls = { open: string[]; lock: string[]; unlock: number };
+type zq_calls = { open: string[]; lock: string[]; unlock: number };
 
 /** What a press-feedback fixture records: when the finger went down and up, and the look's changes. */
 export type press_probe = {

@@ -25,7 +25,7 @@ const REGISTRY_PACKAGE = "@sparticuz/chromium";
 const require = createRequire(import.meta.url);
 
 /** The system's Chromium: $CHROMIUM_PATH, else `chromium` (or a kin) found on PATH; or null. */
-export function system_chromium(): string | null {
+function system_chromium(): string | null {
   const set = process.env.CHROMIUM_PATH;
   if (set) return set;
   for (const dir of (process.env.PATH ?? "").split(delimiter)) {
@@ -69,7 +69,7 @@ try {
 }`;
 
 /** The package's browser, unpacked if it is not yet; null when the package is not installed. */
-export function registry_chromium(): { path: string; lib: string } | null {
+function registry_chromium(): { path: string; lib: string } | null {
   let entry: string;
   try {
     entry = require.resolve(REGISTRY_PACKAGE);

@@ -3,7 +3,7 @@ import type { camera_id } from "./keys.ts";
 import { at, must } from "../../checked.ts";
 
 /** Sections and rows of each camera sheet. */
-export const SHEET_SIZE: Record<camera_id, [number, number]> = {
+const SHEET_SIZE: Record<camera_id, [number, number]> = {
   zq7: [28, 83],
   zqc5: [26, 75],
   tundrazq: [29, 102],
@@ -21,7 +21,7 @@ export const SHEET_SIZE: Record<camera_id, [number, number]> = {
 };
 
 /** How many sections hold 1, 2, ... rows over all camera sheets. */
-export const ROWS_PER_SECTION: Record<number, number> = {
+const ROWS_PER_SECTION: Record<number, number> = {
   1: 97,
   2: 109,
   3: 34,

@@ -1,7 +1,7 @@
 /**
  * The scroller's public shapes. Callbacks run with the scroller as `this`.
  */
-export type scroller_callback = (this: TouchScrollerType, e: Event) => void;
+type scroller_callback = (this: TouchScrollerType, e: Event) => void;
 
 export type scroller_options = {
   /** Snap to region-sized pages. */

@@ -9,7 +9,7 @@ const MAX_SAMPLES = 24;
 /** Samples closer in time than this (ms) give no speed worth trusting. */
 const MIN_SPAN = 1;
 
-export type velocity = { vx: number; vy: number };
+type velocity = { vx: number; vy: number };
 
 type VelocityTrackerType = {
   /** Forget every move and start from the press at (x, y) at time t. */

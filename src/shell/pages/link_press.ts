@@ -19,7 +19,7 @@ const press_look_fan: list_press_look = (el) => {
   each(item, ".fan_list_txt", (txt) => txt.classList.add("ui_font_col_blue"));
 };
 
-export function fc_fanbtn_reset(this: TouchScrollerType): void {
+function fc_fanbtn_reset(this: TouchScrollerType): void {
   const root = begin_reset(this);
   if (!root) return;
   each(root, ".fan_pressed_parent", (item) => {
@@ -40,7 +40,7 @@ const press_look_guide: list_press_look = (el) => {
   each(item, ".guide_list_info", (info) => info.classList.add("ui_font_col_blue"));
 };
 
-export function fnGuideReset(this: TouchScrollerType): void {
+function fnGuideReset(this: TouchScrollerType): void {
   const root = begin_reset(this);
   if (!root) return;
   each(root, ".guide_pressed", (item) => {

@@ -1,7 +1,5 @@
 import type { markup_text } from "./markup.ts";
 
-export { esc } from "./markup.ts";
-
 /** The page's fixed element with this id. */
 export function anchor(id: string): HTMLElement | null {
   return document.getElementById(id);

@@ -16,7 +16,7 @@ type strip_marks = {
 };
 
 /** The arrows for page `p` of `pages`: none before the first page, none after the last. */
-export function arrows_for(p: number, pages: number): { left: boolean; right: boolean } {
+function arrows_for(p: number, pages: number): { left: boolean; right: boolean } {
   return { left: p > 0, right: p < pages - 1 };
 }
 

@@ -13,7 +13,7 @@ export type accessory_compat = {
   cameras: string;
 };
 
-export function make_g_acc_compat(_cfg: build_config): Record<string, accessory_compat> {
+function make_g_acc_compat(_cfg: build_config): Record<string, accessory_compat> {
   return { ...acc_compat_rows };
 }
 

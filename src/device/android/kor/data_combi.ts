@@ -32,7 +32,7 @@ export type combi_list_table = {
   readonly lens: readonly combi_lens_entry[];
 };
 
-export type combi_cam_popup = {
+type combi_cam_popup = {
   num_col: number;
   /** Hash list of the body's colours in chip order. */
   color: string;
@@ -40,7 +40,7 @@ export type combi_cam_popup = {
   /** Hash list of the feature bullets. */
   text: string;
 };
-export type combi_lens_popup = { subtitle: string; text: string };
+type combi_lens_popup = { subtitle: string; text: string };
 export type combi_popup_table = Readonly<Record<string, combi_cam_popup | combi_lens_popup>>;
 
 const DEFAULT_BODY = "zq61";

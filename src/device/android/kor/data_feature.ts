@@ -9,7 +9,7 @@ import { feature_source } from "./data_feature_table.ts";
 import { device_folder } from "./data_prod_page.ts";
 import type { feature_record, feature_table } from "./feature_types.ts";
 
-export type { feature_record, feature_slide, feature_table, source_record } from "./feature_types.ts";
+export type { feature_record, feature_table } from "./feature_types.ts";
 
 /** Every record with its picture addresses, for the configured device, language and server. */
 export function make_g_feature_prod(cfg: build_config): feature_table {

@@ -5,7 +5,7 @@ import { device_folder } from "./data_prod_page.ts";
 import { g_inventory_lens } from "./inventory.ts";
 
 /** A subject tile of step 1. Display texts are markup of our own. */
-export type find_subject = {
+type find_subject = {
   section: string;
   cnt_title_land: string;
   cnt_title_port: string;
@@ -13,9 +13,9 @@ export type find_subject = {
 };
 
 /** A situation tile of step 2. */
-export type find_situation = { cnt_title_land: string; cnt_title_port: string; bg_img: string };
+type find_situation = { cnt_title_land: string; cnt_title_port: string; bg_img: string };
 
-export type find_entry = {
+type find_entry = {
   section: string;
   title_land: string;
   title_port: string;

@@ -40,7 +40,7 @@ const GALLERY_COUNTS: Readonly<Record<string, number>> = {
   "32110mm": 4,
 };
 
-export function gallery_names(key: string, count: number): string[] {
+function gallery_names(key: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => key + "_gall_" + String(i + 1).padStart(2, "0"));
 }
 

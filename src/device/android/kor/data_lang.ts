@@ -51,12 +51,12 @@ export function make_g_str_lang(_cfg: build_config): str_lang {
 }
 
 /** Product key to the category of the list page that its header title leads to. */
-export function make_g_prd_category(_cfg: build_config): str_lang_table {
+function make_g_prd_category(_cfg: build_config): str_lang_table {
   return Object.fromEntries(g_inventory.map((r) => [r.key, r.category]));
 }
 
 /** Product key to the photobook kind; every camera with a sample album and every lens. */
-export function make_g_album_category(_cfg: build_config): str_lang_table {
+function make_g_album_category(_cfg: build_config): str_lang_table {
   const kinds: [string, string][] = [
     ...g_inventory_cam.filter((r) => r.key !== "zq93").map((r): [string, string] => [r.key, "cam"]),
     ...g_inventory_lens.map((r): [string, string] => [r.key, "lens"]),
@@ -100,11 +100,11 @@ const HDR_LABELS: readonly (readonly [string, string, string?])[] = [
   ["hdr_photo_append", PHOTO_APPEND],
 ];
 
-export function make_g_str_hdr_land(_cfg: build_config): str_lang_table {
+function make_g_str_hdr_land(_cfg: build_config): str_lang_table {
   return Object.fromEntries(HDR_LABELS.map(([key, land]) => [key, land]));
 }
 
-export function make_g_str_hdr_port(_cfg: build_config): str_lang_table {
+function make_g_str_hdr_port(_cfg: build_config): str_lang_table {
   return Object.fromEntries(HDR_LABELS.map(([key, land, port]) => [key, port ?? land]));
 }
 
@@ -117,12 +117,12 @@ export type popup_words = {
   cancel: string;
 };
 
-export function make_g_str_popup(_cfg: build_config): popup_words {
+function make_g_str_popup(_cfg: build_config): popup_words {
   return { title: "ZQ System", yes: "예", no: "아니오", confirm: "확인", cancel: "취소" };
 }
 
 /** The slide-menu entries in menu order; the selected entry swaps `_n.png` for `_s.png`. */
-export function make_g_sm_info(_cfg: build_config): readonly sm_entry[] {
+function make_g_sm_info(_cfg: build_config): readonly sm_entry[] {
   const entry = (file: string, title: string, page: string): sm_entry => ({
     icon: "image/com/" + file + "_n.png",
     title,
@@ -142,7 +142,7 @@ export function make_g_sm_info(_cfg: build_config): readonly sm_entry[] {
 }
 
 /** The EXIF popup's rows in display order; each tag is the id of its value cell. */
-export function make_g_exif_info(_cfg: build_config): readonly exif_row[] {
+function make_g_exif_info(_cfg: build_config): readonly exif_row[] {
   return [
     { title: "카메라제조업체", tag: "exif_maker" },
     { title: "카메라모델", tag: "exif_camera" },

@@ -6,6 +6,7 @@ import {
   g_inventory_lens,
   type camera_record,
   type lens_record,
+  type product_type,
 } from "./inventory.ts";
 
 /** One product as a category list shows it. */
@@ -13,7 +14,7 @@ export type category_list_item = {
   /** Hash list: the name, then an optional sub-name. */
   title: string;
   name: string;
-  type: "cam" | "lens" | "acc";
+  type: product_type;
   /** The list picture in its normal state; the `_p` twin stands beside it. */
   image: string;
   /** Hash list of colour words, the first being the one `image` shows. */

@@ -9,7 +9,7 @@ import { spec_acc_sheets } from "./data_spec_table.ts";
 import type { accessory_sheet } from "./spec_types.ts";
 
 /** The spec sheets of the accessories, by accessory key, grouped by type. */
-export function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sheet> {
+function make_g_spec_acc(_cfg: build_config): Record<string, accessory_sheet> {
   return spec_acc_sheets();
 }
 

@@ -9,7 +9,7 @@ import { spec_product_sheets } from "./data_spec_prod_table.ts";
 import type { spec_sheet } from "./spec_types.ts";
 
 /** The spec sheets of the cameras and lenses, by product key. */
-export function make_g_spec_product(_cfg: build_config): Record<string, spec_sheet> {
+function make_g_spec_product(_cfg: build_config): Record<string, spec_sheet> {
   return spec_product_sheets();
 }
 

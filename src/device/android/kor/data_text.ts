@@ -22,7 +22,7 @@ export type str_text_table = {
 };
 
 /** A title without a lens and with one. */
-export type exif_title_form = { readonly without_lens: string; readonly with_lens: string };
+type exif_title_form = { readonly without_lens: string; readonly with_lens: string };
 
 export const g_str_text: str_text_table = {
   find: {

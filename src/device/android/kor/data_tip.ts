@@ -5,7 +5,7 @@
 import { lazy_table } from "./lazy_table.ts";
 
 /** A scene tile of the first step. */
-export type tip_scene = {
+type tip_scene = {
   title: string;
   /** Below the device picture root. */
   bg_img_land: string;
@@ -17,7 +17,7 @@ export type tip_scene = {
 };
 
 /** A situation tile of the second step. */
-export type tip_situation = {
+type tip_situation = {
   /** The scene word, "_" and the situation's number from 1. */
   idx_code: string;
   text: string;
@@ -27,7 +27,7 @@ export type tip_situation = {
 };
 
 /** One tip slide; its heading and body are drawn into its pictures and shown nowhere else. */
-export type tip_slide = { img_land: string; img_port: string; title: string; data: string };
+type tip_slide = { img_land: string; img_port: string; title: string; data: string };
 
 export type tip_layout = {
   step1: { question: string; sections: readonly tip_scene[] };

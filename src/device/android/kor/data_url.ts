@@ -9,7 +9,7 @@ const CLEARCAM = "https://clearcam.example.org/";
 const SOCIAL = "https://social.example.net/";
 
 /** Link code to the outside address it opens: home banners, fan accounts, product pages. */
-export function make_g_url_info(_cfg: build_config): url_table {
+function make_g_url_info(_cfg: build_config): url_table {
   const table: Record<string, string> = {
     main_microsite: SITE + "m/",
     main_clearcam: CLEARCAM,

@@ -9,7 +9,7 @@ import type { markup_text } from "../../markup_text.ts";
 import { video_source } from "./data_video_table.ts";
 import type { video_table } from "./video_types.ts";
 
-export type { video_entry, video_table } from "./video_types.ts";
+export type { video_table } from "./video_types.ts";
 
 /** Our own titles go in as they stand. */
 const t = (title: string): markup_text => title as markup_text;
@@ -19,7 +19,7 @@ export function video_thumb_path(image: string): string {
   return "image/album/video/" + image;
 }
 
-export function make_g_data_video(_cfg: build_config): video_table {
+function make_g_data_video(_cfg: build_config): video_table {
   return Object.fromEntries(
     Object.entries(video_source()).map(([key, list]) => [key, list.map((e) => ({ ...e, title: t(e.title) }))]),
   );

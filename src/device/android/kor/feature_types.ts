@@ -1,7 +1,7 @@
 /** The shapes of the feature pages: the generated copy and the records built from it. */
 
 /** One feature slide: heading, subtitle, paragraph and its picture on the feature server. */
-export type feature_slide = { title: string; subtitle: string; text: string; image: string };
+type feature_slide = { title: string; subtitle: string; text: string; image: string };
 
 /** The feature page of one camera or lens. */
 export type feature_record = {

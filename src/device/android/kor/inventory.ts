@@ -7,10 +7,9 @@
 
 export type product_type = "cam" | "lens" | "acc";
 export type colour_word = "black" | "white" | "brown" | "pink" | "mint" | "silver";
-export type camera_category = "pro" | "style" | "create" | "zqpico" | "tundrazq";
-export type lens_category = "prime" | "zoom" | "special" | "zqpico";
+type camera_category = "pro" | "style" | "create" | "zqpico" | "tundrazq";
+type lens_category = "prime" | "zoom" | "special" | "zqpico";
 export type accessory_type = "flash" | "filter" | "case" | "power" | "other";
-export type product_category = camera_category | lens_category | accessory_type;
 
 export type camera_record<K extends string = string> = {
   key: K;
@@ -149,7 +148,7 @@ const CAMERAS = [
   cam("zq72", "create", "ZQ72", null, [], { album: false }),
 ];
 
-export type camera_key = (typeof CAMERAS)[number]["key"];
+type camera_key = (typeof CAMERAS)[number]["key"];
 export const g_inventory_cam: readonly camera_record[] = CAMERAS;
 
 const BW: readonly colour_word[] = ["black", "white"];
@@ -245,7 +244,7 @@ const LENSES = [
   lens("32110mm", "zqpico", "page_lens_zqpico", "32-110mm F3.8-5.6", ["silver"], []),
 ];
 
-export type lens_key = (typeof LENSES)[number]["key"];
+type lens_key = (typeof LENSES)[number]["key"];
 export const g_inventory_lens: readonly lens_record[] = LENSES;
 
 function acc<const K extends string>(
@@ -347,7 +346,7 @@ const ACCESSORIES = [
   ...(["vrc10", "vgps10", "vevf10", "vmc10"] as const).map((k) => acc(k, "other")),
 ];
 
-export type accessory_key = (typeof ACCESSORIES)[number]["key"];
+type accessory_key = (typeof ACCESSORIES)[number]["key"];
 export const g_inventory_acc: readonly accessory_record[] = ACCESSORIES;
 
 /** Every product key of the edition. */
