@@ -265,9 +265,13 @@ export function TouchScroller(
     if (!live() || touching || e.defaultPrevented) return;
     const taken = wheel_gap.pending();
     if (!taken) measure();
-    const d = wheel_travel(wheel_px(e, ax.view, ay.view), ax.can, ay.can);
-    if (options.snap) wheel_page(e, d, taken);
-    else wheel_move(e, d, taken);
+    const px = wheel_px(e, ax.view, ay.view);
+    if (!options.snap) {
+      wheel_move(e, wheel_travel(px, ax.can, ay.can), taken);
+      return;
+    }
+    const along = paging_axis();
+    wheel_page(e, along, wheel_travel(px, along === "x", along === "y"), taken);
   }
 
   /** The gesture goes on: its events stay ours until a gap, also once it has reached an end. */
@@ -294,16 +298,25 @@ export function TouchScroller(
     options.onScrollMove?.call(self, e);
   }
 
+  /**
+   * The axis a snapping region pages along: the one with more pages, so a strip a few pixels
+   * taller than its region is still a strip to the wheel and the keys.
+   */
+  function paging_axis(): "x" | "y" | null {
+    if (ax.can && (!ay.can || ax.pages > ay.pages)) return "x";
+    return ay.can ? "y" : null;
+  }
+
   /** A snapping region turns one page per gesture, the way the wheel points. */
-  function wheel_page(e: WheelEvent, d: position, taken: boolean): void {
+  function wheel_page(e: WheelEvent, along: "x" | "y" | null, d: position, taken: boolean): void {
     if (taken) {
       hold_gesture(e);
       return;
     }
-    const use_x = ax.can && (!ay.can || Math.abs(d.x) >= Math.abs(d.y));
+    const use_x = along === "x";
     const a = use_x ? ax : ay;
     const delta = use_x ? d.x : d.y;
-    if (!a.can || delta === 0) return;
+    if (!along || delta === 0) return;
     loop.sync();
     const from = a.page_of(use_x ? pos.x : pos.y);
     const to = a.page_for(from + Math.sign(delta), from);
@@ -377,6 +390,7 @@ export function TouchScroller(
     if (!a.can) return false;
     loop.sync();
     if (options.snap) {
+      if (paging_axis() !== step.axis) return false;
       const cur = step.axis === "x" ? page_x : page_y;
       const to = step.by === "end" ? (step.dir > 0 ? a.pages - 1 : 0) : a.page_for(cur + step.dir, cur);
       if (to === cur) return false;
