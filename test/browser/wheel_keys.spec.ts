@@ -6,7 +6,6 @@ import {
   press_back,
   wait_menu,
   wait_shown,
-  wait_state,
   wait_still,
   type app_handle,
 } from "./helpers.ts";
