@@ -258,7 +258,8 @@ export function TouchScroller(
       region.tabIndex = -1;
       own_tabindex = true;
     }
-    if (document.activeElement !== region) region.focus({ preventScroll: true });
+    // A press's own focus shows no ring: the press cancels the default that would say it was a click.
+    if (document.activeElement !== region) region.focus({ preventScroll: true, focusVisible: false });
   }
 
   function on_wheel(e: WheelEvent): void {

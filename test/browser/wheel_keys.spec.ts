@@ -167,7 +167,13 @@ test.describe("lists and sheets with a wheel and keys, at 360x640", () => {
     await page.mouse.move(at.x, at.y - 30, { steps: 4 });
     await page.mouse.up();
     await landed(page);
-    expect(await app_state(page, (zq) => document.activeElement === zq.shell.g_scroll1!.region)).toBe(true);
+    // The list has the focus, and a focus given by the mouse shows no ring.
+    expect(
+      await app_state(page, (zq) => {
+        const r = zq.shell.g_scroll1!.region!;
+        return [document.activeElement === r, r.matches(":focus-visible")];
+      }),
+    ).toEqual([true, false]);
     const y0 = (await scroller_at(page)).y;
     await page.keyboard.press("Space");
     await landed(page);
