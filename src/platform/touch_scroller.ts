@@ -263,7 +263,8 @@ export function TouchScroller(
   }
 
   function on_wheel(e: WheelEvent): void {
-    if (!live() || touching || e.defaultPrevented) return;
+    // With Ctrl held (a trackpad's pinch among them) the wheel zooms the browser's page.
+    if (!live() || touching || e.defaultPrevented || e.ctrlKey) return;
     const taken = wheel_gap.pending();
     if (!taken) measure();
     const px = wheel_px(e, ax.view, ay.view);

@@ -118,6 +118,14 @@ test.describe("a list under the wheel", () => {
     await page.mouse.wheel(0, -9000);
     await page.clock.runFor(GAP_MS);
     expect((await state(page)).y).toBe(0);
+
+    // A wheel with Ctrl held is the browser's zoom, not ours.
+    await reset_log(page);
+    await page.keyboard.down("Control");
+    await page.mouse.wheel(0, 100);
+    await page.keyboard.up("Control");
+    await page.clock.runFor(GAP_MS);
+    expect(await state(page)).toMatchObject({ y: 0, wheels: [false], log: [] });
     await page.context().close();
   });
 
