@@ -6,6 +6,7 @@ import {
   press_back,
   wait_menu,
   wait_shown,
+  wait_state,
   wait_still,
   type app_handle,
 } from "./helpers.ts";
@@ -196,7 +197,9 @@ test.describe("lists and sheets with a wheel and keys, at 360x640", () => {
     await context.close();
   });
 
-  test("nothing beneath the open slide menu or an app popup takes the keys", async ({ browser }) => {
+  test("nothing beneath the open slide menu, an app popup or the viewer takes the keys", async ({
+    browser,
+  }) => {
     const { page, context } = await desk(browser, 360, 640);
     await go_to(page, "page_lens", "zoom");
     await page.click("#btn_sm");
@@ -215,6 +218,15 @@ test.describe("lists and sheets with a wheel and keys, at 360x640", () => {
     await page.keyboard.press("ArrowRight");
     await landed(page);
     expect((await scroller_at(page, "g_scroll_home")).page).toBe(0);
+    await press_back(page);
+
+    // The viewer, over the latest album's grid (which scrolls in portrait).
+    await go_to(page, "page_photo");
+    await page.evaluate(() => window.__zq.open_viewer("all", "all", 0, false));
+    await wait_state(page, (zq) => zq.viewer.g_is_ga_exist && zq.shell.g_ga_used);
+    for (const key of ["PageDown", "End", "ArrowDown", "Space"]) await page.keyboard.press(key);
+    await landed(page);
+    expect((await scroller_at(page)).y).toBe(0);
     await context.close();
   });
 });
