@@ -256,7 +256,7 @@ test.describe("EXIF popup beside the button column", () => {
       await open_uncovered(page, "product", "tundrazq", g_album_info.tundrazq!.indexOf(LONGEST));
       await open_popup(page);
       const seen = await page.evaluate(() => {
-        const rect = (el: Element) => {
+        const rect = (el: Element | Range) => {
           const r = el.getBoundingClientRect();
           return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
         };
