@@ -17,7 +17,6 @@ import { event_time, VelocityTracker } from "./scroller/velocity.ts";
 import { WHEEL_GESTURE_GAP, wheel_px, wheel_travel } from "./scroller/wheel.ts";
 import { TimerOwner } from "./timer.ts";
 
-export type { key_step } from "./scroller/keys.ts";
 export { key_step_of } from "./scroller/keys.ts";
 export type {
   page_target,

@@ -46,7 +46,7 @@ function main_scrollers(): TouchScrollerType[] {
  * scroller. A key on a focused control is the control's, and nothing beneath a box that covers
  * the page sees one, but a list inside that box which has the focus.
  */
-export function on_scroll_key(e: KeyboardEvent): void {
+function on_scroll_key(e: KeyboardEvent): void {
   if (e.defaultPrevented) return;
   const step = key_step_of(e);
   if (!step) return;

@@ -3,7 +3,7 @@ import type { position } from "./motion.ts";
 /** A burst of wheel events with no gap longer than this (ms) is one gesture. */
 export const WHEEL_GESTURE_GAP = 150;
 /** One line of a line-mode wheel (px), as a browser scrolls a page by a line. */
-export const WHEEL_LINE_PX = 40;
+const WHEEL_LINE_PX = 40;
 
 type wheel_delta = Pick<WheelEvent, "deltaMode" | "deltaX" | "deltaY">;
 
