@@ -2,15 +2,14 @@ import { key_step_of, scroller_of, type TouchScrollerType } from "../platform/to
 import { app_popup_open } from "./popups.ts";
 import { shell } from "./state.ts";
 
-/** What acts on a key itself when it has the focus: Space there presses it, it pages no list. */
+/** What takes every key itself when it has the focus. */
+const TEXT_ENTRY = 'input, select, textarea, [contenteditable]:not([contenteditable="false"])';
+
+/** What Space presses when it has the focus; the other scrolling keys still move its list. */
 const CONTROL = [
   "a[href]",
   "button",
-  "input",
-  "select",
-  "textarea",
   "summary",
-  '[contenteditable]:not([contenteditable="false"])',
   '[role="button"]',
   '[role="link"]',
   '[role="checkbox"]',
@@ -43,7 +42,7 @@ function main_scrollers(): TouchScrollerType[] {
 /**
  * The scrolling keys, as a browser gives them to a page: they move the list or strip that has
  * the focus (and then the ones around it), or with the focus on the page itself its main
- * scroller. A key on a focused control is the control's, and nothing beneath a box that covers
+ * scroller. Space on a focused control presses it, a field keeps every key, and nothing beneath a box that covers
  * the page sees one, but a list inside that box which has the focus.
  */
 function on_scroll_key(e: KeyboardEvent): void {
@@ -51,7 +50,10 @@ function on_scroll_key(e: KeyboardEvent): void {
   const step = key_step_of(e);
   if (!step) return;
   const focus = focused();
-  if (focus && !is_region(focus) && focus.closest(CONTROL)) return;
+  if (focus && !is_region(focus)) {
+    if (focus.closest(TEXT_ENTRY)) return;
+    if (e.key === " " && focus.closest(CONTROL)) return;
+  }
   const over = covered();
   let inside = false;
   for (let s = scroller_of(focus); s; s = scroller_of(s.region?.parentElement ?? null)) {

@@ -157,7 +157,7 @@ test.describe("lists and sheets with a wheel and keys, at 360x640", () => {
     await context.close();
   });
 
-  test("a drag gives the list the keys; Space on a focused control is the control's; keys with a modifier are not ours", async ({
+  test("a drag gives the list the keys; Space on a focused control is the control's, the other keys its list's; keys with a modifier are not ours", async ({
     browser,
   }) => {
     const { page, context } = await desk(browser, 360, 640);
@@ -194,6 +194,10 @@ test.describe("lists and sheets with a wheel and keys, at 360x640", () => {
     await page.keyboard.press("Space");
     await landed(page);
     expect((await scroller_at(page)).y).toBe(y1);
+    // The other scrolling keys move the list around it, as a browser scrolls a page from a button.
+    await page.keyboard.press("PageUp");
+    await landed(page);
+    expect((await scroller_at(page)).y).toBeGreaterThan(y1 + 200);
     await context.close();
   });
 
