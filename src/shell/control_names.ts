@@ -1,6 +1,6 @@
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { g_str_text } from "../device/android/kor/data_text.ts";
-import { data_text } from "../platform/element_data.ts";
+import { g_str_text, with_number } from "../device/android/kor/data_text.ts";
+import { data_int, data_text } from "../platform/element_data.ts";
 
 /** A table's markup text as plain words: tags and the name's sub-name mark become spaces. */
 function plain(markup: string): string {
@@ -37,15 +37,11 @@ function product_words(el: HTMLElement): string[] {
   return [];
 }
 
-/** The purpose of a picture button, by its id or one of its classes. */
+/** The purpose of a picture button, by its id or one of its classes; a photo's with its number. */
 function purpose(el: HTMLElement): string | undefined {
-  const by_id = own(g_str_text.controls, el.id);
-  if (by_id) return by_id;
-  for (const cls of Array.from(el.classList)) {
-    const name = own(g_str_text.controls, cls);
-    if (name) return name;
-  }
-  return undefined;
+  let text = own(g_str_text.controls, el.id);
+  for (const cls of Array.from(el.classList)) text ??= own(g_str_text.controls, cls);
+  return text && with_number(text, data_int(el, "index", 0) + 1);
 }
 
 /**

@@ -13,6 +13,7 @@ import { size_change } from "./resize.ts";
 import { check_version } from "./check_server.ts";
 import { anchor } from "./ui/dom.ts";
 import { on_item_tap } from "./ui/list_tap.ts";
+import { take_native_scroll } from "./ui/list_scroller.ts";
 import { as_markup } from "./ui/markup.ts";
 import { shell_hooks } from "./hooks.ts";
 import { layout_class_of, metrics_column } from "./metrics.ts";
@@ -52,6 +53,7 @@ export function on_markup_ready(): void {
   document.body.style.width = "100%";
   document.body.style.height = "100%";
   document.body.addEventListener("touchmove", (e) => e.preventDefault(), { passive: false });
+  window.addEventListener("scroll", take_native_scroll, { capture: true, passive: true });
   platform.screen.on_resize(size_change);
   const bar = anchor("hdr_bar");
   if (bar) on_item_tap(bar, "click.hdr_title", "#hdr_title", () => on_header_title_tap());

@@ -47,7 +47,5 @@ export function init_page_fan(): void {
   if (!region || !wrap) return;
   centre_region(region);
   link_scroller(region, fan_press);
-  on_item_tap(wrap, "click", ".btn_fan_icon", (e, item) =>
-    open_link_entry(e, data_text(item, "urlcode")),
-  );
+  on_item_tap(wrap, "click", ".btn_fan_icon", (e, item) => open_link_entry(e, data_text(item, "urlcode")));
 }

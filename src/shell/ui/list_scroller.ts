@@ -16,7 +16,7 @@ export function page_scroller(
   region: HTMLElement | null,
   options: scroller_options = {},
 ): TouchScrollerType {
-  const scroller = TouchScroller(region, options);
+  const scroller = track_scroller(TouchScroller(region, options), options.snap === true);
   shell.g_scroll1 = scroller;
   scope.own(() => release_scroller(scroller));
   return scroller;
@@ -37,4 +37,47 @@ export function vertical_list_scroller(
   scope: ScopeType = page_scope(),
 ): TouchScrollerType {
   return page_scroller(scope, region, { hScroll: false, ...hooks });
+}
+
+/** The scrollers by region, for the native scrolls that a focus brings (see `take_native_scroll`). */
+const by_region = new WeakMap<Element, { s: TouchScrollerType; snap: boolean }>();
+
+/** Let the scroller take over what the browser scrolls natively in its region; gives it back. */
+export function track_scroller(s: TouchScrollerType, snap = false): TouchScrollerType {
+  if (s.region) by_region.set(s.region, { s, snap });
+  return s;
+}
+
+/** A snapping scroller turns to the page that holds the focused control. */
+function page_of_focus(s: TouchScrollerType, region: HTMLElement): void {
+  const f = document.activeElement;
+  if (!(f instanceof HTMLElement) || !region.contains(f)) return;
+  const r = region.getBoundingClientRect();
+  const b = f.getBoundingClientRect();
+  const at = (pos: number, scrolled: number, size: number): number =>
+    size > 0 ? Math.max(0, Math.floor((pos - scrolled) / size)) : 0;
+  s.scrollToPage(
+    at(b.left + b.width / 2 - r.left, s.x, region.clientWidth),
+    at(b.top + b.height / 2 - r.top, s.y, region.clientHeight),
+    0,
+  );
+}
+
+/**
+ * A `scroll` event, caught on the window. A scroller moves its region's content with transforms,
+ * but the browser scrolls a clipped region natively to show a control that Tab focuses: the
+ * native offset goes back to 0 and the scroller moves by as much instead, so the control comes
+ * into view the scroller's way. A clipped box without a scroller keeps the browser's scroll.
+ */
+export function take_native_scroll(e: Event): void {
+  const el = e.target;
+  if (!(el instanceof HTMLElement)) return;
+  const t = by_region.get(el);
+  const dx = el.scrollLeft;
+  const dy = el.scrollTop;
+  if (!t || (dx === 0 && dy === 0)) return;
+  el.scrollLeft = 0;
+  el.scrollTop = 0;
+  if (t.snap) page_of_focus(t.s, el);
+  else t.s.scrollTo(t.s.x - dx, t.s.y - dy, 0);
 }

@@ -16,7 +16,7 @@ export type str_text_table = {
   };
   /**
    * The names of the controls that show no text, by the control's id or class: what the button
-   * does (`{name}` stands where the product's name goes).
+   * does (`{n}` stands where a photo's number goes).
    */
   readonly controls: Readonly<Record<string, string>>;
   /** The product colours' names, by the colour codes of the tables. */
@@ -44,6 +44,9 @@ export const g_str_text: str_text_table = {
     sm_close_port: "메뉴 닫기",
     home_btn_system: "ZQ 시스템 사이트",
     home_btn_facebook: "클리어캠",
+    btn_feature_more: "자세히 보기",
+    btn_combi_refresh: "처음부터 다시 고르기",
+    btn_thumb_list: "사진 {n}",
     btn_feature_left: "이전",
     btn_feature_right: "다음",
     btn_album_left: "이전",
