@@ -350,6 +350,23 @@ test.describe("focus into a box and back", () => {
   });
 });
 
+test.describe("focus into an app popup and back", () => {
+  test("the exit question takes the focus onto its first button; its close gives it back", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 360, height: 640 });
+    await page.focus("#btn_sm");
+    await page.keyboard.press("Escape");
+    await wait_state(page, () => !!document.querySelector("#app_popup .btn_popup_exit[role=button]"));
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-type"))).toBe("done");
+    expect(await page.$eval(".view_page", (el) => (el as HTMLElement).inert)).toBe(true);
+    await press_back(page);
+    expect(await focused(page)).toBe("#btn_sm");
+    expect(await page.$eval(".view_page", (el) => (el as HTMLElement).inert)).toBe(false);
+    await context.close();
+  });
+});
+
 test.describe("the focus ring and the mouse", () => {
   test("a tap or a click shows no ring; Tab does", async ({ browser }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640 });
@@ -366,7 +383,7 @@ test.describe("the focus ring and the mouse", () => {
     await wait_menu(page, true);
     expect(await ring()).toBe("none");
     await page.keyboard.press("Tab");
-    expect(await ring()).toBe("solid");
+    expect(await ring()).toBe("auto");
     await context.close();
   });
 
