@@ -6,7 +6,7 @@ import { data_set, data_text } from "../platform/element_data.ts";
 import { TimerOwner, type ScopeType } from "../platform/timer.ts";
 import { TouchScroller, type scroller_options } from "../platform/touch_scroller.ts";
 import { hide, show, shown_page, write_page } from "../shell/ui/dom.ts";
-import { page_scroller, track_scroller } from "../shell/ui/list_scroller.ts";
+import { page_scroller } from "../shell/ui/list_scroller.ts";
 import { swap_state } from "../shell/ui/picture_state.ts";
 import { shell } from "../shell/state.ts";
 import { own_entry } from "../shell/table_lookup.ts";
@@ -115,7 +115,7 @@ export function init_page_combi(_d: page_descriptor, scope: ScopeType): void {
 
   const cam_scroller = page_scroller(scope, cam_region, list_options());
   // The lens list's scroller is the builder's own second slot; its leave step releases it.
-  const lens_scroller = track_scroller(TouchScroller(lens_region, list_options()));
+  const lens_scroller = TouchScroller(lens_region, list_options());
   shell.g_scroll2 = lens_scroller;
 
   if (cams) on_list_tap(cams, "click.combi_cam", ".btn_combi_cam", cam_scroller, choose_body);

@@ -3,7 +3,6 @@ import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/ui/centre.ts";
-import { track_scroller } from "../shell/ui/list_scroller.ts";
 import { FocusLayer, type FocusLayerType } from "../shell/ui/focus_layer.ts";
 import { reveal, shown_page } from "../shell/ui/dom.ts";
 import { change_page } from "../shell/page_cycle.ts";
@@ -75,7 +74,7 @@ function fit_to_window(box: HTMLElement, h: number): number {
   if (h <= shell.g_SCREEN_HEIGHT || !region || !(content instanceof HTMLElement)) return h;
   content.style.height = content.offsetHeight + "px";
   box.style.height = shell.g_SCREEN_HEIGHT + "px";
-  popup_scroller = track_scroller(TouchScroller(region, { momentum: true, hScroll: false }));
+  popup_scroller = TouchScroller(region, { momentum: true, hScroll: false });
   return box.offsetHeight;
 }
 

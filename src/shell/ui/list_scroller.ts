@@ -1,5 +1,6 @@
 import type { ScopeType } from "../../platform/timer.ts";
 import {
+  scroller_of,
   TouchScroller,
   type scroller_options,
   type TouchScrollerType,
@@ -16,7 +17,8 @@ export function page_scroller(
   region: HTMLElement | null,
   options: scroller_options = {},
 ): TouchScrollerType {
-  const scroller = track_scroller(TouchScroller(region, options), options.snap === true);
+  const scroller = TouchScroller(region, options);
+  if (options.snap) snapping.add(scroller);
   shell.g_scroll1 = scroller;
   scope.own(() => release_scroller(scroller));
   return scroller;
@@ -39,14 +41,8 @@ export function vertical_list_scroller(
   return page_scroller(scope, region, { hScroll: false, ...hooks });
 }
 
-/** The scrollers by region, for the native scrolls that a focus brings (see `take_native_scroll`). */
-const by_region = new WeakMap<Element, { s: TouchScrollerType; snap: boolean }>();
-
-/** Let the scroller take over what the browser scrolls natively in its region; gives it back. */
-export function track_scroller(s: TouchScrollerType, snap = false): TouchScrollerType {
-  if (s.region) by_region.set(s.region, { s, snap });
-  return s;
-}
+/** The page scrollers that snap to pages (see `take_native_scroll`). */
+const snapping = new WeakSet<TouchScrollerType>();
 
 /** A snapping scroller turns to the page that holds the focused control. */
 function page_of_focus(s: TouchScrollerType, region: HTMLElement): void {
@@ -72,12 +68,12 @@ function page_of_focus(s: TouchScrollerType, region: HTMLElement): void {
 export function take_native_scroll(e: Event): void {
   const el = e.target;
   if (!(el instanceof HTMLElement)) return;
-  const t = by_region.get(el);
+  const s = scroller_of(el);
   const dx = el.scrollLeft;
   const dy = el.scrollTop;
-  if (!t || (dx === 0 && dy === 0)) return;
+  if (!s || s.region !== el || (dx === 0 && dy === 0)) return;
   el.scrollLeft = 0;
   el.scrollTop = 0;
-  if (t.snap) page_of_focus(t.s, el);
-  else t.s.scrollTo(t.s.x - dx, t.s.y - dy, 0);
+  if (snapping.has(s)) page_of_focus(s, el);
+  else s.scrollTo(s.x - dx, s.y - dy, 0);
 }
