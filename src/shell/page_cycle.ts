@@ -21,6 +21,7 @@ import {
 } from "./types.ts";
 import { css_url } from "./ui/css_url.ts";
 import { hold_out } from "./ui/reach.ts";
+import { refresh_layers } from "./ui/focus_layer.ts";
 
 const PAGE_SWAP_MS = 100;
 const MENU_AFTER_HOME_MS = 100;
@@ -225,6 +226,8 @@ export function trans_page(container: HTMLElement, d: page_descriptor): void {
     old.classList.remove("view_page");
     hold_out(old, STAGING, true);
   }
+  // A box still open over the page (an app popup through a resize) holds the new page out too.
+  refresh_layers();
   reset_content_size(d.active);
   init_page(d);
   if (page_table[d.active]?.home) {

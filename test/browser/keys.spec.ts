@@ -8,6 +8,7 @@ import {
   open_app,
   press_back,
   release_clock,
+  rotate,
   touch_drag,
   touch_tap,
   wait_menu,
@@ -351,7 +352,7 @@ test.describe("focus into a box and back", () => {
 });
 
 test.describe("focus into an app popup and back", () => {
-  test("the exit question takes the focus onto its first button; its close gives it back", async ({
+  test("the exit question takes the focus onto its first button, holds the page out through a turn, and gives the focus back", async ({
     browser,
   }) => {
     const { page, context } = await open_app(browser, { width: 360, height: 640 });
@@ -359,6 +360,9 @@ test.describe("focus into an app popup and back", () => {
     await page.keyboard.press("Escape");
     await wait_state(page, () => !!document.querySelector("#app_popup .btn_popup_exit[role=button]"));
     expect(await page.evaluate(() => document.activeElement?.getAttribute("data-type"))).toBe("done");
+    expect(await page.$eval(".view_page", (el) => (el as HTMLElement).inert)).toBe(true);
+    // A turn rebuilds the page beneath the open popup: the new page is out of reach as well.
+    await rotate(page, 640, 360);
     expect(await page.$eval(".view_page", (el) => (el as HTMLElement).inert)).toBe(true);
     await press_back(page);
     expect(await focused(page)).toBe("#btn_sm");

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FocusLayer } from "../../../src/shell/ui/focus_layer.ts";
+import { FocusLayer, refresh_layers } from "../../../src/shell/ui/focus_layer.ts";
 import { hold_out } from "../../../src/shell/ui/reach.ts";
 
 const el = (id: string): HTMLElement => document.getElementById(id)!;
@@ -38,6 +38,16 @@ describe("a box over the page holds the focus", () => {
     expect(inert_ids()).toEqual(["hdr", "rest", "staging"]);
     outer.close();
     expect(inert_ids()).toEqual(["staging"]);
+  });
+
+  it("a page swapped in beneath an open box is held out of reach too", () => {
+    const layer = FocusLayer([el("box")]);
+    document.body.insertAdjacentHTML("beforeend", `<div id="new_page"></div>`);
+    refresh_layers();
+    expect(inert_ids()).toContain("new_page");
+    layer.close();
+    refresh_layers();
+    expect(inert_ids()).toEqual([]);
   });
 
   it("an opener gone with its page takes no focus back", () => {
