@@ -306,6 +306,19 @@ test.describe("focus into a box and back", () => {
     await page.keyboard.press("Enter");
     await wait_state(page, VIEWER_UNCOVERED);
     expect(await focused(page)).toBe("#fullgal_control");
+    const order: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press("Tab");
+      order.push(await focused(page));
+    }
+    // The photo, then the column from the top, then the close button.
+    expect(order).toEqual([
+      "#btn_full_album_save",
+      "#btn_full_album_wallpaper",
+      "#btn_full_album_slideshow",
+      "#btn_full_album_exif",
+      "IMG.btn_full_album_exit",
+    ]);
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press("Tab");
       // Past the viewer's last control the focus leaves the page for the browser, never for the page.
