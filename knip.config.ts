@@ -25,13 +25,12 @@ const config: KnipConfig = {
     "@expo-google-fonts/noto-sans-kr",
     "@expo-google-fonts/roboto",
     "@sparticuz/chromium",
-    // installed for the offline, accessibility and Firefox work still to land
+    // installed for the offline and Firefox work still to land
     "vite-plugin-pwa",
     "workbox-core",
     "workbox-precaching",
     "workbox-routing",
     "workbox-window",
-    "axe-core",
     "puppeteer-core",
   ],
 };
