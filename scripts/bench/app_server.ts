@@ -3,7 +3,9 @@
  * browser tests, the random walk and the bench all run it this way.
  */
 import { execFileSync, spawn } from "node:child_process";
-import { resolve } from "node:path";
+import { mkdtempSync, renameSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -31,6 +33,28 @@ export function build_app(out: string, exposed: boolean): string {
 
 export async function serve_app(out_dir: string): Promise<app_server> {
   return { ...(await start_app_server(["--dist", out_dir], ROOT)), out_dir };
+}
+
+export type deployed_app = app_server & {
+  /** Serves `out_dir` on the same address from now on, as a static host's deploy would. */
+  deploy(out_dir: string): void;
+};
+
+/**
+ * Serves a build through a link of its own, so that another build can be deployed on the same
+ * port (the same origin) while the server runs.
+ */
+export async function serve_deployable(out_dir: string): Promise<deployed_app> {
+  const site = mkdtempSync(join(tmpdir(), "zq-site-"));
+  const link = join(site, "current");
+  const point = (dir: string): void => {
+    symlinkSync(resolve(dir), link + ".next");
+    renameSync(link + ".next", link);
+  };
+  point(out_dir);
+  const app = await start_app_server(["--dist", link], ROOT);
+  void app.exited.then(() => rmSync(site, { recursive: true, force: true }));
+  return { ...app, out_dir, deploy: point };
 }
 
 /**
