@@ -44,7 +44,7 @@ export type deployed_app = app_server & {
  * Serves a build through a link of its own, so that another build can be deployed on the same
  * port (the same origin) while the server runs.
  */
-export async function serve_deployable(out_dir: string): Promise<deployed_app> {
+export async function serve_deployable(out_dir: string, port = 0): Promise<deployed_app> {
   const site = mkdtempSync(join(tmpdir(), "zq-site-"));
   const link = join(site, "current");
   const point = (dir: string): void => {
@@ -52,20 +52,21 @@ export async function serve_deployable(out_dir: string): Promise<deployed_app> {
     renameSync(link + ".next", link);
   };
   point(out_dir);
-  const app = await start_app_server(["--dist", link], ROOT);
+  const app = await start_app_server(["--dist", link], ROOT, port);
   void app.exited.then(() => rmSync(site, { recursive: true, force: true }));
   return { ...app, out_dir, deploy: point };
 }
 
 /**
- * Starts server/main.ts with `args` in `cwd` (Vite's root with --dev) on a free port, and resolves
+ * Starts server/main.ts with `args` in `cwd` (Vite's root with --dev) on `port` (0: a free one), and resolves
  * once it prints its address.
  */
 export async function start_app_server(
   args: readonly string[],
   cwd: string,
+  port = 0,
 ): Promise<Omit<app_server, "out_dir">> {
-  const child = spawn("npx", ["tsx", resolve(ROOT, "server/main.ts"), "--port", "0", ...args], {
+  const child = spawn("npx", ["tsx", resolve(ROOT, "server/main.ts"), "--port", String(port), ...args], {
     cwd,
     stdio: ["ignore", "pipe", "inherit"],
     detached: true,

@@ -1,10 +1,11 @@
 /// <reference lib="webworker" />
 /**
  * The offline worker of the production build. Each build precaches its files into a cache of its
- * own; a page is answered from the cache of the build that served its navigation, so a page of an
- * older build keeps loading its own chunks, sheets and pictures after a newer build took over.
- * A newer build waits until a navigation (a reload, or the app opened again), never reloads a
- * page, and an older build's cache goes once no page of that build is open.
+ * own, and a page is answered from the cache of the build that served its navigation: a newer
+ * worker takes control as soon as it has its files, yet a page of an older build keeps loading
+ * that build's chunks, sheets and pictures to its end. The newer build shows at the next
+ * navigation (a reload, or the app opened again), never by reloading a page, and an older
+ * build's cache goes once no page of that build is open.
  */
 import { clientsClaim } from "workbox-core";
 import { PrecacheController, type PrecacheEntry } from "workbox-precaching";
@@ -17,7 +18,6 @@ const PRECACHE_PREFIX = "zq-precache-";
 /** Which build served each open page: client id -> build, kept across worker restarts. */
 const PAGES_CACHE = "zq-pages";
 const PAGES_KEY = "pages.json";
-const TAKE_OVER = "zq-take-over";
 
 const entries = self.__WB_MANIFEST;
 const BUILD = build_id(JSON.stringify(entries));
@@ -78,7 +78,8 @@ async function prune(pages: page_builds): Promise<void> {
 }
 
 self.addEventListener("install", (event) => {
-  event.waitUntil(precache.install(event));
+  // Taking control early is safe: open pages stay with their own build's files.
+  event.waitUntil(precache.install(event).then(() => self.skipWaiting()));
 });
 
 self.addEventListener("activate", (event) => {
@@ -95,10 +96,6 @@ self.addEventListener("activate", (event) => {
 });
 clientsClaim();
 
-self.addEventListener("message", (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === TAKE_OVER) void self.skipWaiting();
-});
-
 async function in_build(build: string, request: Request): Promise<Response | undefined> {
   if (build === BUILD) return precache.matchPrecache(request);
   if (!(await caches.has(PRECACHE_PREFIX + build))) return undefined;
@@ -113,9 +110,6 @@ async function answer_navigation(event: FetchEvent): Promise<Response> {
   const pages = await update_pages((pages) => {
     if (client) pages[client] = BUILD;
   }, client);
-  // A newer build installed meanwhile takes over now, so the next start of the app is its own;
-  // this page, recorded above, stays with this build.
-  self.registration.waiting?.postMessage({ type: TAKE_OVER });
   event.waitUntil(prune(pages));
   return page;
 }

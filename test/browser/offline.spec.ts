@@ -1,0 +1,86 @@
+/**
+ * The production build with no network after a first visit to home alone: the worker has
+ * precached the app, the server is stopped and the context is offline.
+ */
+import { expect, test, type Page } from "@playwright/test";
+import { g_str_lang } from "../../src/device/android/kor/data_lang.ts";
+import { choose_lens } from "./builder_fixture.ts";
+import { go_to, rotate, wait_page_ready } from "./helpers.ts";
+import { cut_network, expect_pictures_loaded, first_visit } from "./offline_fixture.ts";
+import { FINDER, TIPS, open_tool, settled, tap } from "./step_tools.ts";
+
+test.use({ serviceWorkers: "allow" });
+// Each test precaches the whole app on its first visit.
+test.setTimeout(60_000);
+
+/** The class sheet in force has come and applies its rules. */
+async function class_sheet_applied(page: Page, cls: number): Promise<void> {
+  await page.waitForFunction(
+    (name) => [...document.styleSheets].some((s) => (s.href ?? "").endsWith(name) && s.cssRules.length > 0),
+    `css/android/com/layout_${cls}.css`,
+  );
+}
+
+test("offline after a visit to home alone: every catalog page, tool and class opens with its pictures", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const visit = await first_visit(browser, { width: 360, height: 640 });
+  const { page } = visit;
+  await cut_network(visit);
+  await page.reload();
+  await wait_page_ready(page);
+
+  await expect(page.locator(".view_page .home_news_content")).toContainText(g_str_lang.news_error);
+  await expect_pictures_loaded(page, "home");
+
+  const pages: [string, string, string][] = [
+    ["page_cam", "create", "NONE"],
+    ["page_cam", "feature", "zq61"],
+    ["page_cam", "spec", "zq61"],
+    ["page_cam", "acc", "zq61"],
+    ["page_acc", "compat", "vf20"],
+    ["page_fan", "NONE", "NONE"],
+  ];
+  for (const [main, sub, product] of pages) {
+    await go_to(page, main, sub, product);
+    await expect_pictures_loaded(page, `${main} ${sub} ${product}`);
+  }
+
+  await go_to(page, "page_combi");
+  await choose_lens(page, "16mm_black");
+  await expect_pictures_loaded(page, "the builder with a lens");
+
+  await open_tool(page, FINDER);
+  await tap(page, FINDER.scene, 0);
+  await settled(page, FINDER, "step2");
+  await tap(page, FINDER.situation, 0);
+  await settled(page, FINDER, "step3");
+  await expect_pictures_loaded(page, "the finder's result");
+
+  await open_tool(page, TIPS);
+  await tap(page, TIPS.scene, 0);
+  await settled(page, TIPS, "step2");
+  await tap(page, TIPS.situation, 0);
+  await settled(page, TIPS, "step3");
+  await expect_pictures_loaded(page, "the tips at step 3");
+
+  await go_to(page, "page_cam", "feature", "zq61");
+  await rotate(page, 640, 360);
+  await expect_pictures_loaded(page, "a feature page turned to landscape");
+
+  for (const [width, height, cls] of [
+    [320, 480, 320],
+    [360, 640, 360],
+    [600, 960, 600],
+    [800, 1280, 752],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.reload();
+    await wait_page_ready(page);
+    await class_sheet_applied(page, cls);
+    await expect_pictures_loaded(page, `home at class ${cls}`);
+  }
+  expect(visit.errors).toEqual([]);
+  await visit.context.close();
+});
