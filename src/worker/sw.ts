@@ -52,7 +52,10 @@ async function write_pages(pages: page_builds): Promise<void> {
 
 /** Read-modify-write steps on the page record run one at a time. */
 let pages_queue: Promise<unknown> = Promise.resolve();
-function update_pages(step: (pages: page_builds, open: Set<string>) => void, keep = ""): Promise<page_builds> {
+function update_pages(
+  step: (pages: page_builds, open: Set<string>) => void,
+  keep = "",
+): Promise<page_builds> {
   const run = pages_queue.then(async () => {
     const open = new Set(
       (await self.clients.matchAll({ type: "window", includeUncontrolled: true })).map((c) => c.id),

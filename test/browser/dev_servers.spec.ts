@@ -99,7 +99,9 @@ test("two development servers at once: each page loads with no page error, regis
     expect(errors).toEqual([]);
     for (const page of pages) {
       await page.waitForFunction(() => document.readyState === "complete");
-      expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+      expect(
+        await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length)),
+      ).toBe(0);
       await page.context().close();
     }
   } finally {

@@ -13,7 +13,15 @@ export const FIRST_TITLE = "ZQ System KOR";
 export const NEXT_TITLE = "ZQ System KOR 2";
 export const NEXT_ASSETS = "assets-next";
 
-const COPIED = ["index.html", "vite.config.ts", "tsconfig.json", "package.json", "src", "scripts/build", "test/browser/viewer_recorder.ts"];
+const COPIED = [
+  "index.html",
+  "vite.config.ts",
+  "tsconfig.json",
+  "package.json",
+  "src",
+  "scripts/build",
+  "test/browser/viewer_recorder.ts",
+];
 const LINKED = ["node_modules", "public"];
 
 export function build_next_release(out: string): string {

@@ -22,7 +22,11 @@ function icon(path: string, side: number, content: number, rounded: boolean): pi
     path,
     width: side,
     height: side,
-    svg: svg_doc(side, side, `<rect width="${side}" height="${side}" rx="${radius}" fill="${DARK}"/>` + word + accent),
+    svg: svg_doc(
+      side,
+      side,
+      `<rect width="${side}" height="${side}" rx="${radius}" fill="${DARK}"/>` + word + accent,
+    ),
   };
 }
 

@@ -30,7 +30,12 @@ describe("the precache check of a build", () => {
 
   it("passes a list of every built file (the generator's hidden stamp aside), with or without ./", () => {
     expect(missing_from_precache(BUILT, out)).toEqual([]);
-    expect(missing_from_precache(BUILT.map((f) => "./" + f), out)).toEqual([]);
+    expect(
+      missing_from_precache(
+        BUILT.map((f) => "./" + f),
+        out,
+      ),
+    ).toEqual([]);
   });
 
   it.each([

@@ -14,7 +14,11 @@ describe("g_str_text", () => {
   });
 
   it("has a text in every entry, and a number place only where a number goes", () => {
-    for (const [group, texts] of Object.entries({ app: g_str_text.app, find: g_str_text.find, tip: g_str_text.tip }))
+    for (const [group, texts] of Object.entries({
+      app: g_str_text.app,
+      find: g_str_text.find,
+      tip: g_str_text.tip,
+    }))
       for (const [key, text] of Object.entries(texts as Record<string, string>)) {
         expect(text, `${group}.${key}`).not.toBe("");
         expect(text.split("{n}").length - 1, `${group}.${key}`).toBe(key === "choice_label" ? 1 : 0);
