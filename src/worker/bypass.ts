@@ -2,13 +2,18 @@ import { deploy, deploy_paths } from "../device/android/kor/deploy.ts";
 
 /**
  * What the worker never answers: the check server, the image servers and the tracking picture
- * (under the image servers' site), matched on the configured bases, since in the default build
- * they are paths of the app's own origin. They fail offline as they fail with a failing server,
- * and are never answered stale.
+ * (which lies under the image servers' site). In the default build they are paths of the app's
+ * own origin, so they are matched on the configured bases. Left to the network, they fail
+ * offline as they fail with a failing server, and are never answered stale.
  */
-export function bypasses_worker(url: URL, worker_href: string): boolean {
+export const NETWORK_ONLY_BASES: readonly string[] = [
+  deploy.chk_server,
+  deploy.img_site,
+  deploy.img_site + deploy_paths.stat_img,
+];
+
+export function bypasses_worker(url: URL, worker_href: string, bases = NETWORK_ONLY_BASES): boolean {
   const href = url.href;
-  const bases = [deploy.chk_server, deploy.img_site, deploy.img_site + deploy_paths.stat_img];
   return bases.some((base) => {
     let root: string;
     try {

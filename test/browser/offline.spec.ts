@@ -5,8 +5,18 @@
 import { expect, test, type Page } from "@playwright/test";
 import { g_str_lang } from "../../src/device/android/kor/data_lang.ts";
 import { choose_lens } from "./builder_fixture.ts";
-import { go_to, rotate, wait_page_ready } from "./helpers.ts";
-import { cut_network, expect_pictures_loaded, first_visit } from "./offline_fixture.ts";
+import { serve_deployable } from "../../scripts/bench/app_server.ts";
+import {
+  centre_of,
+  go_to,
+  press_back,
+  rotate,
+  touch_tap,
+  wait_menu,
+  wait_page_ready,
+  wait_shown,
+} from "./helpers.ts";
+import { built, cut_network, expect_pictures_loaded, first_visit } from "./offline_fixture.ts";
 import { FINDER, TIPS, open_tool, settled, tap } from "./step_tools.ts";
 
 test.use({ serviceWorkers: "allow" });
@@ -83,4 +93,47 @@ test("offline after a visit to home alone: every catalog page, tool and class op
   }
   expect(visit.errors).toEqual([]);
   await visit.context.close();
+});
+
+/** The album's photos once each has loaded or failed: how many there are, and how many loaded. */
+async function album_photos(page: Page): Promise<{ count: number; loaded: number }> {
+  return page.evaluate(async () => {
+    const imgs = [...document.querySelectorAll<HTMLImageElement>(".view_page img.btn_thumb_list")];
+    await Promise.all(imgs.map((i) => i.decode().catch(() => undefined)));
+    return { count: imgs.length, loaded: imgs.filter((i) => i.naturalWidth > 0).length };
+  });
+}
+
+test("the photo section offline fails as with a failing image server, the app stays usable, and the album comes back with the network", async ({
+  browser,
+}) => {
+  const visit = await first_visit(browser, { width: 640, height: 360 });
+  const { page } = visit;
+  const port = new URL(visit.app.url).port;
+  await cut_network(visit);
+
+  await go_to(page, "page_fan");
+  await go_to(page, "page_photo", "album", "zq7");
+  const offline = await album_photos(page);
+  expect(offline.count).toBeGreaterThan(0);
+  expect(offline.loaded).toBe(0);
+
+  await press_back(page);
+  await wait_shown(page, "page_fan");
+  await touch_tap(page, await centre_of(page, "#btn_sm"));
+  await wait_menu(page, true);
+  await touch_tap(page, await centre_of(page, "#sm #page_photo"));
+  await wait_shown(page, "page_photo");
+  await expect_pictures_loaded(page, "the photo section's own pictures");
+
+  const back = await serve_deployable(built("ZQ_TEST_DIST"), Number(port));
+  try {
+    await visit.context.setOffline(false);
+    await go_to(page, "page_photo", "album", "zq7");
+    expect(await album_photos(page)).toEqual({ count: offline.count, loaded: offline.count });
+    expect(visit.errors).toEqual([]);
+  } finally {
+    await visit.context.close();
+    back.stop();
+  }
 });
