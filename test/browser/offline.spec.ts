@@ -4,9 +4,11 @@
  */
 import { expect, test, type Page } from "@playwright/test";
 import { g_str_lang } from "../../src/device/android/kor/data_lang.ts";
+import { g_combi_ga_info } from "../../src/device/android/kor/data_photo.ts";
 import { choose_lens } from "./builder_fixture.ts";
 import { serve_deployable } from "../../scripts/bench/app_server.ts";
 import {
+  app_state,
   centre_of,
   go_to,
   press_back,
@@ -136,4 +138,29 @@ test("the photo section offline fails as with a failing image server, the app st
     await visit.context.close();
     back.stop();
   }
+});
+
+test("offline, the builder's sample photos open the viewer, which closes on the back key; saving and setting a wallpaper fail with the toast", async ({
+  browser,
+}) => {
+  const visit = await first_visit(browser, { width: 640, height: 360 });
+  const { page } = visit;
+  await cut_network(visit);
+  await go_to(page, "page_combi");
+  const key = Object.keys(g_combi_ga_info)[0] ?? "";
+  await page.evaluate((k) => window.__zq.open_viewer("combination", k, 0, false), key);
+  await expect.poll(() => app_state(page, (zq) => zq.viewer.g_is_ga_exist)).toBe(true);
+  await press_back(page);
+  await expect.poll(() => app_state(page, (zq) => zq.viewer.g_is_ga_exist)).toBe(false);
+  await wait_shown(page, "page_combi");
+
+  const toast = page.locator("#download_notify_popup");
+  const picture = "/svr/app/tab/wallpaper/zq7_01.jpg";
+  await app_state(page, `(zq) => zq.services.download_image(${JSON.stringify(picture)})`);
+  await expect(toast).toHaveText(g_str_lang.popup_wallpaper_failed);
+  await expect(toast).toHaveCount(0, { timeout: 5000 });
+  await app_state(page, `(zq) => zq.services.set_wallpaper(${JSON.stringify(picture)})`);
+  await expect(toast).toHaveText(g_str_lang.popup_wallpaper_failed);
+  expect(visit.errors).toEqual([]);
+  await visit.context.close();
 });
