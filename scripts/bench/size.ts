@@ -24,7 +24,7 @@ async function files_under(dir: string): Promise<string[]> {
 }
 
 /** The files the worker precaches: the list the build wrote into the worker. */
-export function precache_list(worker_source: string): string[] {
+function precache_list(worker_source: string): string[] {
   return [...worker_source.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1] ?? "");
 }
 

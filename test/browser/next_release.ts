@@ -11,7 +11,7 @@ import { ROOT } from "../../scripts/bench/app_server.ts";
 
 export const FIRST_TITLE = "ZQ System KOR";
 export const NEXT_TITLE = "ZQ System KOR 2";
-export const NEXT_ASSETS = "assets-next";
+const NEXT_ASSETS = "assets-next";
 
 const COPIED = [
   "index.html",
