@@ -50,6 +50,16 @@ async function write_pages(pages: page_builds): Promise<void> {
   await (await caches.open(PAGES_CACHE)).put(PAGES_KEY, new Response(JSON.stringify(pages)));
 }
 
+/**
+ * The record as this worker last read or wrote it. Only the active worker answers fetches, and
+ * it writes every change itself, so a fetch need not read the stored record again.
+ */
+let known: page_builds | undefined;
+async function pages_now(): Promise<page_builds> {
+  known ??= await read_pages();
+  return known;
+}
+
 /** Read-modify-write steps on the page record run one at a time. */
 let pages_queue: Promise<unknown> = Promise.resolve();
 function update_pages(
@@ -66,6 +76,7 @@ function update_pages(
     step(pages, open);
     for (const id of Object.keys(pages)) if (!open.has(id)) delete pages[id];
     await write_pages(pages);
+    known = pages;
     return pages;
   });
   pages_queue = run.catch(() => undefined);
@@ -106,7 +117,15 @@ async function in_build(build: string, request: Request): Promise<Response | und
   return cache.match(request, { ignoreSearch: true });
 }
 
+/** The app's page: the scope itself, or its index.html, with any query. */
+function is_app_page(url: URL): boolean {
+  const path = url.origin + url.pathname;
+  return path === self.registration.scope || path === self.registration.scope + "index.html";
+}
+
 async function answer_navigation(event: FetchEvent): Promise<Response> {
+  // A picture or a sheet opened on its own is itself, not the app.
+  if (!is_app_page(new URL(event.request.url))) return answer(event);
   const page = await precache.matchPrecache("index.html");
   if (!page) return fetch(event.request);
   const client = event.resultingClientId;
@@ -118,7 +137,7 @@ async function answer_navigation(event: FetchEvent): Promise<Response> {
 }
 
 async function answer(event: FetchEvent): Promise<Response> {
-  const pages = await read_pages();
+  const pages = await pages_now();
   const build = pages[event.clientId] ?? BUILD;
   const own = await in_build(build, event.request);
   if (own) return own;

@@ -140,6 +140,10 @@ test("the first visit registers the worker; the next load is its, and the maker'
     "the app's own files",
   ).toEqual([]);
   expect(visit.errors).toEqual([]);
+
+  // A shipped picture opened on its own is the picture, not the app's page.
+  const picture = await page.goto(visit.app.url + "image/app/icon_192.png");
+  expect([picture?.fromServiceWorker(), picture?.headers()["content-type"]]).toEqual([true, "image/png"]);
   await visit.context.close();
   visit.app.stop();
 });
