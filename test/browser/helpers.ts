@@ -23,6 +23,8 @@ export type app_options = {
   url?: string;
   /** Let the page register service workers (the suite blocks them). */
   workers?: boolean;
+  /** A touch screen (default true); without one, as a desktop with a mouse and keys. */
+  touch?: boolean;
 };
 
 export type app_handle = {
@@ -69,7 +71,7 @@ export async function open_app(browser: Browser, opts: app_options): Promise<app
   const context = await browser.newContext({
     viewport: { width: opts.width, height: opts.height },
     deviceScaleFactor: opts.dpr ?? 1.5,
-    hasTouch: true,
+    hasTouch: opts.touch ?? true,
     locale: "ko-KR",
     serviceWorkers: opts.workers ? "allow" : "block",
   });
