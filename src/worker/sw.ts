@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 /**
  * The offline worker of the production build. Each build precaches its files into a cache of its
  * own, and a page is answered from the cache of the build that served its navigation: a newer
@@ -8,11 +7,12 @@
  * build's cache goes once no page of that build is open.
  */
 import { clientsClaim } from "workbox-core";
-import { PrecacheController, type PrecacheEntry } from "workbox-precaching";
+import { PrecacheController } from "workbox-precaching";
 import { registerRoute } from "workbox-routing";
 import { bypasses_worker } from "./bypass.ts";
+import type { FetchEvent, worker_scope } from "./scope.ts";
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
+declare const self: worker_scope;
 
 const PRECACHE_PREFIX = "zq-precache-";
 /** Which build served each open page: client id -> build, kept across worker restarts. */
