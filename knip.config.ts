@@ -25,12 +25,7 @@ const config: KnipConfig = {
     "@expo-google-fonts/noto-sans-kr",
     "@expo-google-fonts/roboto",
     "@sparticuz/chromium",
-    // installed for the offline and Firefox work still to land
-    "vite-plugin-pwa",
-    "workbox-core",
-    "workbox-precaching",
-    "workbox-routing",
-    "workbox-window",
+    // installed for the Firefox run still to land
     "puppeteer-core",
   ],
 };

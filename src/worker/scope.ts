@@ -5,7 +5,7 @@
  */
 import type { PrecacheEntry } from "workbox-precaching";
 
-export interface ExtendableEvent extends Event {
+interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
 }
 
