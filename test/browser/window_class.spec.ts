@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { app_state, go_to, open_app, rotate, wait_page_ready, wait_state } from "./helpers.ts";
+import { app_state, go_to, hold_clock, open_app, rotate, wait_page_ready, wait_state } from "./helpers.ts";
 
 type where = readonly [main: string, sub: string, product: string];
 
@@ -113,44 +113,52 @@ test.describe("a window whose short side crosses a class boundary", () => {
     await context.close();
   });
 
-  test("a class sheet that fails keeps the old class and still rebuilds for the new size", async ({
-    browser,
-  }) => {
-    const { page, context } = await open_app(browser, { width: 1280, height: 800, dpr: 1 });
-    await go_to(page, ...LENS_LIST);
-    await page.route("**/css/android/com/layout_360.css", (route) => route.abort());
-    await rotate(page, 420, 800);
-    expect(await app_state(page, (zq) => [zq.shell.layout_class, zq.shell.g_PORT_HDR_HEIGHT])).toEqual([
-      752, 84,
-    ]);
-    expect(await class_sheets(page)).toEqual(["css/android/com/layout_752.css"]);
-    const content = await page.locator(".view_page .content").first().boundingBox();
-    expect(content?.width).toBe(420);
-    // The class is taken once its sheet can be had.
-    await page.unroute("**/css/android/com/layout_360.css");
-    await resize_to(page, 430, 800, 360);
-    expect(await class_sheets(page)).toEqual(["css/android/com/layout_360.css"]);
-    await context.close();
-  });
-
-  test("a second resize while the sheet loads: the last size decides", async ({ browser }) => {
-    const { page, context } = await open_app(browser, { width: 1280, height: 800, dpr: 1 });
-    await go_to(page, ...LENS_LIST);
-    let release = (): void => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route("**/css/android/com/layout_360.css", async (route) => {
-      await held;
-      await route.continue();
+  for (const how of ["is refused", "never comes"] as const) {
+    test(`a class sheet that ${how} keeps the old class, and the page is rebuilt for the new size`, async ({
+      browser,
+    }) => {
+      const { page, context } = await open_app(browser, { width: 1280, height: 800, dpr: 1, clock: true });
+      await go_to(page, ...LENS_LIST);
+      await page.route("**/css/android/com/layout_360.css", (route) =>
+        how === "is refused" ? route.abort() : new Promise<void>(() => {}),
+      );
+      // Held, the page clock moves only as the waits move it: a sheet that never comes is given
+      // up on the app's own timer.
+      await hold_clock(page);
+      await rotate(page, 420, 800);
+      expect(await app_state(page, (zq) => [zq.shell.layout_class, zq.shell.g_PORT_HDR_HEIGHT])).toEqual([
+        752, 84,
+      ]);
+      expect(await class_sheets(page)).toEqual(["css/android/com/layout_752.css"]);
+      const content = await page.locator(".view_page .content").first().boundingBox();
+      expect(content?.width).toBe(420);
+      // The class is taken once its sheet can be had.
+      await page.unroute("**/css/android/com/layout_360.css");
+      await resize_to(page, 430, 800, 360);
+      expect(await class_sheets(page)).toEqual(["css/android/com/layout_360.css"]);
+      await context.close();
     });
-    await page.setViewportSize({ width: 420, height: 800 });
-    await wait_state(page, () => !!document.querySelector("link[data-loading]"));
-    await page.setViewportSize({ width: 1600, height: 500 });
-    await resize_to(page, 1600, 500, 600);
-    release();
-    expect(await class_sheets(page)).toEqual(["css/android/com/layout_600.css"]);
-    expect(await geometry(page)).toEqual(await fresh_geometry(browser, 1600, 500, LENS_LIST));
-    await context.close();
-  });
+  }
+
+  for (const [width, height, cls] of [
+    [1600, 500, 600],
+    [1280, 800, 752],
+  ] as const) {
+    test(`a resize to ${width}x${height} while the class sheet loads: the last size decides`, async ({
+      browser,
+    }) => {
+      const { page, context } = await open_app(browser, { width: 1280, height: 800, dpr: 1 });
+      await go_to(page, ...LENS_LIST);
+      await page.route("**/css/android/com/layout_360.css", () => new Promise<void>(() => {}));
+      await page.setViewportSize({ width: 420, height: 800 });
+      await wait_state(page, () => !!document.querySelector("link[data-loading]"));
+      await page.setViewportSize({ width, height });
+      await resize_to(page, width, height, cls);
+      expect(await class_sheets(page)).toEqual([`css/android/com/layout_${cls}.css`]);
+      expect(await geometry(page)).toEqual(await fresh_geometry(browser, width, height, LENS_LIST));
+      await context.close();
+    });
+  }
 
   test("an open viewer is built anew for the new class", async ({ browser }) => {
     const viewer_geometry = (page: Page): Promise<unknown[]> =>
