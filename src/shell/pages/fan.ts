@@ -48,5 +48,7 @@ export function init_page_fan(): void {
   centre_region(region);
   link_scroller(region, fan_press);
   off_delegated(wrap, "click", ".btn_fan_icon");
-  on_delegated(wrap, "click", ".btn_fan_icon", (e, item) => open_link_entry(e, data_text(item, "urlcode")));
+  on_delegated(wrap, "click", ".btn_fan_icon", (e, item) =>
+    open_link_entry(e, data_text(item, "urlcode")),
+  );
 }

@@ -1,9 +1,5 @@
 import type { ScopeType } from "../../platform/timer.ts";
-import {
-  TouchScroller,
-  type scroller_options,
-  type TouchScrollerType,
-} from "../../platform/touch_scroller.ts";
+import { TouchScroller, type scroller_options, type TouchScrollerType } from "../../platform/touch_scroller.ts";
 import { page_scope } from "../page_cycle.ts";
 import { shell } from "../state.ts";
 
