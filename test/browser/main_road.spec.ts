@@ -142,6 +142,21 @@ async function viewer_moved_from(p: road_page, before: string | null): Promise<v
   }
 }
 
+/**
+ * Press a key until the viewer moves, as a user presses again when nothing happened: after a move
+ * the viewer refuses the next one for a while, and the page shows no sign of it. A move starts in
+ * the key's own handler, so a press that was taken shows a movement at once and is never repeated.
+ */
+async function key_until_moving(p: road_page, key: string): Promise<void> {
+  const end = Date.now() + 10_000;
+  for (;;) {
+    await p.key(key);
+    if (await p.run(() => document.getAnimations().length > 0)) return;
+    if (Date.now() > end) throw new Error(key + " never moved the viewer");
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
 for (const [width, height] of [
   [360, 640],
   [640, 360],
@@ -205,7 +220,7 @@ for (const [width, height] of [
       await viewer_moved_from(p, first);
       if (VIEWER_KEYS_BUILT) {
         const second = await viewer_photo(p);
-        await p.key("ArrowRight");
+        await key_until_moving(p, "ArrowRight");
         await viewer_moved_from(p, second);
       }
       await tap(p, "#btn_full_album_exif");
