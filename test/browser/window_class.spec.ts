@@ -77,6 +77,7 @@ test.describe("a window whose short side crosses a class boundary", () => {
       const { page, context } = await open_app(browser, { width: 1280, height: 800, dpr: 1 });
       await go_to(page, ...at);
       expect(await app_state(page, (zq) => zq.shell.layout_class)).toBe(752);
+      const locks_at_start = await page.evaluate(() => ({ ...window.__zq_calls }));
       for (const [width, height, cls] of [
         [420, 800, 360],
         [1600, 500, 600],
@@ -92,6 +93,8 @@ test.describe("a window whose short side crosses a class boundary", () => {
         );
         expect(await class_sheets(page)).toEqual([`css/android/com/layout_${cls}.css`]);
         expect(await app_state(page, (zq) => zq.shell.g_PORT_HDR_HEIGHT)).toBe({ 360: 40, 600: 67 }[cls]);
+        // A fresh start at 420x800 would lock portrait; the window keeps start-up's choice.
+        expect(await page.evaluate(() => ({ ...window.__zq_calls }))).toEqual(locks_at_start);
       }
       await context.close();
     });
