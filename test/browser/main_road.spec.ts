@@ -7,8 +7,7 @@ import { test as base, expect } from "@playwright/test";
 import { find_firefox, firefox_road } from "./firefox.ts";
 import { playwright_road, type point, type road_browser, type road_page } from "./road_driver.ts";
 
-/** The wheel over scrollers and the viewer's arrow keys: their steps run once both are built. */
-const WHEEL_BUILT = false;
+/** The viewer's arrow keys: their step runs once they are built. */
 const VIEWER_KEYS_BUILT = false;
 
 const test = base.extend<object, { road: road_browser }>({
@@ -189,14 +188,13 @@ for (const [width, height] of [
         return dots[1]?.classList.contains("active") && document.getAnimations().length === 0;
       });
       expect(await strip(p)).toEqual({ active: 1, page: 1 });
-      if (WHEEL_BUILT) {
-        await p.wheel(slides, 0, 120);
-        await until(p, "the third slide", () => {
-          const dots = Array.from(document.querySelectorAll(".view_page #feature_indicator li"));
-          return dots[2]?.classList.contains("active") && document.getAnimations().length === 0;
-        });
-        expect(await strip(p)).toEqual({ active: 2, page: 2 });
-      }
+      // A wheel turns one more page.
+      await p.wheel(slides, 0, 120);
+      await until(p, "the third slide", () => {
+        const dots = Array.from(document.querySelectorAll(".view_page #feature_indicator li"));
+        return dots[2]?.classList.contains("active") && document.getAnimations().length === 0;
+      });
+      expect(await strip(p)).toEqual({ active: 2, page: 2 });
       await p.screenshot(info.outputPath("feature.png"));
 
       // The spec sheet, from the header's tab.
