@@ -230,4 +230,3 @@ function fill_indicator({ root, n, dots }: feature_view): void {
   const nav = root.querySelector<HTMLElement>("#feature_nav");
   if (nav) centre_on_screen(nav, { width: nav.offsetWidth });
 }
-

@@ -9,7 +9,6 @@ import { centre_on_screen } from "../shell/ui/centre.ts";
 import type { page_descriptor } from "../shell/types.ts";
 import { own_entry as entry } from "../shell/table_lookup.ts";
 
-
 // Sheet texts are our own markup and go in as they stand.
 const row_markup = (r: spec_row): markup_text => html`
   <div class="spec_cnt">

@@ -3,6 +3,7 @@ import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
 import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/ui/centre.ts";
+import { FocusLayer, type FocusLayerType } from "../shell/ui/focus_layer.ts";
 import { reveal, shown_page } from "../shell/ui/dom.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { shell } from "../shell/state.ts";
@@ -19,6 +20,15 @@ type box_pair = { box: HTMLElement; bg: HTMLElement };
 
 /** The scroller of a popup cut to the window's height; null while no such popup is shown. */
 let popup_scroller: TouchScrollerType | null = null;
+
+/** The overview's and the notice's holds on the focus, while they are open. */
+let popup_layer: FocusLayerType | null = null;
+let notify_layer: FocusLayerType | null = null;
+
+function release_layer(l: FocusLayerType | null): null {
+  l?.close();
+  return null;
+}
 
 function pair(root: ParentNode | null, box_id: string, bg_id: string): box_pair | null {
   const box = root?.querySelector<HTMLElement>("#" + box_id) ?? null;
@@ -106,6 +116,7 @@ export function show_combi_popup(): void {
   if (!p || !sel) return;
   shell.g_combi_popup_exist = true;
   drop_popup_scroller();
+  popup_layer = release_layer(popup_layer);
   p.box.style.height = "";
   p.box.innerHTML = popup_markup(sel, shell.g_SCREEN_MODE === "portrait");
   const { w, h } = measure(p.box);
@@ -132,6 +143,8 @@ export function show_combi_popup(): void {
     close_combi_popup(true);
     change_page("page_lens", "feature", as_product(data_text(btn, "name")) ?? NONE);
   });
+  popup_layer = FocusLayer([p.box, p.bg]);
+  popup_layer.enter(p.box.querySelector<HTMLElement>(".btn_popup_combi_close"));
 }
 
 function hide_popup(p: box_pair): void {
@@ -145,6 +158,7 @@ function hide_popup(p: box_pair): void {
 export function close_combi_popup(immediate: boolean): void {
   shell.g_combi_popup_exist = false;
   drop_popup_scroller();
+  popup_layer = release_layer(popup_layer);
   const p = pair(shown_page(), "combi_popup", "combi_popup_bg");
   if (!p) return;
   // a close during the dim fade: the fade's end must not slide the box in any more
@@ -172,11 +186,16 @@ export function show_error_notify(): void {
       slide_in(p.box, n);
     },
   });
-  bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_notify"), half_opacity, () => close_combi_notify());
+  const ok = p.box.querySelector<HTMLElement>(".btn_combi_notify");
+  bind_tap(ok, half_opacity, () => close_combi_notify());
+  notify_layer = release_layer(notify_layer);
+  notify_layer = FocusLayer([p.box, p.bg]);
+  notify_layer.enter(ok);
 }
 
 /** Slide the notice out; its markup stays until the next showing. */
 function close_combi_notify(): void {
+  notify_layer = release_layer(notify_layer);
   const p = pair(shown_page(), "combi_notify", "combi_notify_bg");
   if (!p) return;
   slide_out(p, () => {
@@ -189,6 +208,8 @@ function close_combi_notify(): void {
 export function leave_combi_popup(root: ParentNode | null): void {
   off_delegated(document.body, DIM_CLICK);
   drop_popup_scroller();
+  popup_layer = release_layer(popup_layer);
+  notify_layer = release_layer(notify_layer);
   for (const id of ["combi_popup", "combi_popup_bg", "combi_notify", "combi_notify_bg"]) {
     const el = root?.querySelector<HTMLElement>("#" + id);
     if (el) stop_animation(el);

@@ -28,7 +28,14 @@ export type find_build = {
   result: ScopeType | null;
 };
 
-export const steps = StepOwner<find_build>();
+export const steps = StepOwner<find_build>((b) => {
+  const state = state_of(b);
+  return [
+    [b.list1, state === "step1" || state === ""],
+    [b.step2, state === "step2"],
+    [b.step3, state === "step3"],
+  ];
+});
 
 export const portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
 

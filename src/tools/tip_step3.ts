@@ -47,7 +47,6 @@ export function empty_page3(b: tip_build): void {
   hide(b.page3);
 }
 
-
 /** Size the slides, centre the dots and the arrows on the strip; gives the strip's frame and width. */
 function lay_out(b: tip_build, n: number): { frame: HTMLElement | null; w: number } {
   const m = measures(b);

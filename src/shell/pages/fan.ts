@@ -1,5 +1,5 @@
 import { g_ui_page_fan } from "../../device/android/kor/data_prod_page.ts";
-import { off_delegated, on_delegated } from "../../platform/delegated_events.ts";
+import { on_item_tap } from "../ui/list_tap.ts";
 import { shown_page, write_page } from "../ui/dom.ts";
 import { as_markup, esc, html } from "../ui/markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
@@ -47,8 +47,5 @@ export function init_page_fan(): void {
   if (!region || !wrap) return;
   centre_region(region);
   link_scroller(region, fan_press);
-  off_delegated(wrap, "click", ".btn_fan_icon");
-  on_delegated(wrap, "click", ".btn_fan_icon", (e, item) =>
-    open_link_entry(e, data_text(item, "urlcode")),
-  );
+  on_item_tap(wrap, "click", ".btn_fan_icon", (e, item) => open_link_entry(e, data_text(item, "urlcode")));
 }

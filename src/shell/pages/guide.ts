@@ -1,4 +1,4 @@
-import { off_delegated, on_delegated } from "../../platform/delegated_events.ts";
+import { on_item_tap } from "../ui/list_tap.ts";
 import { shown_page, write_page } from "../ui/dom.ts";
 import { as_markup, esc, html } from "../ui/markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
@@ -56,8 +56,7 @@ export function init_page_guide(): void {
   if (!region || !list) return;
   centre_region(region);
   link_scroller(region, guide_press);
-  off_delegated(list, "click.guide", ".btn_guide_book");
-  on_delegated(list, "click.guide", ".btn_guide_book", (e, item) =>
+  on_item_tap(list, "click.guide", ".btn_guide_book", (e, item) =>
     open_link_entry(e, data_text(item, "url")),
   );
 }
