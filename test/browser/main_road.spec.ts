@@ -7,9 +7,6 @@ import { test as base, expect } from "@playwright/test";
 import { find_firefox, firefox_road } from "./firefox.ts";
 import { playwright_road, type point, type road_browser, type road_page } from "./road_driver.ts";
 
-/** The viewer's arrow keys: their step runs once they are built. */
-const VIEWER_KEYS_BUILT = false;
-
 const test = base.extend<object, { road: road_browser }>({
   road: [
     async ({ playwright, launchOptions }, use, info) => {
@@ -216,11 +213,10 @@ for (const [width, height] of [
       expect(first).not.toBeNull();
       await p.drag({ x: width * 0.85, y: mid.y }, { x: width * 0.1, y: mid.y }, 14);
       await viewer_moved_from(p, first);
-      if (VIEWER_KEYS_BUILT) {
-        const second = await viewer_photo(p);
-        await key_until_moving(p, "ArrowRight");
-        await viewer_moved_from(p, second);
-      }
+      // The right arrow, as a swipe to the left.
+      const second = await viewer_photo(p);
+      await key_until_moving(p, "ArrowRight");
+      await viewer_moved_from(p, second);
       await tap(p, "#btn_full_album_exif");
       await until(
         p,
