@@ -3,7 +3,19 @@ import tseslint from "typescript-eslint";
 import { floors } from "./scripts/lint/floors.js";
 
 export default tseslint.config(
-  { ignores: ["dist/", "dist-test/", "dist-ship/", "dist-bench*/", "node_modules/", "public/", "test-results/", "playwright-report/"] },
+  {
+    ignores: [
+      "dist/",
+      "dist-test/",
+      "dist-test-next/",
+      "dist-ship/",
+      "dist-bench*/",
+      "node_modules/",
+      "public/",
+      "test-results/",
+      "playwright-report/",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

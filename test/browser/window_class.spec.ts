@@ -8,9 +8,15 @@ const FEATURE: where = ["page_cam", "feature", "zq61"];
 
 /**
  * What the user sees of a page: the header, the header's tab row and the first laid-out elements
- * of the content (its first tiles), each with its box and type size.
+ * of the content (its first tiles), each with its box and type size. Read once the pictures the
+ * page shows have come, since a picture still on its way has no height yet.
  */
 async function geometry(page: Page): Promise<unknown[]> {
+  await wait_state(page, () =>
+    Array.from(document.querySelectorAll<HTMLImageElement>(".view_page img")).every(
+      (img) => img.complete || img.loading === "lazy",
+    ),
+  );
   return page.evaluate(() => {
     const seen = (el: Element) => {
       const r = el.getBoundingClientRect();
