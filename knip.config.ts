@@ -25,8 +25,6 @@ const config: KnipConfig = {
     "@expo-google-fonts/noto-sans-kr",
     "@expo-google-fonts/roboto",
     "@sparticuz/chromium",
-    // installed for the Firefox run still to land
-    "puppeteer-core",
   ],
 };
 
