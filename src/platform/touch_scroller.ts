@@ -270,7 +270,7 @@ export function TouchScroller(
     stop_motion();
     touching = false;
     session?.destroy();
-    if (self.hoverTimeout !== null) clearTimeout(self.hoverTimeout);
+    self.hoverTimeout?.cancel();
     self.hoverTimeout = null;
     clicks?.destroy();
     looks?.restore();

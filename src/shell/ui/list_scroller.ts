@@ -1,17 +1,18 @@
 import type { ScopeType } from "../../platform/timer.ts";
 import { TouchScroller, type scroller_options, type TouchScrollerType } from "../../platform/touch_scroller.ts";
-import { page_scope } from "../page_cycle.ts";
 import { shell } from "../state.ts";
 
 /**
  * A page's scroller, in the page's scroller slot, destroyed with `scope` (the slot freed when it
- * still holds it). The scroller's defaults stand unless `options` says otherwise.
+ * still holds it). The slot holds one: the scroller it replaces is destroyed. The scroller's
+ * defaults stand unless `options` says otherwise.
  */
 export function page_scroller(
   scope: ScopeType,
   region: HTMLElement | null,
   options: scroller_options = {},
 ): TouchScrollerType {
+  release_scroller(shell.g_scroll1);
   const scroller = TouchScroller(region, options);
   shell.g_scroll1 = scroller;
   scope.own(() => release_scroller(scroller));
@@ -28,9 +29,9 @@ export function release_scroller(s: TouchScrollerType | null): null {
 
 /** A page's vertical list scroller (no page snapping, no momentum, no scroll bars). */
 export function vertical_list_scroller(
+  scope: ScopeType,
   region: HTMLElement,
   hooks: scroller_options = {},
-  scope: ScopeType = page_scope(),
 ): TouchScrollerType {
   return page_scroller(scope, region, { hScroll: false, ...hooks });
 }

@@ -13,7 +13,7 @@ import { change_page, trans_page } from "../../../src/shell/page_cycle.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, page_id, product_key, screen_mode } from "../../../src/shell/types.ts";
-import { mount_shell } from "../shell_fixture.ts";
+import { mount_shell, shown_context } from "../shell_fixture.ts";
 
 let tp: TestPlatformType;
 
@@ -59,7 +59,10 @@ describe("photobook lists", () => {
   const open_books = (kind: string, mode: screen_mode = "portrait") =>
     open(
       () => make_page_photobook(kind),
-      () => init_page_album_book(descriptor(kind === "CAM" ? "page_photo_cam" : "page_photo_lens")),
+      () =>
+        init_page_album_book(
+          shown_context(descriptor(kind === "CAM" ? "page_photo_cam" : "page_photo_lens")),
+        ),
       mode,
     );
 
@@ -140,7 +143,7 @@ describe("video lists", () => {
   const open_videos = (key: string, mode: screen_mode = "portrait") =>
     open(
       () => make_page_photo_video(key),
-      () => init_page_video(),
+      () => init_page_video(shown_context()),
       mode,
     );
 

@@ -56,7 +56,7 @@ import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { shown_page, staging_page } from "../../../src/shell/ui/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, product_key, screen_mode } from "../../../src/shell/types.ts";
-import { mount_shell } from "../shell_fixture.ts";
+import { mount_shell, shown_context } from "../shell_fixture.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
 import { at, last } from "../../../scripts/checked.ts";
 
@@ -74,7 +74,7 @@ function open_feature(key: string, mode: screen_mode = "landscape"): HTMLElement
   };
   make_page_prd_feature(key);
   trans_page(staging_page()!, d);
-  init_feature_page(d);
+  init_feature_page(shown_context(d));
   return shown_page()!.querySelector<HTMLElement>(".content")!;
 }
 

@@ -107,7 +107,7 @@ import { shown_page, staging_page } from "../../../src/shell/ui/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { menu_id, page_descriptor, page_id } from "../../../src/shell/types.ts";
 import type { screen_mode } from "../../../src/shell/types.ts";
-import { mount_shell } from "../shell_fixture.ts";
+import { mount_shell, shown_context } from "../shell_fixture.ts";
 import type { lang_code } from "../../../src/device/android/kor/config_types.ts";
 import { at, take } from "../../../scripts/checked.ts";
 
@@ -129,7 +129,7 @@ function open_list(mode: screen_mode, menu: string, active: string): HTMLElement
   const d = desc(menu, active);
   make_page_prd_main(d);
   trans_page(staging_page()!, d);
-  init_prd_main(d);
+  init_prd_main(shown_context(d));
   return shown_page()!.querySelector<HTMLElement>(".content")!;
 }
 
@@ -388,7 +388,7 @@ describe("scrolled lists", () => {
     const d = desc("page_acc", "page_acc_flash");
     make_page_prd_main(d);
     trans_page(staging_page()!, d);
-    init_prd_main(d);
+    init_prd_main(shown_context(d));
     expect(first.destroyed).toBe(true);
     expect(shell.g_scroll1).toBe(scrollers.at(-1));
   });

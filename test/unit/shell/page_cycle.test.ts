@@ -9,8 +9,9 @@ import {
 } from "../../../src/shell/page_cycle.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor, page_state } from "../../../src/shell/types.ts";
+import type { page_context, page_descriptor, page_state } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
+import { init_page_find, make_page_find } from "../../../src/tools/find.ts";
 
 describe("get_load_page", () => {
   beforeEach(() => {
@@ -109,7 +110,7 @@ describe("change_page", () => {
       const stage = document.querySelector("body > .temp_page")!;
       stage.innerHTML = `<div class="content"><p class="marker">${id}</p></div>`;
     },
-    init: (d: page_descriptor) => {
+    init: ({ d }: page_context) => {
       inited.push(d.active);
       // The initialiser finds its own markup on screen.
       expect(document.querySelector("body > .view_page .marker")?.textContent).toBe(id);
@@ -236,7 +237,7 @@ describe("change_page", () => {
       init: () => {},
     });
     register_pages({
-      page_find: with_siblings("page_find", overlays),
+      page_find: { make: make_page_find, init: init_page_find },
       page_tip: with_siblings("page_tip", ["tip_page2"]),
     });
     // The overlays of the finder on screen (a rebuilt finder writes new ones into the staging container).
