@@ -188,12 +188,8 @@ function cancel_home_bg(): void {
 
 /** A resize drops the strip's scroller and the rotation step that would drive it. */
 export function drop_home_strip(): void {
-  const scroller = shell.g_scroll_home;
-  if (!scroller) return;
-  strip_scope?.dispose();
+  if (!strip_scope) return;
+  strip_scope.dispose();
   strip_scope = null;
-  // whatever else fills the slot goes too
-  scroller.destroy();
-  shell.g_scroll_home = null;
   cancel_home_bg();
 }

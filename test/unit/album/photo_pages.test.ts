@@ -97,14 +97,14 @@ describe("photobook lists", () => {
     expect(staging_page()!.innerHTML).toBe("");
   });
 
-  test("portrait at 360: books of 160.38 x 205.126, seven rows for 13 books in a list 331.2 wide", () => {
+  test("portrait at 360: books of 160.38 x 205.126, seven rows for 13 books in a list 331.2 x 1506.442", () => {
     const root = open_books("CAM");
     const ul = root.querySelector<HTMLElement>("#album_main_scroll > ul")!;
     const li = root.querySelector<HTMLElement>("#album_main_scroll li")!;
     expect(parseFloat(li.style.width)).toBeCloseTo(160.38, 5);
     expect(parseFloat(li.style.height)).toBeCloseTo(205.12602, 5);
     expect(parseFloat(ul.style.width)).toBeCloseTo(331.2, 5);
-    expect(parseFloat(ul.style.height)).toBeCloseTo(7 * 0.028 * 360 + 7 * 205.12602, 4);
+    expect(parseFloat(ul.style.height)).toBeCloseTo(1506.44214, 4);
     expect(scroller().options).toMatchObject({ snap: true, momentum: false });
   });
 

@@ -217,7 +217,6 @@ describe("paging", () => {
       hScrollbar: false,
       vScrollbar: false,
     });
-    expect(shell.g_scroll1).toBe(scroller());
     expect(q(root, ".feature_list > li").style.height).toBe(640 - shell.g_PORT_SM_TOP + "px");
   });
 
@@ -265,7 +264,6 @@ describe("paging", () => {
     const root = open_feature("zq21", mode);
     expect(root.querySelectorAll(".feature_list > li")).toHaveLength(1);
     expect(fake_scrollers).toHaveLength(0);
-    expect(shell.g_scroll1).toBeNull();
     expect(root.querySelectorAll("#feature_indicator li")).toHaveLength(0);
     expect(arrows(root)).toEqual([false, false]);
     expect(root.querySelector(".btn_feature_more")).not.toBeNull();

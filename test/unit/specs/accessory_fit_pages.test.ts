@@ -141,13 +141,13 @@ describe("make_page_cam_acc", () => {
 describe("init_page_cam_acc", () => {
   const first_key = () => at(at(must(g_cam_acc.zq61, "zq61").value, 0).value, 0).product;
 
-  it("creates a vertical scroller without snapping, momentum or bars into g_scroll1", () => {
+  it("creates a vertical scroller without snapping, momentum or bars on its region", () => {
     show_page(
       () => make_page_cam_acc("zq61"),
       () => init_page_cam_acc(shown_context()),
     );
     const [s] = take(scrollers, 1);
-    expect(shell.g_scroll1).toBe(s);
+    expect(s.region.id).toBe("cam_acc_scroll");
     expect(s.options).toMatchObject({ snap: false, momentum: false, hScrollbar: false, vScrollbar: false });
     expect(s.options.onScrollMove).toBe(s.options.onBeforeScrollEnd);
   });

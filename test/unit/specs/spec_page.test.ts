@@ -148,7 +148,7 @@ describe("init_spec_page", () => {
     expect(region.style.left).toBe(left);
   });
 
-  test("one plain vertical scroller on the region, kept in g_scroll1, no callbacks", () => {
+  test("one plain vertical scroller on the region, no callbacks", () => {
     const region = shown_region(331);
     init_spec_page(shown_context());
     expect(made).toHaveLength(1);
@@ -161,7 +161,6 @@ describe("init_spec_page", () => {
       hScrollbar: false,
       vScrollbar: false,
     });
-    expect(shell.g_scroll1).not.toBeNull();
   });
 
   test("the page table runs it for the three spec pages", () => {
