@@ -145,6 +145,26 @@ describe("change_page", () => {
     expect(document.querySelectorAll("body > .temp_page").length).toBe(1);
   });
 
+  it("gives the initialiser its context: the page just swapped in, the screen it is built for, and a scope that the page's end disposes of", () => {
+    const seen: page_context[] = [];
+    register_pages({ page_fan: { make: fixture_page("page_fan").make, init: (ctx) => void seen.push(ctx) } });
+    change_page("page_fan", "NONE", "NONE");
+    vi.advanceTimersByTime(100);
+    const [ctx] = seen;
+    if (!ctx) throw new Error("the fan page was not initialised");
+    expect(ctx.root).toBe(document.querySelector("body > .view_page"));
+    expect(ctx.root.querySelector(".marker")?.textContent).toBe("page_fan");
+    expect([ctx.d.active, ctx.screen]).toEqual([
+      "page_fan",
+      { mode: "portrait", width: 360, height: 640, layout: 360 },
+    ]);
+    const late = vi.fn();
+    ctx.scope.timeout(late, 500);
+    change_page("page_cam", "pro", "NONE");
+    vi.advanceTimersByTime(1000);
+    expect([ctx.scope.alive(), late.mock.calls.length]).toEqual([false, 0]);
+  });
+
   it("three changes within 100 ms initialise only the last page, once, on its own markup", () => {
     change_page("page_fan", "NONE", "NONE");
     vi.advanceTimersByTime(40);
