@@ -9,6 +9,7 @@ import { platform } from "../../platform/index.ts";
 import { Scope, type ScopeType, type TimerOwnerType } from "../../platform/timer.ts";
 import { app_scope } from "../../shell/app_scope.ts";
 import { anchor, hide, reveal } from "../../shell/ui/dom.ts";
+import { is_portrait } from "../../shell/ui/screen.ts";
 import { rerender_page } from "../../shell/page_cycle.ts";
 import { shell } from "../../shell/state.ts";
 import type { screen_mode } from "../../shell/types.ts";
@@ -82,7 +83,7 @@ export function make_full_gallery(type: string, key: string, k: number, auto: bo
     shell.g_cur_ga_auto = auto;
     if (!shell.g_debug) lock = platform.xorientation.lock("landscape");
   }
-  if (shell.g_SCREEN_MODE === "landscape" || !android || !lock) {
+  if (!is_portrait() || !android || !lock) {
     build(open, request);
     return;
   }
