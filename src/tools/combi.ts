@@ -39,6 +39,8 @@ type combi_view = {
   screen: page_screen;
   /** The body photo's delayed switch after a colour change. */
   colour_timer: TimerOwnerType;
+  /** Its overview popup and notice. */
+  boxes: ReturnType<typeof attach_combi_popup>;
 };
 
 const no_look: press_look = { on: () => {}, off: () => {} };
@@ -103,8 +105,13 @@ export function init_page_combi({ root, scope, screen }: page_context): void {
   if (!lens_region || !cam_region) return;
   // a rebuilt builder never holds a stale popup flag
   shell.g_combi_popup_exist = false;
-  const v: combi_view = { page: root, scope, screen, colour_timer: scope.timer() };
-  attach_combi_popup({ root, scope });
+  const v: combi_view = {
+    page: root,
+    scope,
+    screen,
+    colour_timer: scope.timer(),
+    boxes: attach_combi_popup(root, scope),
+  };
   const rows = lists_are_rows(screen);
 
   lens_region.innerHTML = lens_list(g_combi_list.lens);
@@ -133,7 +140,7 @@ export function init_page_combi({ root, scope, screen }: page_context): void {
     on_list_tap(lenses, "click.combi_lens", ".btn_combi_lens", lens_scroller, (el) => choose_lens(v, el));
   bind_tap(part(root, ".btn_combi_refresh"), half_opacity, () => reset_combi_page(v));
   bind_tap(root.querySelectorAll<HTMLElement>(".btn_combi_info"), half_opacity, (btn) => {
-    if (data_text(btn, "ctrl") === "overview") show_combi_popup();
+    if (data_text(btn, "ctrl") === "overview") show_combi_popup(v.boxes);
     else start_slideshow(v);
   });
 
@@ -276,5 +283,5 @@ function start_slideshow(v: combi_view): void {
   if (!data) return;
   const key = (data_text(data, "cam") ?? "") + "_" + (data_text(data, "lens") ?? "");
   if (own_entry(g_combi_ga_info, key) !== undefined) make_full_gallery("combination", key, 0, true);
-  else show_error_notify();
+  else show_error_notify(v.boxes);
 }

@@ -20,27 +20,28 @@ const DIM_CLICK = "click.combi_popup";
 
 type box_pair = { box: HTMLElement; bg: HTMLElement };
 
-/** The builder on screen, whose boxes these are: its page container and its scope. */
-export type combi_host = { root: HTMLElement; scope: ScopeType };
-
 /**
- * The builder shown, for the back key, which names none; its scope's end clears it. The shown
- * popup's own steps (its scroller) are in a child scope.
+ * The builder's boxes: its page container and its scope, and the shown popup's own steps (its
+ * scroller) in a child scope.
  */
-let host: (combi_host & { popup: ScopeType | null }) | null = null;
+type combi_host = { root: HTMLElement; scope: ScopeType; popup: ScopeType | null };
+
+/** The builder shown, for the back key, which names none; its page's end clears it. */
+let host: combi_host | null = null;
 
 /**
  * The builder's boxes belong to its page: the page's end stops their steps, drops the popup's
  * scroller and its dim layer's tap, and clears the popup's flag.
  */
-export function attach_combi_popup(h: combi_host): void {
-  const mine = { ...h, popup: null };
+export function attach_combi_popup(root: HTMLElement, scope: ScopeType): combi_host {
+  const mine: combi_host = { root, scope, popup: null };
   host = mine;
-  h.scope.own(() => {
+  scope.own(() => {
     off_delegated(document.body, DIM_CLICK);
     shell.g_combi_popup_exist = false;
     if (host === mine) host = null;
   });
+  return mine;
 }
 
 function pair(root: ParentNode | null, box_id: string, bg_id: string): box_pair | null {
@@ -92,9 +93,9 @@ function fit_to_window(scope: ScopeType, box: HTMLElement, h: number): number {
   return box.offsetHeight;
 }
 
-function drop_popup_scroller(): void {
-  host?.popup?.dispose();
-  if (host) host.popup = null;
+function drop_popup_scroller(h: combi_host): void {
+  h.popup?.dispose();
+  h.popup = null;
 }
 
 function slide_in(scope: ScopeType, box: HTMLElement, n: number): void {
@@ -121,13 +122,12 @@ function builder_selection(root: ParentNode): combi_choice | null {
 }
 
 /** The overview of the chosen body and lens. */
-export function show_combi_popup(): void {
-  const h = host;
-  const p = h && pair(h.root, "combi_popup", "combi_popup_bg");
-  const sel = h ? builder_selection(h.root) : null;
-  if (!h || !p || !sel) return;
+export function show_combi_popup(h: combi_host): void {
+  const p = pair(h.root, "combi_popup", "combi_popup_bg");
+  const sel = builder_selection(h.root);
+  if (!p || !sel) return;
   shell.g_combi_popup_exist = true;
-  drop_popup_scroller();
+  drop_popup_scroller(h);
   const popup = h.scope.child();
   h.popup = popup;
   p.box.style.height = "";
@@ -167,10 +167,11 @@ function hide_popup(p: box_pair): void {
 /** Close the overview: at once, or sliding up first. */
 export function close_combi_popup(immediate: boolean): void {
   shell.g_combi_popup_exist = false;
-  drop_popup_scroller();
   const h = host;
-  const p = h && pair(h.root, "combi_popup", "combi_popup_bg");
-  if (!h || !p) return;
+  if (!h) return;
+  drop_popup_scroller(h);
+  const p = pair(h.root, "combi_popup", "combi_popup_bg");
+  if (!p) return;
   // a close during the dim fade: the fade's end must not slide the box in any more
   stop_animation(p.bg);
   if (immediate) {
@@ -182,10 +183,9 @@ export function close_combi_popup(immediate: boolean): void {
 }
 
 /** The notice that the pair has no sample photos yet. */
-export function show_error_notify(): void {
-  const h = host;
-  const p = h && pair(h.root, "combi_notify", "combi_notify_bg");
-  if (!h || !p) return;
+export function show_error_notify(h: combi_host): void {
+  const p = pair(h.root, "combi_notify", "combi_notify_bg");
+  if (!p) return;
   p.box.innerHTML = notify_markup();
   const { w, n } = measure(p.box);
   p.box.style.display = "none";
@@ -200,14 +200,13 @@ export function show_error_notify(): void {
     },
     DIM_MS,
   );
-  bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_notify"), half_opacity, () => close_combi_notify());
+  bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_notify"), half_opacity, () => close_combi_notify(h));
 }
 
 /** Slide the notice out; its markup stays until the next showing. */
-function close_combi_notify(): void {
-  const h = host;
-  const p = h && pair(h.root, "combi_notify", "combi_notify_bg");
-  if (!h || !p) return;
+function close_combi_notify(h: combi_host): void {
+  const p = pair(h.root, "combi_notify", "combi_notify_bg");
+  if (!p) return;
   slide_out(h.scope, p, () => {
     p.bg.style.display = "none";
     p.box.style.display = "none";
