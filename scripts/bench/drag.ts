@@ -1,6 +1,7 @@
 /**
- * Drag: a 100-item list and a 10-page strip dragged by real touch input, and the same strip driven
- * by Embla Carousel with the same gestures. Main-thread work per 16.7 ms slot, p95.
+ * Drag: a 100-item list and a 10-page strip dragged by real touch input, the list scrolled by a
+ * trackpad's wheel events, and the same strip driven by Embla Carousel with the same gestures.
+ * Main-thread work per 16.7 ms slot, p95.
  */
 import { createRequire } from "node:module";
 import { readFile } from "node:fs/promises";
@@ -151,6 +152,23 @@ const strip_swipes = (cdp: CDPSession) => async (): Promise<void> => {
   }
 };
 
+/** A trackpad's two-finger scroll: a small wheel step about once a frame, down the list and back. */
+const list_wheel = (cdp: CDPSession) => async (): Promise<void> => {
+  for (const dir of [1, 1, 1, -1]) {
+    for (let i = 0; i < 40; i++) {
+      await cdp.send("Input.dispatchMouseEvent", {
+        type: "mouseWheel",
+        x: 180,
+        y: 300,
+        deltaX: 0,
+        deltaY: dir * 30,
+      });
+      await sleep(16);
+    }
+    await sleep(600);
+  }
+};
+
 export async function drag_rows(browser: Browser): Promise<bench_row[]> {
   const section = "drag 360x640 (work per 16.7 ms slot, p95)";
   const context = await browser.newContext({
@@ -176,6 +194,15 @@ export async function drag_rows(browser: Browser): Promise<bench_row[]> {
       }
       await drag(cdp, [180, 120], [180, 600], 40);
     },
+  );
+  const wheel = await run_case(
+    browser,
+    page,
+    cdp,
+    LIST(),
+    ours_script,
+    `window.zqp.TouchScroller("list", { momentum: true })`,
+    list_wheel(cdp),
   );
   const strip = await run_case(
     browser,
@@ -205,6 +232,14 @@ export async function drag_rows(browser: Browser): Promise<bench_row[]> {
       goal: `< ${GOAL_MS} ms`,
       held: list.p95 < GOAL_MS,
       note: detail(list),
+    },
+    {
+      section,
+      name: "100-item list, wheel",
+      figure: ms(wheel.p95),
+      goal: `< ${GOAL_MS} ms`,
+      held: wheel.p95 < GOAL_MS,
+      note: detail(wheel),
     },
     {
       section,

@@ -3,7 +3,12 @@ import { BrowserClock, type ClockType } from "./clock.ts";
 import { BrowserDeviceEvents, type DeviceEventsType } from "./device_events.ts";
 import { BrowserExifReader, type ExifReaderType } from "./exif_reader.ts";
 import { BrowserFileTransfer, type FileTransferType } from "./file_transfer.ts";
-import { BrowserXRefreshMedia, BrowserXWallpaper, type XRefreshMediaType, type XWallpaperType } from "./media.ts";
+import {
+  BrowserXRefreshMedia,
+  BrowserXWallpaper,
+  type XRefreshMediaType,
+  type XWallpaperType,
+} from "./media.ts";
 import { BrowserNetworkInfo, type NetworkInfoType } from "./network_info.ts";
 import { BrowserOpenOutside, type OpenOutsideType } from "./open_outside.ts";
 import { BrowserScreen, type ScreenInfoType } from "./screen.ts";

@@ -17,6 +17,7 @@ import { change_page, reset_product_data } from "./page_cycle.ts";
 import { modify_app_popup, show_wifi_popup } from "./popups.ts";
 import { show_toast } from "./services.ts";
 import { bind_slide_btn_event, reset_slide_btn_bg, reset_slide_menu } from "./slide_menu.ts";
+import { install_scroll_keys } from "./scroll_keys.ts";
 import { shell } from "./state.ts";
 import type { layout_class } from "./types.ts";
 
@@ -48,6 +49,7 @@ export function on_markup_ready(): void {
   document.body.style.width = "100%";
   document.body.style.height = "100%";
   document.body.addEventListener("touchmove", (e) => e.preventDefault(), { passive: false });
+  install_scroll_keys();
   platform.screen.on_resize(size_change);
   const bar = anchor("hdr_bar");
   if (bar) on_delegated(bar, "click.hdr_title", "#hdr_title", () => on_header_title_tap());

@@ -61,6 +61,10 @@ declare global {
     native_clicks: number;
     /** The scroller a fixture page built. */
     s: TouchScrollerType;
+    /** Whether each wheel event that reached the window had its default cancelled. */
+    wheels: boolean[];
+    /** How many times a fixture's content had its transform written. */
+    writes: number;
     /** A press-feedback fixture's record, and whether its look shows now. */
     probe: press_probe;
     pressed_now: () => boolean;

@@ -1,12 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import {
-  app_state,
-  centre_of,
-  go_to,
-  open_app,
-  touch_drag,
-  wait_still,
-} from "./helpers.ts";
+import { app_state, centre_of, go_to, open_app, wait_state, touch_drag, wait_still } from "./helpers.ts";
 import { box, choose_lens, tap } from "./builder_fixture.ts";
 
 async function go_builder(page: Page): Promise<void> {
@@ -323,4 +316,61 @@ test.describe("builder lists", () => {
     await expect(page.locator(".view_page .combi_lens_active")).toHaveCount(1);
     await context.close();
   });
+});
+
+/** Bring a body of the list into view through its scroller, then tap it and wait for its photo. */
+async function choose_body(page: Page, key: string): Promise<void> {
+  const item = `.btn_combi_cam[data-name^="${key}_"]`;
+  await page.evaluate((sel) => {
+    const el = document.querySelector<HTMLElement>(".view_page " + sel);
+    if (!el) throw new Error("no " + sel);
+    const rows = el.offsetTop === 0;
+    window.__zq.shell.g_scroll1?.scrollTo(rows ? -el.offsetLeft : 0, rows ? 0 : -el.offsetTop, 0);
+  }, item);
+  await wait_still(page);
+  await tap(page, item);
+  await wait_state(
+    page,
+    (_zq, k) =>
+      !!document.querySelector(`.view_page .combi_camera img[src*="/camera/${k}_"]`) &&
+      document.getAnimations().length === 0,
+    key,
+  );
+}
+
+test.describe("builder block between bodies", () => {
+  // zq61 has colours; the other three have one colour each
+  const ROUND = ["zq61", "zq7", "zq31", "tundrazq", "zq61"];
+  const PARTS = [".combi_camera", ".combi_title", ".combi_btn_view"];
+  for (const [W, H] of [
+    [360, 640],
+    [800, 1280],
+    [640, 360],
+    [480, 320],
+  ] as const) {
+    test(`${W}x${H}: the photo, the title and the button row keep their places`, async ({ browser }) => {
+      const { page, context } = await open_app(browser, { width: W, height: H });
+      await go_builder(page);
+      await choose_lens(page, "16mm_black");
+      let first: number[] | null = null;
+      for (const key of ROUND) {
+        await choose_body(page, key);
+        const chips = await page.locator(".view_page .btn_combi_color").count();
+        expect(chips > 1, key).toBe(key === "zq61");
+        const tops = await Promise.all(PARTS.map(async (s) => (await box(page, s)).y));
+        first ??= tops;
+        tops.forEach((t, i) => expect(Math.abs(t - first![i]!), `${key} ${PARTS[i]}`).toBeLessThanOrEqual(1));
+        const blocks = await Promise.all(
+          [".combi_view", ".combi_title", ".combi_refresh", ".combi_btn_view"].map((s) => box(page, s)),
+        );
+        blocks.forEach((a, i) =>
+          blocks.slice(i + 1).forEach((b, k) => {
+            const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
+            expect(apart, `${key}: ${i} and ${i + 1 + k}`).toBe(true);
+          }),
+        );
+      }
+      await context.close();
+    });
+  }
 });

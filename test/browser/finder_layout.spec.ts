@@ -176,3 +176,60 @@ test.describe("lens finder shadow strip in landscape", () => {
     });
   }
 });
+
+test.describe("lens finder panels and footer in landscape", () => {
+  for (const [w, h] of [
+    [480, 320],
+    [640, 360],
+    [1280, 800],
+  ] as const) {
+    test(`${w}x${h}: every step's panel ends on the footer's top line, uncovered; the result's buttons form one row in its column`, async ({
+      browser,
+    }) => {
+      const { page, context } = await open_app(browser, { width: w, height: h, dpr: 1 });
+      await open_finder(page);
+      const footer = await box_of(page, "#footer");
+      expect(footer.height).toBeGreaterThan(0);
+
+      /** The panel's bottom edge against the footer, and the footer over none of its points. */
+      const uncovered = async (selector: string): Promise<void> => {
+        const panel = await box_of(page, selector);
+        expect(Math.abs(panel.y + panel.height - footer.y), `${selector} bottom`).toBeLessThanOrEqual(1);
+        const covered = await page.evaluate(
+          ([x0, x1, y0, y1]) => {
+            const found: string[] = [];
+            for (let y = Math.floor(y0); y < y1; y += 1) {
+              for (let x = Math.ceil(x0); x < x1; x += 4) {
+                if (document.elementFromPoint(x, y)?.closest("#footer")) found.push(`${x},${y}`);
+              }
+            }
+            return found;
+          },
+          [panel.x, panel.x + panel.width, panel.y + panel.height - 12, panel.y + panel.height] as const,
+        );
+        expect(covered.slice(0, 4), `${selector}: points under the footer`).toEqual([]);
+      };
+
+      await uncovered(".view_page .find_step1_list");
+      await to_step2(page, 0);
+      await uncovered("#view_find_step2");
+      await tap(page, "#view_find_step2 .btn_find_step2 >> nth=0");
+      await settled(page, "step3");
+      await uncovered("#view_find_step3");
+
+      const column = await box_of(page, "#view_find_step3 .find_step3_right");
+      const buttons = await boxes(page, "#view_find_step3 .find_step3_btn .btn_find_step3");
+      expect(buttons).toHaveLength(2);
+      const [first, second] = buttons as [box, box];
+      expect(Math.abs(second.y - first.y), "one row").toBeLessThanOrEqual(1);
+      for (const b of buttons) {
+        expect(b.width).toBeGreaterThan(0);
+        expect(b.x).toBeGreaterThanOrEqual(column.x);
+        expect(b.x + b.width).toBeLessThanOrEqual(column.x + column.width);
+        expect(b.y).toBeGreaterThanOrEqual(column.y);
+        expect(b.y + b.height).toBeLessThanOrEqual(Math.min(column.y + column.height, footer.y));
+      }
+      await context.close();
+    });
+  }
+});

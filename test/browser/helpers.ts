@@ -19,6 +19,8 @@ export type app_options = {
    * page's first script, so every timer of the start-up waits for the test to move the clock.
    */
   clock?: boolean | "held";
+  /** A touch screen (default true); without one, as a desktop with a mouse and keys. */
+  touch?: boolean;
 };
 
 export type app_handle = {
@@ -65,7 +67,7 @@ export async function open_app(browser: Browser, opts: app_options): Promise<app
   const context = await browser.newContext({
     viewport: { width: opts.width, height: opts.height },
     deviceScaleFactor: opts.dpr ?? 1.5,
-    hasTouch: true,
+    hasTouch: opts.touch ?? true,
     locale: "ko-KR",
   });
   const session = randomUUID().replace(/-/g, "").slice(0, 24);

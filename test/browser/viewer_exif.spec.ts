@@ -241,3 +241,60 @@ test.describe("EXIF carriers that are never answered", () => {
     await context.close();
   });
 });
+
+test.describe("EXIF popup beside the button column", () => {
+  for (const [w, h] of [
+    [640, 360],
+    [1280, 800],
+    [480, 320],
+    [960, 600],
+  ] as const) {
+    test(`${w}x${h}: the title stays clear of the column, whose buttons and the close button all take a tap at their centres`, async ({
+      browser,
+    }) => {
+      const { page, context } = await open_app(browser, { width: w, height: h, dpr: 1 });
+      await open_uncovered(page, "product", "tundrazq", g_album_info.tundrazq!.indexOf(LONGEST));
+      await open_popup(page);
+      const seen = await page.evaluate(() => {
+        const rect = (el: Element | Range) => {
+          const r = el.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        const title = document.getElementById("exif_title_info")!;
+        const text = document.createRange();
+        text.selectNodeContents(title);
+        const hit = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return !!at && el.contains(at);
+        };
+        const buttons = [
+          ...document.querySelectorAll("#full_album_btns .btn_full_album_ctrl"),
+          document.getElementById("fullgal_exit_btn")!,
+        ];
+        return {
+          title: rect(title),
+          text: rect(text),
+          column: [...document.querySelectorAll("#full_album_btns .btn_full_album_ctrl")].map(rect),
+          hits: buttons.map((b) => [b.id, hit(b)]),
+          popup: rect(document.getElementById("exif_popup")!),
+        };
+      });
+      expect(seen.text.right - seen.text.left).toBeGreaterThan(0);
+      expect(seen.column).toHaveLength(4);
+      for (const [i, b] of seen.column.entries()) {
+        for (const [name, t] of [
+          ["title", seen.title],
+          ["title text", seen.text],
+        ] as const) {
+          const apart = t.right <= b.left || b.right <= t.left || t.bottom <= b.top || b.bottom <= t.top;
+          expect(apart, `${name} under column button ${i}`).toBe(true);
+        }
+      }
+      expect(Object.fromEntries(seen.hits)).toEqual(Object.fromEntries(seen.hits.map(([id]) => [id, true])));
+      expect(seen.popup.right).toBeLessThanOrEqual(w + 0.5);
+      expect(seen.popup.bottom).toBeLessThanOrEqual(h);
+      await context.close();
+    });
+  }
+});

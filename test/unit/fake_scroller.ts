@@ -61,6 +61,7 @@ export function FakeTouchScroller(region: HTMLElement, caller_options: scroller_
       options.onScrollEnd?.call(s);
     },
     scrollTo() {},
+    scrollByKey: () => false,
     refresh() {},
     destroy() {
       s.destroyed = true;

@@ -1,3 +1,5 @@
+import type { key_step } from "./keys.ts";
+
 /**
  * The scroller's public shapes. Callbacks run with the scroller as `this`.
  */
@@ -16,20 +18,20 @@ export type scroller_options = {
   /** Scroll bars are always hidden; the flags are accepted for the callers' sake. */
   hScrollbar?: boolean;
   vScrollbar?: boolean;
-  /** Gets the touch-start event; may cancel its default. */
+  /** Gets the touch-start event; may cancel its default. Never for a wheel. */
   onBeforeScrollStart?: scroller_callback;
-  /** Every move of a drag; never during a programmatic move. */
+  /** Every move of a drag and every wheel event that moves; never during a programmatic move. */
   onScrollMove?: scroller_callback;
-  /** At every touch end, moved or not, before the click of a still touch. */
+  /** At every touch end, moved or not, before the click of a still touch. Never for a wheel. */
   onBeforeScrollEnd?: scroller_callback;
-  /** After a drag settles and after scroll-to-page alike. */
+  /** After a drag settles, after scroll-to-page, and once after a wheel gesture's last event. */
   onScrollEnd?: (this: TouchScrollerType) => void;
 };
 
 export type page_target = number | "next" | "prev";
 
 export type TouchScrollerType = {
-  /** Whether the latest touch moved the content. */
+  /** Whether the latest touch or wheel moved the content. */
   readonly moved: boolean;
   readonly currPageX: number;
   readonly currPageY: number;
@@ -47,6 +49,11 @@ export type TouchScrollerType = {
   /** Page to (x, y); without a duration the default of 300 ms. */
   scrollToPage(page_x: page_target, page_y: page_target, duration?: number): void;
   scrollTo(x: number, y: number, duration?: number): void;
+  /**
+   * Move as a browser moves a page for a key: a line, a page less a little, or to an end (on a
+   * snapping region, a page or the first or last). False when the region cannot move that way.
+   */
+  scrollByKey(step: key_step): boolean;
   /** Measure the region and its content again. */
   refresh(): void;
   /** Remove every listener and cancel the press timer; the scroller is inert afterwards. */
