@@ -1,6 +1,14 @@
 /** The photo section's pressed looks: photobook covers, sample thumbnails and video rows. */
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
-import { begin_reset, each, has, opacity, PRESS_DELAY, type list_press_look, type press_list } from "../shell/ui/press_feedback.ts";
+import {
+  begin_reset,
+  each,
+  has,
+  opacity,
+  PRESS_DELAY,
+  type list_press_look,
+  type press_list,
+} from "../shell/ui/press_feedback.ts";
 import { swap_state } from "../shell/ui/picture_state.ts";
 
 export const press_look_album_book: list_press_look = (el) => {
@@ -19,7 +27,11 @@ export function fAlbumBtnReset(this: TouchScrollerType): void {
 }
 
 /** The album book list's press delay, look and reset. */
-export const album_book_press: press_list = { delay: PRESS_DELAY, look: press_look_album_book, reset: fAlbumBtnReset };
+export const album_book_press: press_list = {
+  delay: PRESS_DELAY,
+  look: press_look_album_book,
+  reset: fAlbumBtnReset,
+};
 
 export const press_look_sample: list_press_look = (el) => {
   if (!has(el, "btn_thumb_list")) return;
@@ -37,7 +49,11 @@ export function fsample_btn_reset(this: TouchScrollerType): void {
 }
 
 /** The sample list's press delay, look and reset. */
-export const sample_press: press_list = { delay: PRESS_DELAY, look: press_look_sample, reset: fsample_btn_reset };
+export const sample_press: press_list = {
+  delay: PRESS_DELAY,
+  look: press_look_sample,
+  reset: fsample_btn_reset,
+};
 
 export const press_look_video: list_press_look = (el) => {
   if (has(el, "btn_video_img")) {
@@ -59,4 +75,8 @@ export function fvideo_btn_reset(this: TouchScrollerType): void {
 }
 
 /** The video list's press delay, look and reset. */
-export const video_press: press_list = { delay: PRESS_DELAY, look: press_look_video, reset: fvideo_btn_reset };
+export const video_press: press_list = {
+  delay: PRESS_DELAY,
+  look: press_look_video,
+  reset: fvideo_btn_reset,
+};

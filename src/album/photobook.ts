@@ -1,6 +1,5 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_main_album_info, type photo_book } from "../device/android/kor/data_photo.ts";
-import { off_delegated } from "../platform/delegated_events.ts";
 import { find_all, write_page } from "../shell/ui/dom.ts";
 import { is_portrait } from "../shell/ui/screen.ts";
 import { esc, html } from "../shell/ui/markup.ts";
@@ -13,7 +12,7 @@ import { page_scroller } from "../shell/ui/list_scroller.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { data_text } from "../platform/element_data.ts";
 import { own_entry } from "../shell/table_lookup.ts";
-import { on_list_tap } from "../shell/ui/list_tap.ts";
+import { off_list_tap, on_list_tap } from "../shell/ui/list_tap.ts";
 
 /** The wait before a cover opens its album, so the pressed cover is seen to let go. */
 const OPEN_DELAY_MS = 300;
@@ -94,7 +93,7 @@ export function init_page_album_book({ d, root, scope, screen }: page_context): 
     const product = as_product(data_text(cover, "product"));
     if (!product || product === NONE) return;
     // one book per visit: later taps on the page open nothing
-    off_delegated(region, TAP_EVENT, COVER);
+    off_list_tap(region, TAP_EVENT, COVER);
     shell.g_g4_tmp = product;
     change_page_later(OPEN_DELAY_MS, "page_photo", "album", product);
   });

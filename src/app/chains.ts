@@ -1,4 +1,9 @@
-import { back_close_app_popup, back_exit_question, back_through_history, history_top_is } from "../shell/back_key.ts";
+import {
+  back_close_app_popup,
+  back_exit_question,
+  back_through_history,
+  history_top_is,
+} from "../shell/back_key.ts";
 import {
   resize_app_popup,
   resize_measure,

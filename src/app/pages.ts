@@ -1,5 +1,11 @@
 import { g_ui_page_cam_main, g_ui_page_lens_main } from "../device/android/kor/data_prod_page.ts";
-import { CATEGORY_LIST_PAGE_IDS, NONE, type page_entry, type page_id, type section_id } from "../shell/types.ts";
+import {
+  CATEGORY_LIST_PAGE_IDS,
+  NONE,
+  type page_entry,
+  type page_id,
+  type section_id,
+} from "../shell/types.ts";
 
 // imports: home, fan, guide
 import { init_page_fan, make_page_fan } from "../shell/pages/fan.ts";

@@ -3,7 +3,12 @@ import { register_pages } from "../shell/page_table.ts";
 import { wire_shell } from "./chains.ts";
 import { app_pages } from "./pages.ts";
 // imports: viewer
-import { back_viewer, install_viewer_hooks, make_fullgal_proc, pause_slideshow } from "../album/viewer/index.ts";
+import {
+  back_viewer,
+  install_viewer_hooks,
+  make_fullgal_proc,
+  pause_slideshow,
+} from "../album/viewer/index.ts";
 
 // imports: system builder
 import { close_combi_popup } from "../tools/combi_popup.ts";

@@ -1,5 +1,12 @@
 /** The category lists' pressed look: the product picture in its pressed state. */
-import { begin_reset, each, has, PRESS_DELAY_CATEGORY, type list_press_look, type press_list } from "../shell/ui/press_feedback.ts";
+import {
+  begin_reset,
+  each,
+  has,
+  PRESS_DELAY_CATEGORY,
+  type list_press_look,
+  type press_list,
+} from "../shell/ui/press_feedback.ts";
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { swap_state } from "../shell/ui/picture_state.ts";
 
@@ -22,4 +29,8 @@ export function fAccBtnReset(this: TouchScrollerType): void {
 }
 
 /** The prd list's press delay, look and reset. */
-export const prd_press: press_list = { delay: PRESS_DELAY_CATEGORY, look: press_look_prd, reset: fAccBtnReset };
+export const prd_press: press_list = {
+  delay: PRESS_DELAY_CATEGORY,
+  look: press_look_prd,
+  reset: fAccBtnReset,
+};

@@ -1,3 +1,4 @@
+import { off_key_tap, on_key_tap } from "./key_tap.ts";
 import { PointerSession, type PointerSessionType } from "./pointer_session.ts";
 
 /** The three handlers of a tap binding; each gets the bound element. */
@@ -114,11 +115,20 @@ function bind(el: HTMLElement, handlers: tap_handlers): binding {
   return b;
 }
 
+/** Enter or Space on a bound element: the press and the tap a still finger gives. */
+function key_tap(el: HTMLElement, e: Event): void {
+  const b = bindings.get(el);
+  if (!b) return;
+  b.handlers.press?.(el, e);
+  if (bindings.get(el) === b) b.handlers.tap(el, e);
+}
+
 /** Bind tap, press and release to each element; binding again replaces. */
 export function xClick(els: Element | Iterable<Element> | null, handlers: tap_handlers): void {
   for (const el of each(els)) {
     xClick_off(el);
     bindings.set(el, bind(el as HTMLElement, handlers));
+    on_key_tap(el, key_tap);
   }
 }
 
@@ -129,5 +139,6 @@ export function xClick_off(els: Element | Iterable<Element> | null): void {
     if (!b) continue;
     b.session.destroy();
     bindings.delete(el);
+    off_key_tap(el);
   }
 }

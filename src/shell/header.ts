@@ -173,7 +173,7 @@ function place_tab_row(row: markup_text, landscape: boolean, product: page_descr
     mnu.style.top = "0px";
     mnu.style.width = "";
   } else {
-    if (wrap) wrap.style.display = "inline-block";
+    if (wrap) wrap.style.display = "inline-flex";
     if (row === "") {
       hide(mnu);
     } else {

@@ -22,6 +22,8 @@ import {
 } from "./types.ts";
 import { css_url } from "./ui/css_url.ts";
 import { current_screen } from "./ui/screen.ts";
+import { hold_out } from "./ui/reach.ts";
+import { refresh_layers } from "./ui/focus_layer.ts";
 
 const PAGE_SWAP_MS = 100;
 const MENU_AFTER_HOME_MS = 100;
@@ -39,6 +41,9 @@ const SUB_FOOTER = "footer_sub.png";
  * A page change disposes of the scope, so no step of a page that is gone can act.
  */
 let build: { entry: page_entry | undefined; scope: ScopeType } = { entry: undefined, scope: Scope() };
+
+/** The staging container's hold: a page being built is not yet on screen, so Tab cannot reach it. */
+const STAGING = {};
 
 /** The navigation that waits out a tap's pressed look (list items, photobook covers). */
 const delayed_nav = TimerOwner();
@@ -198,6 +203,7 @@ function descriptor(page_id: page_id, menu: page_descriptor["menu"], title: stri
 export function load_page(d: page_descriptor): void {
   const entry = page_table[d.active];
   build = { entry, scope: Scope() };
+  hold_out(staging_page(), STAGING, true);
   if (entry) entry.make(d, build.scope);
   pending_swap.start(() => {
     const stage = staging_page();
@@ -215,10 +221,14 @@ export function trans_page(container: HTMLElement, d: page_descriptor): void {
   container.classList.add("view_page");
   container.classList.remove("temp_page");
   container.style.display = "";
+  hold_out(container, STAGING, false);
   if (old && old !== container) {
     old.classList.add("temp_page");
     old.classList.remove("view_page");
+    hold_out(old, STAGING, true);
   }
+  // A box still open over the page (an app popup through a resize) holds the new page out too.
+  refresh_layers();
   reset_content_size(d.active);
   init_page(d, container);
   if (page_table[d.active]?.home) {

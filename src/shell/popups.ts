@@ -10,6 +10,7 @@ import { as_markup, esc, html, type markup_text } from "./ui/markup.ts";
 import { open_url } from "./services.ts";
 import { shell } from "./state.ts";
 import { bind_tap, half_opacity } from "./ui/tap_binding.ts";
+import { FocusLayer, type FocusLayerType } from "./ui/focus_layer.ts";
 
 const PLACE_MS = 100;
 
@@ -44,6 +45,9 @@ const UPDATE_BUTTONS: popup_buttons = {
 
 /** The placement waiting for its 100 ms; a newer popup or a close cancels it. */
 const pending_place = TimerOwner();
+
+/** The open box's hold on the focus. */
+let layer: FocusLayerType | null = null;
 
 /** A picture of this edition's button folder. */
 export function button_picture(file: string): string {
@@ -101,12 +105,15 @@ function open_popup(
   box.id = "app_popup";
   box.innerHTML = inner;
   document.body.append(bg, box);
+  layer = FocusLayer([bg, box]);
 
   pending_place.start(() => {
     unhide(bg);
     centre(box);
     unhide(box);
-    bind_tap(find_all(box, "." + buttons.cls), half_opacity, action);
+    const btns = find_all(box, "." + buttons.cls);
+    bind_tap(btns, half_opacity, action);
+    layer?.enter(btns[0]);
   }, PLACE_MS);
 }
 
@@ -171,6 +178,8 @@ export function close_popup(): void {
 /** Take the box and the dim layer away; the flags stay. */
 export function remove_popup(): void {
   pending_place.cancel();
+  layer?.close();
+  layer = null;
   for (const id of ["app_popup", "app_popup_bg"]) {
     const el = anchor(id);
     if (el) {

@@ -9,6 +9,7 @@ import { swap_inner_state } from "./ui/picture_state.ts";
 import { shell } from "./state.ts";
 import { as_section, NONE } from "./types.ts";
 import { data_text } from "../platform/element_data.ts";
+import { drop_hidden_focus, hold_out } from "./ui/reach.ts";
 
 const SLIDE_MS = 300;
 const ENTRY_DELAY_MS = 300;
@@ -59,6 +60,14 @@ function item_markup(e: sm_entry, portrait: boolean): markup_text {
 
 const no_look = (): void => {};
 
+/** The closed panel's hold: Tab reaches its entries only while it is open. */
+const CLOSED = {};
+
+function set_reachable(sm: HTMLElement, open: boolean): void {
+  hold_out(sm, CLOSED, !open);
+  if (!open) drop_hidden_focus();
+}
+
 /** Build the panel for the current screen mode and park it above the screen. */
 export function reset_slide_menu(): void {
   const sm = anchor("sm");
@@ -87,6 +96,8 @@ export function reset_slide_menu(): void {
     sm.style.height = h + "px";
     for (const el of find_all(sm, "#sm_wrap, .sm_shadow")) el.style.height = h + "px";
   }
+
+  set_reachable(sm, shell.g_slide_on);
 
   const btn = anchor("btn_sm");
   if (btn) {
@@ -135,6 +146,7 @@ export function show_slide_menu(): void {
   reset_slide_btn_bg();
   stop_animation(sm);
   shell.g_slide_on = true;
+  set_reachable(sm, true);
   animate(sm, { y: travel }, SLIDE_MS, { complete: () => set_logo(true) });
 }
 
@@ -145,6 +157,7 @@ export function hide_slide_menu(): void {
   const travel = shell.g_SCREEN_HEIGHT + offset();
   stop_animation(sm);
   shell.g_slide_on = false;
+  set_reachable(sm, false);
   animate(sm, { y: -travel }, SLIDE_MS, { complete: () => set_logo(false) });
 }
 

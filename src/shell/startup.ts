@@ -4,12 +4,16 @@ import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { build_next_table } from "../device/android/kor/lazy_table.ts";
 import { on_delegated } from "../platform/delegated_events.ts";
 import { platform } from "../platform/index.ts";
+import { set_control_namer } from "../platform/key_tap.ts";
+import { control_name } from "./control_names.ts";
 import { run_later, TimerOwner } from "../platform/timer.ts";
 import { onBackButton } from "./back_key.ts";
 import { on_header_title_tap } from "./header_title.ts";
 import { size_change } from "./resize.ts";
 import { check_version } from "./check_server.ts";
 import { anchor } from "./ui/dom.ts";
+import { on_item_tap } from "./ui/list_tap.ts";
+import { take_native_scroll } from "./ui/list_scroller.ts";
 import { as_markup } from "./ui/markup.ts";
 import { shell_hooks } from "./hooks.ts";
 import { layout_class_of, metrics_column } from "./metrics.ts";
@@ -45,14 +49,16 @@ let device_ready = false;
 /** Runs once the page's markup is ready. */
 export function on_markup_ready(): void {
   device_ready = false;
+  set_control_namer(control_name);
   platform.device.on("ready", onDeviceReady);
   document.body.style.width = "100%";
   document.body.style.height = "100%";
   document.body.addEventListener("touchmove", (e) => e.preventDefault(), { passive: false });
+  window.addEventListener("scroll", take_native_scroll, { capture: true, passive: true });
   install_scroll_keys();
   platform.screen.on_resize(size_change);
   const bar = anchor("hdr_bar");
-  if (bar) on_delegated(bar, "click.hdr_title", "#hdr_title", () => on_header_title_tap());
+  if (bar) on_item_tap(bar, "click.hdr_title", "#hdr_title", () => on_header_title_tap());
   if (shell.g_debug) {
     on_delegated(document.body, "click.test", "#footer", () =>
       show_toast(as_markup(g_str_lang.popup_wallpaper_finish ?? "")),

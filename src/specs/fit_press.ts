@@ -1,6 +1,13 @@
 /** The accessory-fit pages' pressed looks: a camera tile and an accessory tile. */
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
-import { begin_reset, each, has, PRESS_DELAY, type list_press_look, type press_list } from "../shell/ui/press_feedback.ts";
+import {
+  begin_reset,
+  each,
+  has,
+  PRESS_DELAY,
+  type list_press_look,
+  type press_list,
+} from "../shell/ui/press_feedback.ts";
 import { reveal } from "../shell/ui/dom.ts";
 
 const press_look_acc_compat: list_press_look = (el) => {
@@ -15,7 +22,11 @@ export function fAccCompatReset(this: TouchScrollerType): void {
 }
 
 /** The acc compat list's press delay, look and reset. */
-export const acc_compat_press: press_list = { delay: PRESS_DELAY, look: press_look_acc_compat, reset: fAccCompatReset };
+export const acc_compat_press: press_list = {
+  delay: PRESS_DELAY,
+  look: press_look_acc_compat,
+  reset: fAccCompatReset,
+};
 
 const press_look_cam_acc: list_press_look = (el) => {
   if (!has(el, "cam_acc_img") || !el.parentElement) return;
@@ -35,4 +46,8 @@ export function fCamAccBtnReset(this: TouchScrollerType): void {
 }
 
 /** The cam acc list's press delay, look and reset. */
-export const cam_acc_press: press_list = { delay: PRESS_DELAY, look: press_look_cam_acc, reset: fCamAccBtnReset };
+export const cam_acc_press: press_list = {
+  delay: PRESS_DELAY,
+  look: press_look_cam_acc,
+  reset: fCamAccBtnReset,
+};

@@ -4,6 +4,7 @@ import { data_text } from "../platform/element_data.ts";
 import type { ScopeType } from "../platform/timer.ts";
 import { TouchScroller } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/ui/centre.ts";
+import { FocusLayer, type FocusLayerType } from "../shell/ui/focus_layer.ts";
 import { reveal } from "../shell/ui/dom.ts";
 import { is_portrait } from "../shell/ui/screen.ts";
 import { change_page } from "../shell/page_cycle.ts";
@@ -21,10 +22,22 @@ const DIM_CLICK = "click.combi_popup";
 type box_pair = { box: HTMLElement; bg: HTMLElement };
 
 /**
- * The builder's boxes: its page container and its scope, and the shown popup's own steps (its
- * scroller) in a child scope.
+ * The builder's boxes: its page container and its scope, the shown popup's own steps (its
+ * scroller) in a child scope, and the overview's and the notice's holds on the focus while they
+ * are open.
  */
-type combi_host = { root: HTMLElement; scope: ScopeType; popup: ScopeType | null };
+type combi_host = {
+  root: HTMLElement;
+  scope: ScopeType;
+  popup: ScopeType | null;
+  popup_layer: FocusLayerType | null;
+  notify_layer: FocusLayerType | null;
+};
+
+function release_layer(l: FocusLayerType | null): null {
+  l?.close();
+  return null;
+}
 
 /** The builder shown, for the back key, which names none; its page's end clears it. */
 let host: combi_host | null = null;
@@ -34,10 +47,12 @@ let host: combi_host | null = null;
  * scroller and its dim layer's tap, and clears the popup's flag.
  */
 export function attach_combi_popup(root: HTMLElement, scope: ScopeType): combi_host {
-  const mine: combi_host = { root, scope, popup: null };
+  const mine: combi_host = { root, scope, popup: null, popup_layer: null, notify_layer: null };
   host = mine;
   scope.own(() => {
     off_delegated(document.body, DIM_CLICK);
+    mine.popup_layer = release_layer(mine.popup_layer);
+    mine.notify_layer = release_layer(mine.notify_layer);
     shell.g_combi_popup_exist = false;
     if (host === mine) host = null;
   });
@@ -128,6 +143,7 @@ export function show_combi_popup(h: combi_host): void {
   if (!p || !sel) return;
   shell.g_combi_popup_exist = true;
   drop_popup_scroller(h);
+  h.popup_layer = release_layer(h.popup_layer);
   const popup = h.scope.child();
   h.popup = popup;
   p.box.style.height = "";
@@ -155,6 +171,8 @@ export function show_combi_popup(h: combi_host): void {
     close_combi_popup(true);
     change_page("page_lens", "feature", as_product(data_text(btn, "name")) ?? NONE);
   });
+  h.popup_layer = FocusLayer([p.box, p.bg]);
+  h.popup_layer.enter(p.box.querySelector<HTMLElement>(".btn_popup_combi_close"));
 }
 
 function hide_popup(p: box_pair): void {
@@ -170,6 +188,7 @@ export function close_combi_popup(immediate: boolean): void {
   const h = host;
   if (!h) return;
   drop_popup_scroller(h);
+  h.popup_layer = release_layer(h.popup_layer);
   const p = pair(h.root, "combi_popup", "combi_popup_bg");
   if (!p) return;
   // a close during the dim fade: the fade's end must not slide the box in any more
@@ -200,11 +219,16 @@ export function show_error_notify(h: combi_host): void {
     },
     DIM_MS,
   );
-  bind_tap(p.box.querySelector<HTMLElement>(".btn_combi_notify"), half_opacity, () => close_combi_notify(h));
+  const ok = p.box.querySelector<HTMLElement>(".btn_combi_notify");
+  bind_tap(ok, half_opacity, () => close_combi_notify(h));
+  h.notify_layer = release_layer(h.notify_layer);
+  h.notify_layer = FocusLayer([p.box, p.bg]);
+  h.notify_layer.enter(ok);
 }
 
 /** Slide the notice out; its markup stays until the next showing. */
 function close_combi_notify(h: combi_host): void {
+  h.notify_layer = release_layer(h.notify_layer);
   const p = pair(h.root, "combi_notify", "combi_notify_bg");
   if (!p) return;
   slide_out(h.scope, p, () => {

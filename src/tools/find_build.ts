@@ -16,7 +16,14 @@ export type find_build = step_build & {
   step3: HTMLElement;
 };
 
-export const steps = StepOwner<find_build>();
+export const steps = StepOwner<find_build>((b) => {
+  const state = state_of(b);
+  return [
+    [b.list1, state === "step1" || state === ""],
+    [b.step2, state === "step2"],
+    [b.step3, state === "step3"],
+  ];
+});
 
 /** The portrait height below the title bar and above the footer. */
 export function usable_height(): number {

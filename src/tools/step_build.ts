@@ -3,6 +3,7 @@ import type { ScopeType } from "../platform/timer.ts";
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import type { page_screen } from "../shell/types.ts";
 import type { markup_text } from "../shell/ui/markup.ts";
+import { hold_out } from "../shell/ui/reach.ts";
 import { bind_tap, type press_look } from "../shell/ui/tap_binding.ts";
 
 /**
@@ -79,8 +80,35 @@ export function slide_to(
   animate(el, props, ms, { delay, complete: done, scope });
 }
 
-export function StepOwner<B extends step_build>(): step_owner<B> {
+/** A build's step panels, each with whether it is the step shown. */
+type step_panels<B> = (b: B) => ReadonlyArray<readonly [HTMLElement, boolean]>;
+
+/**
+ * Only the step shown is reached by Tab: the others (slid away, or covered by the step over them)
+ * are held out of reach from the end of each step. A focus left in a panel that goes moves into
+ * the step shown.
+ */
+function reach_shown<B>(owner: object, panels: step_panels<B>, b: B): void {
+  const had_focus = document.activeElement;
+  let lost = false;
+  let shown: HTMLElement | null = null;
+  for (const [panel, on] of panels(b)) {
+    if (!on && had_focus instanceof HTMLElement && panel.contains(had_focus)) lost = true;
+    hold_out(panel, owner, !on);
+    if (on) shown = panel;
+  }
+  if (!lost) return;
+  const first = shown?.querySelector<HTMLElement>('[tabindex="0"]');
+  if (first) first.focus({ preventScroll: true });
+  else if (had_focus instanceof HTMLElement) had_focus.blur();
+}
+
+export function StepOwner<B extends step_build>(panels?: step_panels<B>): step_owner<B> {
   let cur: B | null = null;
+  const owner = {};
+  const reach = (b: B): void => {
+    if (panels) reach_shown(owner, panels, b);
+  };
   const alive = (b: B): boolean => b === cur && b.scope.alive();
   const ready = (b: B): boolean => alive(b) && !b.moving;
   const late = (b: B, fn: () => void): (() => void) =>
@@ -96,12 +124,16 @@ export function StepOwner<B extends step_build>(): step_owner<B> {
     set(b) {
       if (cur && cur !== b) cur.scope.dispose();
       cur = b;
+      if (b) reach(b);
     },
     alive,
     ready,
     begin(b) {
       b.moving = true;
-      return () => void (b.moving = false);
+      return () => {
+        b.moving = false;
+        if (alive(b)) reach(b);
+      };
     },
     late,
     slide(b, panel, x, done, ms, delay = 0) {

@@ -31,7 +31,14 @@ export type tip_build = step_build & {
 
 type tip_measures = { w: number; a: number; top: number };
 
-export const steps = StepOwner<tip_build>();
+export const steps = StepOwner<tip_build>((b) => {
+  const step = step_of(b);
+  return [
+    [b.list1, step === "step1" || step === ""],
+    [b.page2, step === "step2"],
+    [b.page3, step === "step3"],
+  ];
+});
 
 /** The build's elements in the page container; null when any is missing. */
 export function locate_build(

@@ -4,6 +4,7 @@
  */
 import { config } from "../../device/android/kor/config.ts";
 import { data_text } from "../../platform/element_data.ts";
+import { off_key_tap, on_key_tap } from "../../platform/key_tap.ts";
 import { bind_swipe, unbind_swipe } from "../../platform/swipe.ts";
 import { Scope } from "../../platform/timer.ts";
 import { app_scope } from "../../shell/app_scope.ts";
@@ -60,7 +61,10 @@ export function write_controls(): void {
 /** Bind the swipe layer, the close button and the column's cells. */
 export function bind_controls(on_exit: () => void): void {
   const control = anchor("fullgal_control");
-  if (control) bind_swipe(control, swipe_handlers);
+  if (control) {
+    bind_swipe(control, swipe_handlers);
+    on_key_tap(control, () => on_swipe_tap());
+  }
   const exit_img = anchor("fullgal_exit_btn")?.querySelector<HTMLElement>(".btn_full_album_exit") ?? null;
   bind_tap(exit_img, NO_LOOK, on_exit);
   const column = anchor("full_album_btns");
@@ -78,7 +82,32 @@ export function clear_controls(): void {
 
 export function unbind_swipe_layer(): void {
   const control = anchor("fullgal_control");
-  if (control) unbind_swipe(control);
+  if (control) {
+    unbind_swipe(control);
+    off_key_tap(control);
+  }
+}
+
+/** Keys that move or page what is under them; over the viewer they reach nothing beneath it. */
+const PAGE_KEYS = new Set(["ArrowUp", "ArrowDown", "PageUp", "PageDown", "Home", "End", " "]);
+
+/**
+ * A key while the viewer is open: the arrows act as swipes (the right arrow as a swipe to the
+ * left, towards the next photo). Only Escape (the back key) and Tab go on to the app beneath.
+ */
+export function on_viewer_key(e: KeyboardEvent): void {
+  if (e.key === "Escape" || e.key === "Tab") return;
+  e.stopPropagation();
+  const plain = !e.altKey && !e.ctrlKey && !e.metaKey && !e.shiftKey;
+  if (e.key === "ArrowRight" || e.key === "ArrowLeft") {
+    if (!plain) return;
+    e.preventDefault();
+    if (!viewer.g_is_ga_exist) return;
+    if (e.key === "ArrowRight") on_swipe_left();
+    else on_swipe_right();
+    return;
+  }
+  if (PAGE_KEYS.has(e.key)) e.preventDefault();
 }
 
 export function set_exif_button(state: "n" | "s"): void {

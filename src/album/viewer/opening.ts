@@ -11,6 +11,7 @@ import { app_scope } from "../../shell/app_scope.ts";
 import { anchor, hide, reveal } from "../../shell/ui/dom.ts";
 import { is_portrait } from "../../shell/ui/screen.ts";
 import { rerender_page } from "../../shell/page_cycle.ts";
+import { FocusLayer, type FocusLayerType } from "../../shell/ui/focus_layer.ts";
 import { shell } from "../../shell/state.ts";
 import type { screen_mode } from "../../shell/types.ts";
 import { zqGallery } from "./carousel.ts";
@@ -19,6 +20,7 @@ import {
   bind_controls,
   clear_controls,
   exif_touches,
+  on_viewer_key,
   reset_controls,
   set_exif_button,
   unbind_swipe_layer,
@@ -35,6 +37,8 @@ const TURN_WAIT_MS = 1000;
 const PHONE_LONG_SIDE = 1100;
 const LAYER_IDS = ["fullgal_background", "fullgal_control", "fullgal_carousel", "fullgal_loading"];
 const HIDDEN_AT_CLOSE = ["fullgal_background", "fullgal_control", "fullgal_exit_btn", "fullgal_carousel"];
+/** Everything the viewer shows; while it is open, nothing else is reached by Tab. */
+const VIEWER_IDS = [...LAYER_IDS, "full_album_exif_img", "full_album_btns", "fullgal_exit_btn"];
 
 type page_window = { width: number; height: number; mode: screen_mode | "NONE" };
 
@@ -46,6 +50,8 @@ type opening = {
   built: boolean;
   /** The window the page beneath was built for. */
   page_window: page_window;
+  /** Keeps Tab inside the viewer, and gives the focus back to the opener at the close. */
+  layer: FocusLayerType;
 };
 
 /** The opening in force, from the request to the close. */
@@ -68,10 +74,14 @@ export function make_full_gallery(type: string, key: string, k: number, auto: bo
   reveal(anchor("global_loading"));
   viewer.g_origin_mode = shell.g_SCREEN_MODE;
   const scope = Scope();
-  const open: opening = { scope, turn_wait: scope.timer(), built: false, page_window: window_now() };
+  const layer = FocusLayer(VIEWER_IDS.map(anchor));
+  scope.own(layer.close);
+  const open: opening = { scope, turn_wait: scope.timer(), built: false, page_window: window_now(), layer };
   current = open;
   after_close?.dispose();
   after_close = null;
+  // Capture: the page beneath never sees the viewer's keys.
+  scope.listen(window, "keydown", (e) => on_viewer_key(e as KeyboardEvent), { capture: true });
   own_slideshow(scope);
   const android = config.g_DEVICE_CODE === "android";
   let lock: Promise<boolean> | null = null;
@@ -152,6 +162,7 @@ function build(open: opening, request: gallery_request): void {
   viewer.g_is_ga_exist = true;
   open.built = true;
   hide(anchor("global_loading"));
+  open.layer.enter(anchor("fullgal_control"));
 }
 
 /** Hand the orientation back; re-render the page at once where no turn will do it. */

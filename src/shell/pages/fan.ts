@@ -1,5 +1,5 @@
 import { g_ui_page_fan } from "../../device/android/kor/data_prod_page.ts";
-import { off_delegated, on_delegated } from "../../platform/delegated_events.ts";
+import { on_item_tap } from "../ui/list_tap.ts";
 import { write_page } from "../ui/dom.ts";
 import type { page_context } from "../types.ts";
 import { as_markup, esc, html } from "../ui/markup.ts";
@@ -48,8 +48,5 @@ export function init_page_fan({ root, scope }: page_context): void {
   if (!region || !wrap) return;
   centre_region(region);
   link_scroller(scope, region, fan_press);
-  off_delegated(wrap, "click", ".btn_fan_icon");
-  on_delegated(wrap, "click", ".btn_fan_icon", (e, item) =>
-    open_link_entry(e, data_text(item, "urlcode")),
-  );
+  on_item_tap(wrap, "click", ".btn_fan_icon", (e, item) => open_link_entry(e, data_text(item, "urlcode")));
 }

@@ -1,4 +1,4 @@
-import { off_delegated, on_delegated } from "../../platform/delegated_events.ts";
+import { on_item_tap } from "../ui/list_tap.ts";
 import { write_page } from "../ui/dom.ts";
 import type { page_context } from "../types.ts";
 import { as_markup, esc, html } from "../ui/markup.ts";
@@ -57,8 +57,7 @@ export function init_page_guide({ root, scope }: page_context): void {
   if (!region || !list) return;
   centre_region(region);
   link_scroller(scope, region, guide_press);
-  off_delegated(list, "click.guide", ".btn_guide_book");
-  on_delegated(list, "click.guide", ".btn_guide_book", (e, item) =>
+  on_item_tap(list, "click.guide", ".btn_guide_book", (e, item) =>
     open_link_entry(e, data_text(item, "url")),
   );
 }

@@ -25,7 +25,8 @@ export function link_scroller(scope: ScopeType, region: HTMLElement, press: pres
  * last accepted one (then it is swallowed whole).
  */
 export function open_link_entry(e: Event, code: string | undefined): void {
-  if (shell.g_scroll1?.moved) return;
+  // A drag's moved flag stops the click after it; a key on a focused entry is no drag.
+  if (e.type === "click" && shell.g_scroll1?.moved) return;
   const now = platform.clock.now();
   if (now - shell.g_time_lastclick < LINK_GUARD_MS) {
     e.stopImmediatePropagation();

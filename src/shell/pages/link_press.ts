@@ -1,6 +1,14 @@
 /** The link pages' pressed looks: the fan entries and the guide books. */
 import type { TouchScrollerType } from "../../platform/touch_scroller.ts";
-import { begin_reset, each, has, opacity, PRESS_DELAY, type list_press_look, type press_list } from "../ui/press_feedback.ts";
+import {
+  begin_reset,
+  each,
+  has,
+  opacity,
+  PRESS_DELAY,
+  type list_press_look,
+  type press_list,
+} from "../ui/press_feedback.ts";
 import { swap_state } from "../ui/picture_state.ts";
 
 /** The fan entry of a touched element: its parent item, or the item above its icon holder. */

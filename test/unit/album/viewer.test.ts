@@ -150,7 +150,8 @@ describe("opening and closing", () => {
       ["btn_full_album_exif", "image/com/btn_info_n.png"],
     ]);
     expect($("fullgal_exit_btn").innerHTML).toBe(
-      '<img class="btn_full_album_exit" src="image/com/btn_close.png" alt="">',
+      // bound, so a key reaches it as a button
+      '<img class="btn_full_album_exit" src="image/com/btn_close.png" alt="" tabindex="0" role="button">',
     );
     expect(shown("fullgal_loading") && $("fullgal_loading").classList.contains("xlib_fullimg_loading")).toBe(
       true,

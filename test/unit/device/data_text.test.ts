@@ -3,7 +3,7 @@ import { g_str_text, with_names, with_number } from "../../../src/device/android
 
 describe("g_str_text", () => {
   it("holds exactly these groups and texts, byte for byte", () => {
-    const { exif, ...rest } = g_str_text;
+    const { exif, controls: _controls, colours: _colours, ...rest } = g_str_text;
     expect(rest).toStrictEqual({
       find: { no_album_toast: "이 렌즈의 샘플 사진은 곧 준비됩니다." },
       tip: { choice_label: "Choice {n}.", error: "ERROR" },
@@ -26,6 +26,18 @@ describe("g_str_text", () => {
     [10, "Choice 10."],
   ])("fills the step label for %i: %s", (n, text) => {
     expect(with_number(g_str_text.tip.choice_label, n)).toBe(text);
+  });
+});
+
+describe("the names of the controls without text", () => {
+  it("name every control and colour with a text, and a photo's number only in the thumbnail's", () => {
+    for (const [key, text] of [
+      ...Object.entries(g_str_text.controls),
+      ...Object.entries(g_str_text.colours),
+    ]) {
+      expect(text.trim(), key).not.toBe("");
+      expect(text.includes("{n}"), key).toBe(key === "btn_thumb_list");
+    }
   });
 });
 

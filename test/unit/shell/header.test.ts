@@ -173,7 +173,7 @@ describe("make_header", () => {
     expect(mnu().style.display).toBe("");
     expect(mnu().style.top).toBe("40px");
     expect(mnu().style.width).toBe("360px");
-    expect(wrap().style.display).toBe("inline-block");
+    expect(wrap().style.display).toBe("inline-flex");
     make_header(desc("page_find"), 0);
     expect(mnu().style.display).toBe("none");
 

@@ -14,6 +14,13 @@ export type str_text_table = {
     /** The title of a step, scene or situation that has no record. */
     readonly error: string;
   };
+  /**
+   * The names of the controls that show no text, by the control's id or class: what the button
+   * does (`{n}` stands where a photo's number goes).
+   */
+  readonly controls: Readonly<Record<string, string>>;
+  /** The product colours' names, by the colour codes of the tables. */
+  readonly colours: Readonly<Record<string, string>>;
   readonly exif: {
     /** The EXIF popup's title by language code; a language without its own takes `other`. */
     readonly titles: Readonly<Record<string, exif_title_form>>;
@@ -31,6 +38,35 @@ export const g_str_text: str_text_table = {
   tip: {
     choice_label: "Choice {n}.",
     error: "ERROR",
+  },
+  controls: {
+    btn_sm: "메뉴",
+    sm_close_port: "메뉴 닫기",
+    home_btn_system: "ZQ 시스템 사이트",
+    home_btn_facebook: "클리어캠",
+    btn_feature_more: "자세히 보기",
+    btn_combi_refresh: "처음부터 다시 고르기",
+    btn_thumb_list: "사진 {n}",
+    btn_feature_left: "이전",
+    btn_feature_right: "다음",
+    btn_album_left: "이전",
+    btn_album_right: "다음",
+    btn_all_album_left: "이전",
+    btn_all_album_right: "다음",
+    fullgal_control: "사진 (버튼 보이기/숨기기)",
+    btn_full_album_exit: "닫기",
+    btn_full_album_save: "사진 저장",
+    btn_full_album_wallpaper: "배경화면으로 설정",
+    btn_full_album_slideshow: "슬라이드쇼",
+    btn_full_album_exif: "촬영 정보",
+  },
+  colours: {
+    black: "블랙",
+    brown: "브라운",
+    mint: "민트",
+    pink: "핑크",
+    silver: "실버",
+    white: "화이트",
   },
   exif: {
     titles: {
