@@ -4,7 +4,18 @@ import { floors } from "./scripts/lint/floors.js";
 import { lifetimes, SCOPED_FOLDERS } from "./scripts/lint/lifetimes.js";
 
 export default tseslint.config(
-  { ignores: ["dist/", "dist-test/", "dist-bench*/", "node_modules/", "public/", "test-results/", "playwright-report/"] },
+  {
+    ignores: [
+      "dist/",
+      "dist-test/",
+      "dist-test-next/",
+      "dist-bench*/",
+      "node_modules/",
+      "public/",
+      "test-results/",
+      "playwright-report/",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

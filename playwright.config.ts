@@ -15,6 +15,9 @@ export default defineConfig({
   reporter: process.env.CI ? "list" : [["list"]],
   use: {
     browserName: "chromium",
+    // Stand-ins set with page.route never see what a worker answers, and no context should
+    // precache the whole app; the offline worker's own specs allow workers again.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: browser.executablePath,
       env: browser.env,

@@ -1,5 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { missing_from_precache, web_app_manifest } from "./scripts/build/pwa.ts";
 
 const VIEWER = fileURLToPath(new URL("./src/album/viewer/index.ts", import.meta.url));
 const RECORDER = fileURLToPath(new URL("./test/browser/viewer_recorder.ts", import.meta.url));
@@ -31,14 +33,49 @@ function is_data_module(id: string): boolean {
   return at >= 0 && !IN_CODE.has(id.slice(at + DATA_DIR.length));
 }
 
+const OUT_DIR = process.env.ZQ_OUT_DIR ?? "dist";
+
+/**
+ * The manifest and the offline worker (src/worker/sw.ts, our own on Workbox's modules, so that a
+ * page of an older build keeps its files). The precache is listed from the build's output, and
+ * the build fails when a file the app loads by path is not in it. The dev server has no worker.
+ */
+function offline_worker() {
+  return VitePWA({
+    strategies: "injectManifest",
+    srcDir: "src/worker",
+    filename: "sw.ts",
+    injectRegister: false,
+    manifest: web_app_manifest(),
+    includeManifestIcons: true,
+    devOptions: { enabled: false },
+    injectManifest: {
+      globPatterns: ["**/*"],
+      globIgnores: ["**/.*", "sw.js"],
+      // The largest shipped picture is well under this; a bigger one should fail the build loudly.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      manifestTransforms: [
+        (entries) => {
+          const missing = missing_from_precache(
+            entries.map((e) => e.url),
+            OUT_DIR,
+          );
+          if (missing.length > 0) throw new Error("not precached: " + missing.join(", "));
+          return { manifest: entries, warnings: [] };
+        },
+      ],
+    },
+  });
+}
+
 export default defineConfig({
   base: "./",
   define: {
     __ZQ_STORE__: JSON.stringify(process.env.ZQ_STORE ?? "google"),
   },
-  plugins: process.env.VITE_ZQ_EXPOSE === "1" ? [record_viewer_requests()] : [],
+  plugins: [...(process.env.VITE_ZQ_EXPOSE === "1" ? [record_viewer_requests()] : []), offline_worker()],
   build: {
-    outDir: process.env.ZQ_OUT_DIR ?? "dist",
+    outDir: OUT_DIR,
     emptyOutDir: true,
     target: "es2022",
     rolldownOptions: {

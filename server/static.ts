@@ -1,4 +1,4 @@
-import { createReadStream, readFileSync, statSync } from "node:fs";
+import { createReadStream, readFileSync, realpathSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -20,10 +20,14 @@ const TYPES: Record<string, string> = {
 /** Text files go out compressed to a client that takes gzip, as any web server would send them. */
 const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg"]);
 
-/** Compressed bodies by path, kept while the file is unchanged. */
+/**
+ * Compressed bodies by real path, kept while the file is unchanged. The served folder may be a
+ * link that a deploy points at another build, whose file of the same name can have the same mtime.
+ */
 const gzipped = new Map<string, { mtime: number; body: Buffer }>();
 
-function gzip_of(file: string, mtime: number): Buffer {
+function gzip_of(path: string, mtime: number): Buffer {
+  const file = realpathSync(path);
   const hit = gzipped.get(file);
   if (hit && hit.mtime === mtime) return hit.body;
   const body = gzipSync(readFileSync(file));
@@ -36,7 +40,10 @@ function takes_gzip(req: IncomingMessage): boolean {
   return typeof accept === "string" && /\bgzip\b/.test(accept);
 }
 
-/** Serve files under `root`; nothing outside it is ever read. */
+/**
+ * Serve files under `root`; nothing outside it is ever read. `root` may be a link to a build's
+ * folder: pointing it at another build deploys that build on the same address at once.
+ */
 export function serve_static(root: string) {
   const base = normalize(root + sep);
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {

@@ -13,6 +13,7 @@ import { on_markup_ready } from "./shell/startup.ts";
 import { check_news } from "./shell/pages/home_news.ts";
 import { download_image, set_wallpaper, show_toast } from "./shell/services.ts";
 import { exit_full_gallery, make_full_gallery, viewer } from "./album/viewer/index.ts";
+import { browser_worker_host, register_offline_worker } from "./platform/offline_worker.ts";
 
 wire_app();
 
@@ -38,6 +39,9 @@ if (import.meta.env.VITE_ZQ_EXPOSE === "1") {
     pending_steps: pending_step_count,
   };
 }
+
+// Built pages only: the dev server keeps its own reload channel and fresh files.
+if (import.meta.env.PROD) register_offline_worker(browser_worker_host(), "sw.js");
 
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", on_markup_ready);
 else on_markup_ready();

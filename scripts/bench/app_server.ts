@@ -3,7 +3,9 @@
  * browser tests, the random walk and the bench all run it this way.
  */
 import { execFileSync, spawn } from "node:child_process";
-import { resolve } from "node:path";
+import { mkdtempSync, renameSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -33,15 +35,38 @@ export async function serve_app(out_dir: string): Promise<app_server> {
   return { ...(await start_app_server(["--dist", out_dir], ROOT)), out_dir };
 }
 
+export type deployed_app = app_server & {
+  /** Serves `out_dir` on the same address from now on, as a static host's deploy would. */
+  deploy(out_dir: string): void;
+};
+
 /**
- * Starts server/main.ts with `args` in `cwd` (Vite's root with --dev) on a free port, and resolves
+ * Serves a build through a link of its own, so that another build can be deployed on the same
+ * port (the same origin) while the server runs.
+ */
+export async function serve_deployable(out_dir: string, port = 0): Promise<deployed_app> {
+  const site = mkdtempSync(join(tmpdir(), "zq-site-"));
+  const link = join(site, "current");
+  const point = (dir: string): void => {
+    symlinkSync(resolve(dir), link + ".next");
+    renameSync(link + ".next", link);
+  };
+  point(out_dir);
+  const app = await start_app_server(["--dist", link], ROOT, port);
+  void app.exited.then(() => rmSync(site, { recursive: true, force: true }));
+  return { ...app, out_dir, deploy: point };
+}
+
+/**
+ * Starts server/main.ts with `args` in `cwd` (Vite's root with --dev) on `port` (0: a free one), and resolves
  * once it prints its address.
  */
 export async function start_app_server(
   args: readonly string[],
   cwd: string,
+  port = 0,
 ): Promise<Omit<app_server, "out_dir">> {
-  const child = spawn("npx", ["tsx", resolve(ROOT, "server/main.ts"), "--port", "0", ...args], {
+  const child = spawn("npx", ["tsx", resolve(ROOT, "server/main.ts"), "--port", String(port), ...args], {
     cwd,
     stdio: ["ignore", "pipe", "inherit"],
     detached: true,

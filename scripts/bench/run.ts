@@ -22,6 +22,7 @@ import { memory_rows } from "./memory.ts";
 import { NAV_CASES, navigation_rows, type nav_case } from "./navigation.ts";
 import { size_rows } from "./size.ts";
 import { startup_rows } from "./startup.ts";
+import { startup_cache_rows } from "./startup_cache.ts";
 import { print_table } from "./table.ts";
 import { viewer_rows } from "./viewer.ts";
 
@@ -31,6 +32,7 @@ type section = { key: string; run: (env: bench_env) => Promise<bench_row[]>; opt
 const SECTIONS: readonly section[] = [
   { key: "nav", run: (e) => navigation_rows(e.browser, e.url, [360, 640], nav_cases()) },
   { key: "startup", run: (e) => startup_rows(e.browser, e.url) },
+  { key: "startup-cache", run: (e) => startup_cache_rows(e.browser, e.prod_url) },
   { key: "drag", run: (e) => drag_rows(e.browser) },
   // The viewer's rows join here.
   { key: "viewer", run: (e) => viewer_rows(e.browser, e.url) },

@@ -25,7 +25,7 @@ function make_checkout(): string {
   for (const f of ["index.html", "package.json", "tsconfig.json", "vite.config.ts"]) {
     cpSync(join(ROOT, f), join(dir, f));
   }
-  cpSync(join(ROOT, "src"), join(dir, "src"), { recursive: true });
+  for (const d of ["src", "scripts/build"]) cpSync(join(ROOT, d), join(dir, d), { recursive: true });
   symlinkSync(join(ROOT, "public"), join(dir, "public"));
   // The packages, but a dependency cache (node_modules/.vite) of its own, as in another checkout.
   mkdirSync(join(dir, "node_modules"));
@@ -39,7 +39,7 @@ function make_checkout(): string {
 /** The meta element an edit of index.html adds; a page shows it only once reloaded. */
 const EDIT_NAME = "zq-dev-edit";
 
-test("two development servers at once: each page loads with no page error and reloads on an edit", async ({
+test("two development servers at once: each page loads with no page error, registers no worker and reloads on an edit", async ({
   browser,
 }) => {
   // Two Vite servers start and transform the app's modules for the first time.
@@ -59,9 +59,13 @@ test("two development servers at once: each page loads with no page error and re
         deviceScaleFactor: 1.5,
         hasTouch: true,
         locale: "ko-KR",
+        serviceWorkers: "allow",
       });
       const page = await context.newPage();
       page.on("pageerror", (e) => errors.push(`server ${i}: ${e.message}`));
+      page.on("request", (r) => {
+        if (new URL(r.url()).pathname.endsWith("/sw.js")) errors.push(`server ${i}: asked for the worker`);
+      });
       // Vite's client says so once its reload channel is open: an edit before that would go
       // unheard. A page error (a channel that fails to open) ends the wait at once.
       const connected = page.waitForEvent("console", {
@@ -93,7 +97,13 @@ test("two development servers at once: each page loads with no page error and re
       await expect(page.locator("body > .view_page > *").first()).toBeAttached();
     }
     expect(errors).toEqual([]);
-    for (const page of pages) await page.context().close();
+    for (const page of pages) {
+      await page.waitForFunction(() => document.readyState === "complete");
+      expect(
+        await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length)),
+      ).toBe(0);
+      await page.context().close();
+    }
   } finally {
     for (const s of servers) s.stop();
     for (const dir of checkouts) rmSync(dir, { recursive: true, force: true });

@@ -19,6 +19,10 @@ export type app_options = {
    * page's first script, so every timer of the start-up waits for the test to move the clock.
    */
   clock?: boolean | "held";
+  /** Another server of the app than the suite's own (the offline worker's specs serve their own). */
+  url?: string;
+  /** Let the page register service workers (the suite blocks them). */
+  workers?: boolean;
   /** A touch screen (default true); without one, as a desktop with a mouse and keys. */
   touch?: boolean;
 };
@@ -63,12 +67,13 @@ const RECORDER = () => {
 
 /** Open the app in a fresh context at a window size and pixel ratio. */
 export async function open_app(browser: Browser, opts: app_options): Promise<app_handle> {
-  const url = base_url();
+  const url = opts.url ?? base_url();
   const context = await browser.newContext({
     viewport: { width: opts.width, height: opts.height },
     deviceScaleFactor: opts.dpr ?? 1.5,
     hasTouch: opts.touch ?? true,
     locale: "ko-KR",
+    serviceWorkers: opts.workers ? "allow" : "block",
   });
   const session = randomUUID().replace(/-/g, "").slice(0, 24);
   await context.addCookies([{ name: "zq_ctl", value: session, url }]);

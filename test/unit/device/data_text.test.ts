@@ -5,6 +5,7 @@ describe("g_str_text", () => {
   it("holds exactly these groups and texts, byte for byte", () => {
     const { exif, controls: _controls, colours: _colours, ...rest } = g_str_text;
     expect(rest).toStrictEqual({
+      app: { name: "ZQ System KOR", short_name: "ZQ System" },
       find: { no_album_toast: "이 렌즈의 샘플 사진은 곧 준비됩니다." },
       tip: { choice_label: "Choice {n}.", error: "ERROR" },
     });
@@ -13,7 +14,11 @@ describe("g_str_text", () => {
   });
 
   it("has a text in every entry, and a number place only where a number goes", () => {
-    for (const [group, texts] of Object.entries({ find: g_str_text.find, tip: g_str_text.tip }))
+    for (const [group, texts] of Object.entries({
+      app: g_str_text.app,
+      find: g_str_text.find,
+      tip: g_str_text.tip,
+    }))
       for (const [key, text] of Object.entries(texts as Record<string, string>)) {
         expect(text, `${group}.${key}`).not.toBe("");
         expect(text.split("{n}").length - 1, `${group}.${key}`).toBe(key === "choice_label" ? 1 : 0);

@@ -4,6 +4,11 @@
  * `{lens}` where a camera's and a lens's names go.
  */
 export type str_text_table = {
+  readonly app: {
+    /** The installed app's name, and the shorter one under its home-screen icon. */
+    readonly name: string;
+    readonly short_name: string;
+  };
   readonly find: {
     /** The toast for a lens that has no sample photos yet. */
     readonly no_album_toast: string;
@@ -32,6 +37,10 @@ export type str_text_table = {
 export type exif_title_form = { readonly without_lens: string; readonly with_lens: string };
 
 export const g_str_text: str_text_table = {
+  app: {
+    name: "ZQ System KOR",
+    short_name: "ZQ System",
+  },
   find: {
     no_album_toast: "이 렌즈의 샘플 사진은 곧 준비됩니다.",
   },
