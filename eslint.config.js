@@ -9,6 +9,7 @@ export default tseslint.config(
       "dist/",
       "dist-test/",
       "dist-test-next/",
+      "dist-ship/",
       "dist-bench*/",
       "node_modules/",
       "public/",

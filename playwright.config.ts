@@ -1,8 +1,16 @@
 import { defineConfig } from "@playwright/test";
 import { chromium_launch } from "./test/browser/chromium.ts";
+import { find_firefox } from "./test/browser/firefox.ts";
 
 /** The system's Chromium or the registry's, with the bundled fonts (test/browser/chromium.ts). */
 const browser = chromium_launch();
+
+/** The main road runs in Firefox too, where one is found (test/browser/firefox.ts). */
+const firefox = find_firefox();
+// Said once, by the runner (its workers read this file too).
+if (!firefox.path && !process.env.TEST_WORKER_INDEX) {
+  console.info(`firefox: main road skipped (${firefox.why})`);
+}
 
 export default defineConfig({
   testDir: "test/browser",
@@ -13,6 +21,10 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? "list" : [["list"]],
+  projects: [
+    { name: "chromium" },
+    ...(firefox.path ? [{ name: "firefox", testMatch: "**/main_road.spec.ts" }] : []),
+  ],
   use: {
     browserName: "chromium",
     // Stand-ins set with page.route never see what a worker answers, and no context should

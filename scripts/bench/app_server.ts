@@ -72,6 +72,17 @@ export async function start_app_server(
     detached: true,
   });
   const exited = new Promise<void>((done) => child.once("exit", () => done()));
+  const kill = (): void => {
+    if (!child.pid) return;
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  };
+  // A test that fails before its own stop must not leave its server running past the runner.
+  process.once("exit", kill);
+  void exited.then(() => process.off("exit", kill));
   const url = await new Promise<string>((ok, fail) => {
     const timer = setTimeout(() => fail(new Error("the app server did not start")), 30_000);
     let out = "";
@@ -89,13 +100,6 @@ export async function start_app_server(
   return {
     url,
     exited,
-    stop: () => {
-      if (!child.pid) return;
-      try {
-        process.kill(-child.pid, "SIGTERM");
-      } catch {
-        // already gone
-      }
-    },
+    stop: kill,
   };
 }

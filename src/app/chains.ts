@@ -6,12 +6,13 @@ import {
 } from "../shell/back_key.ts";
 import {
   resize_app_popup,
+  resize_layout_class,
   resize_measure,
   resize_page,
   resize_page_parts,
   resize_slide_menu,
 } from "../shell/resize.ts";
-import { shell_hooks, type back_step, type resize_step } from "../shell/hooks.ts";
+import { run_chain, shell_hooks, type back_step, type resize_step } from "../shell/hooks.ts";
 import { nav } from "../shell/nav.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { shell } from "../shell/state.ts";
@@ -38,6 +39,13 @@ export const back_chain: readonly back_step[] = [
 /** The resize rebuild: a requested viewer is built anew in place of the page underneath. */
 export const resize_chain: readonly resize_step[] = [
   resize_measure,
+  // A new class first: every later step builds for its sheet and metrics.
+  function new_class(): boolean {
+    return resize_layout_class(() => {
+      const steps = shell_hooks.resize_chain;
+      run_chain(steps.slice(steps.indexOf(new_class) + 1));
+    });
+  },
   resize_slide_menu,
   resize_page_parts,
   resize_app_popup,

@@ -16,19 +16,17 @@ import { on_item_tap } from "./ui/list_tap.ts";
 import { take_native_scroll } from "./ui/list_scroller.ts";
 import { as_markup } from "./ui/markup.ts";
 import { shell_hooks } from "./hooks.ts";
-import { layout_class_of, metrics_column } from "./metrics.ts";
+import { append_class_sheet, class_sheet_path, set_layout_info, wait_for_sheet } from "./layout_class.ts";
+import { layout_class_of } from "./metrics.ts";
 import { change_page, reset_product_data } from "./page_cycle.ts";
 import { modify_app_popup, show_wifi_popup } from "./popups.ts";
 import { show_toast } from "./services.ts";
 import { bind_slide_btn_event, reset_slide_btn_bg, reset_slide_menu } from "./slide_menu.ts";
 import { install_scroll_keys } from "./scroll_keys.ts";
 import { shell } from "./state.ts";
-import type { layout_class } from "./types.ts";
 
 const READY_DELAY_MS = 500;
 const RESUME_WIFI_DELAY_MS = 3000;
-/** Start anyway if the class sheet neither loads nor fails in this time. */
-const SHEET_WAIT_MS = 3000;
 
 function info(...parts: Array<string | number>): void {
   if (shell.g_debug) console.info(parts.join(""));
@@ -94,10 +92,6 @@ function preload(href: string, kind: "style" | "image"): void {
   document.head.appendChild(link);
 }
 
-function class_sheet_path(cls: layout_class): string {
-  return "css/android/com/layout_" + cls + ".css";
-}
-
 /** Where home's photos lie for the mode (home builds its strip from the same folder). */
 function home_photo_folder(portrait: boolean): string {
   return device_folder(config) + (portrait ? "port/background/" : "background/");
@@ -141,60 +135,6 @@ function start_measured(): void {
     modify_app_popup();
     doc_init();
   });
-}
-
-function append_class_sheet(cls: layout_class): HTMLLinkElement {
-  const link = document.createElement("link");
-  link.rel = "stylesheet";
-  link.type = "text/css";
-  link.href = class_sheet_path(cls);
-  document.head.appendChild(link);
-  return link;
-}
-
-/** Build the first page only once the class sheet is in, so its initialiser measures the real layout. */
-function wait_for_sheet(link: HTMLLinkElement, then: () => void): void {
-  let done = false;
-  const guard = TimerOwner();
-  const go = (): void => {
-    if (done) return;
-    done = true;
-    guard.cancel();
-    then();
-  };
-  guard.start(go, SHEET_WAIT_MS);
-  link.addEventListener("load", go, { once: true });
-  link.addEventListener("error", go, { once: true });
-}
-
-/** The 13 metrics of a class; any other value takes the 360 set. */
-export function set_layout_info(cls: number): void {
-  switch (cls) {
-    case 320:
-      set_320();
-      break;
-    case 600:
-      set_600();
-      break;
-    case 752:
-      set_752();
-      break;
-    default:
-      set_360();
-  }
-}
-
-function set_320(): void {
-  Object.assign(shell, metrics_column(320));
-}
-function set_360(): void {
-  Object.assign(shell, metrics_column(360));
-}
-function set_600(): void {
-  Object.assign(shell, metrics_column(600));
-}
-function set_752(): void {
-  Object.assign(shell, metrics_column(752));
 }
 
 /** The version check belongs to the Android web package only. */

@@ -11,7 +11,7 @@ function make_shell_state() {
     g_SCREEN_MODE: "NONE" as screen_mode | "NONE",
     g_SCREEN_WIDTH: 0,
     g_SCREEN_HEIGHT: 0,
-    /** The class chosen at start-up; 0 until then. */
+    /** The class of the short side: set at start-up and by a resize into another class; 0 until then. */
     layout_class: 0 as layout_class | 0,
     metrics_set: false,
     g_history_stack: [] as page_state[],

@@ -102,9 +102,9 @@ export async function open_app(browser: Browser, opts: app_options): Promise<app
 
 /**
  * What "settled" means to a test: the page cycle has swapped in and initialised a page, nothing
- * is staged, no owned page change or resize rebuild is waiting, and no movement is left. A move
- * stays listed until the animator's own end step has run, so an end step that comes late on a
- * busy machine is waited for too.
+ * is staged, no owned page change or resize rebuild is waiting (for its timer or for a new
+ * class's sheet), and no movement is left. A move stays listed until the animator's own end step
+ * has run, so an end step that comes late on a busy machine is waited for too.
  */
 const SETTLED = () => {
   const zq = window.__zq;
@@ -113,6 +113,7 @@ const SETTLED = () => {
     !!document.querySelector("body > .view_page .content, body > .view_page") &&
     !document.querySelector("body > .temp_page > *") &&
     !zq.shell.g_resizeTimeout.pending() &&
+    !document.querySelector("link[data-loading]") &&
     document.getAnimations().length === 0
   );
 };

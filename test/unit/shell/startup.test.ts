@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { build_tables, lazy_table } from "../../../src/device/android/kor/lazy_table.ts";
 import { METRIC_NAMES, layout_class_of, metrics_column } from "../../../src/shell/metrics.ts";
-import { on_markup_ready, set_layout_info } from "../../../src/shell/startup.ts";
+import { set_layout_info } from "../../../src/shell/layout_class.ts";
+import { on_markup_ready } from "../../../src/shell/startup.ts";
 import { shell } from "../../../src/shell/state.ts";
 import { mount_shell } from "../shell_fixture.ts";
 
