@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import { floors } from "./scripts/lint/floors.js";
+import { lifetimes, SCOPED_FOLDERS } from "./scripts/lint/lifetimes.js";
 
 export default tseslint.config(
   {
@@ -34,6 +35,11 @@ export default tseslint.config(
     files: ["src/**/*.ts"],
     plugins: { floors },
     rules: { "floors/imports": "error" },
+  },
+  {
+    files: SCOPED_FOLDERS.map((folder) => folder + "/**/*.ts"),
+    plugins: { lifetimes },
+    rules: { "lifetimes/scoped": "error" },
   },
   {
     files: ["**/*.js"],

@@ -1,6 +1,7 @@
 import { g_main_album_info } from "../device/android/kor/data_photo.ts";
 import { write_page } from "../shell/ui/dom.ts";
 import { shell } from "../shell/state.ts";
+import type { page_context } from "../shell/types.ts";
 import { album_grid_markup, init_album_grid, type album_grid } from "./album_grid.ts";
 import { sample_thumb_url } from "./photo_id.ts";
 
@@ -26,6 +27,6 @@ export function make_page_photo_all(): void {
   write_page(album_grid_markup(all_grid(), ids.length, thumb, thumb));
 }
 
-export function init_all_album(): void {
-  init_album_grid(all_grid());
+export function init_all_album(ctx: page_context): void {
+  init_album_grid(all_grid(), ctx);
 }

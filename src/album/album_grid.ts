@@ -6,7 +6,10 @@
 import { data_int, data_text } from "../platform/element_data.ts";
 import type { scroller_options, TouchScrollerType } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/ui/centre.ts";
-import { find_all, hide, shown_page } from "../shell/ui/dom.ts";
+import { find_all, hide } from "../shell/ui/dom.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
+import type { page_context } from "../shell/types.ts";
+import type { ScopeType } from "../platform/timer.ts";
 import { esc, html, type markup_text } from "../shell/ui/markup.ts";
 import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { sample_press } from "./album_press.ts";
@@ -16,7 +19,6 @@ import { on_list_tap } from "../shell/ui/list_tap.ts";
 import { paged_strip } from "../shell/ui/paged_strip.ts";
 import { make_full_gallery } from "./viewer/index.ts";
 import { page_scroller } from "../shell/ui/list_scroller.ts";
-import { page_scope } from "../shell/page_cycle.ts";
 
 /** What sets one album grid apart from the other. */
 export type album_grid = {
@@ -135,8 +137,8 @@ type grid_view = {
  * Size the grid shown. Landscape: the page size comes from the sheet and the grid is centred
  * between header and footer; portrait: the cells get their side from the width.
  */
-function size_album_grid(grid: album_grid): grid_view | null {
-  const root = shown_page()?.querySelector<HTMLElement>(".content");
+function size_album_grid(grid: album_grid, { root: page, screen }: page_context): grid_view | null {
+  const root = page.querySelector<HTMLElement>(".content");
   const region = root?.querySelector<HTMLElement>("#album_scroll");
   const strip = region?.querySelector<HTMLElement>(".album_list_wrap");
   const list = region?.querySelector<HTMLElement>("." + grid.host_class);
@@ -145,8 +147,8 @@ function size_album_grid(grid: album_grid): grid_view | null {
   const first = pages[0];
   if (!first) return null;
   const n_pages = pages.length;
-  const landscape = shell.g_SCREEN_MODE === "landscape";
-  const w_screen = shell.g_SCREEN_WIDTH;
+  const landscape = !is_portrait(screen);
+  const w_screen = screen.width;
 
   if (landscape) {
     const box = first.getBoundingClientRect();
@@ -172,11 +174,11 @@ function size_album_grid(grid: album_grid): grid_view | null {
  * Scroll and bind the grid: in landscape a strip of pages with its arrows; in portrait the pages
  * are taller than the region, so they scroll freely, without snapping.
  */
-function bind_album_grid(grid: album_grid, v: grid_view): TouchScrollerType {
+function bind_album_grid(grid: album_grid, v: grid_view, scope: ScopeType): TouchScrollerType {
   const left = v.root.querySelector<HTMLElement>("#" + grid.left_id);
   const right = v.root.querySelector<HTMLElement>("#" + grid.right_id);
-  const create = (o: scroller_options): TouchScrollerType => page_scroller(page_scope(), v.region, o);
-  const options = { hScroll: v.landscape, vScroll: !v.landscape, ...press_hooks(sample_press) };
+  const create = (o: scroller_options): TouchScrollerType => page_scroller(scope, v.region, o);
+  const options = { hScroll: v.landscape, vScroll: !v.landscape, ...press_hooks(sample_press, scope) };
   let scroller: TouchScrollerType;
   if (v.landscape) {
     scroller = paged_strip(create, v.n_pages, { arrows: { left, right, look: pressed_picture } }, options);
@@ -196,7 +198,7 @@ function bind_album_grid(grid: album_grid, v: grid_view): TouchScrollerType {
 }
 
 /** Size, scroll and bind the grid shown. */
-export function init_album_grid(grid: album_grid): TouchScrollerType | null {
-  const v = size_album_grid(grid);
-  return v ? bind_album_grid(grid, v) : null;
+export function init_album_grid(grid: album_grid, ctx: page_context): TouchScrollerType | null {
+  const v = size_album_grid(grid, ctx);
+  return v ? bind_album_grid(grid, v, ctx.scope) : null;
 }

@@ -2,7 +2,7 @@ import { g_album_info } from "../device/android/kor/data_photo.ts";
 import { write_page } from "../shell/ui/dom.ts";
 import { html } from "../shell/ui/markup.ts";
 import { shell } from "../shell/state.ts";
-import type { page_descriptor } from "../shell/types.ts";
+import type { page_context } from "../shell/types.ts";
 import { album_grid_markup, init_album_grid, type album_grid } from "./album_grid.ts";
 import { sample_big_thumb_url, sample_thumb_url } from "./photo_id.ts";
 import { own_entry } from "../shell/table_lookup.ts";
@@ -43,8 +43,8 @@ export function make_page_photo(key: string): void {
   );
 }
 
-export function init_product_album(d: page_descriptor): void {
-  const key = d.product ?? "";
+export function init_product_album(ctx: page_context): void {
+  const key = ctx.d.product ?? "";
   if (!album_of(key)) return;
-  init_album_grid(product_grid(key));
+  init_album_grid(product_grid(key), ctx);
 }

@@ -1,14 +1,14 @@
 import { config } from "../device/android/kor/config.ts";
 import { g_main_album_info, type photo_book } from "../device/android/kor/data_photo.ts";
-import { find_all, shown_page, write_page } from "../shell/ui/dom.ts";
+import { find_all, write_page } from "../shell/ui/dom.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
 import { esc, html } from "../shell/ui/markup.ts";
 import { change_page_later } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { album_book_press } from "./album_press.ts";
 import { shell } from "../shell/state.ts";
-import { as_product, NONE, type page_descriptor } from "../shell/types.ts";
+import { as_product, NONE, type page_context } from "../shell/types.ts";
 import { page_scroller } from "../shell/ui/list_scroller.ts";
-import { page_scope } from "../shell/page_cycle.ts";
 import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { data_text } from "../platform/element_data.ts";
 import { own_entry } from "../shell/table_lookup.ts";
@@ -61,16 +61,16 @@ export function make_page_photobook(kind: string): void {
   );
 }
 
-export function init_page_album_book(d: page_descriptor): void {
+export function init_page_album_book({ d, root, scope, screen }: page_context): void {
   const books = books_of(d.active);
-  const region = shown_page()?.querySelector<HTMLElement>("#album_main_scroll");
+  const region = root.querySelector<HTMLElement>("#album_main_scroll");
   const list = region?.querySelector<HTMLElement>("ul");
   if (!books || !region || !list) return;
   const items = find_all(list, "li");
   const count = books.length;
-  const w = shell.g_SCREEN_WIDTH;
+  const w = screen.width;
 
-  if (shell.g_SCREEN_MODE === "landscape") {
+  if (!is_portrait(screen)) {
     const first = items[0];
     // the pitch is the cover's width with its padding, as the sheet lays it out
     if (first) list.style.width = first.getBoundingClientRect().width * count + "px";
@@ -86,7 +86,7 @@ export function init_page_album_book(d: page_descriptor): void {
     }
   }
 
-  const scroller = page_scroller(page_scope(), region, { snap: true, ...press_hooks(album_book_press) });
+  const scroller = page_scroller(scope, region, { snap: true, ...press_hooks(album_book_press, scope) });
 
   on_list_tap(region, TAP_EVENT, COVER, scroller, (cover) => {
     if (data_text(cover, "event") !== "evt_album_book") return;

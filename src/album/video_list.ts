@@ -1,12 +1,12 @@
 import { g_data_video, video_thumb_path } from "../device/android/kor/data_video.ts";
 import { centre_on_screen } from "../shell/ui/centre.ts";
-import { shown_page, write_page } from "../shell/ui/dom.ts";
+import { write_page } from "../shell/ui/dom.ts";
+import type { page_context } from "../shell/types.ts";
 import { esc, html } from "../shell/ui/markup.ts";
 import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { video_press } from "./album_press.ts";
 import { open_url } from "../shell/services.ts";
 import { page_scroller } from "../shell/ui/list_scroller.ts";
-import { page_scope } from "../shell/page_cycle.ts";
 import { data_text } from "../platform/element_data.ts";
 import { own_entry } from "../shell/table_lookup.ts";
 import { on_list_tap } from "../shell/ui/list_tap.ts";
@@ -44,13 +44,13 @@ export function make_page_photo_video(key: string): void {
   );
 }
 
-export function init_page_video(): void {
-  const region = shown_page()?.querySelector<HTMLElement>("#video_page_scroll");
+export function init_page_video({ root, scope }: page_context): void {
+  const region = root.querySelector<HTMLElement>("#video_page_scroll");
   const list = region?.querySelector<HTMLElement>(".video_page_list");
   if (!region || !list) return;
   centre_on_screen(region, { width: region.getBoundingClientRect().width });
 
-  const scroller = page_scroller(page_scope(), region, press_hooks(video_press));
+  const scroller = page_scroller(scope, region, press_hooks(video_press, scope));
 
   on_list_tap(list, TAP_EVENT, TILE, scroller, (tile) => {
     const url = data_text(tile, "url");

@@ -35,10 +35,10 @@ import { init_page_album_book, make_page_photobook } from "../album/photobook.ts
 import { init_page_video, make_page_photo_video } from "../album/video_list.ts";
 
 // imports: system builder
-import { init_page_combi, leave_page_combi, make_page_combi } from "../tools/combi.ts";
+import { init_page_combi, make_page_combi } from "../tools/combi.ts";
 
 // imports: lens finder
-import { init_page_find, leave_page_find, make_page_find } from "../tools/find.ts";
+import { init_page_find, make_page_find } from "../tools/find.ts";
 
 // imports: photo tips
 import { init_page_tip, make_page_tip } from "../tools/tip.ts";
@@ -91,16 +91,16 @@ export const app_pages: Partial<Record<page_id, page_entry>> = {
   page_acc_spec: { make: make_page_prd_spec, init: init_spec_page },
 
   // accessory fit
-  page_cam_acc: { make: (d) => make_page_cam_acc(d.product ?? NONE), init: () => init_page_cam_acc() },
+  page_cam_acc: { make: (d) => make_page_cam_acc(d.product ?? NONE), init: init_page_cam_acc },
   page_acc_compat: {
     make: (d) => make_page_acc_compat(d.product ?? NONE),
-    init: () => init_page_acc_compat(),
+    init: init_page_acc_compat,
   },
 
   // photo albums
   page_photo_all: {
     make: () => make_page_photo_all(),
-    init: () => init_all_album(),
+    init: init_all_album,
     landing_of: "page_photo",
   },
   page_photo_cam: { make: () => make_page_photobook("CAM"), init: init_page_album_book },
@@ -111,13 +111,13 @@ export const app_pages: Partial<Record<page_id, page_entry>> = {
       { make: (d) => make_page_photo(d.product ?? NONE), init: init_product_album },
     ]),
   ),
-  page_photo_video: { make: (d) => make_page_photo_video(d.product ?? NONE), init: () => init_page_video() },
+  page_photo_video: { make: (d) => make_page_photo_video(d.product ?? NONE), init: init_page_video },
 
   // system builder
-  page_combi: { make: make_page_combi, init: init_page_combi, leave: leave_page_combi, one_row: true },
+  page_combi: { make: make_page_combi, init: init_page_combi, one_row: true },
 
   // lens finder
-  page_find: { make: make_page_find, init: init_page_find, leave: leave_page_find, one_row: true },
+  page_find: { make: make_page_find, init: init_page_find, one_row: true },
 
   // photo tips
   page_tip: {

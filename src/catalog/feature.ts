@@ -4,14 +4,15 @@ import { device_folder } from "../device/android/kor/data_prod_page.ts";
 import { g_url_info } from "../device/android/kor/data_url.ts";
 import { data_text } from "../platform/element_data.ts";
 import { centre_on_screen } from "../shell/ui/centre.ts";
-import { find_all, hide, shown_page, write_page } from "../shell/ui/dom.ts";
+import { find_all, hide, write_page } from "../shell/ui/dom.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/ui/markup.ts";
 import { open_url } from "../shell/services.ts";
 import { shell } from "../shell/state.ts";
-import type { page_descriptor } from "../shell/types.ts";
+import type { page_context } from "../shell/types.ts";
 import { bind_tap, half_opacity, pressed_picture } from "../shell/ui/tap_binding.ts";
 import { page_scroller } from "../shell/ui/list_scroller.ts";
-import { page_scope } from "../shell/page_cycle.ts";
+import type { ScopeType } from "../platform/timer.ts";
 import { own_entry } from "../shell/table_lookup.ts";
 import { css_url } from "../shell/ui/css_url.ts";
 import { paged_strip } from "../shell/ui/paged_strip.ts";
@@ -26,8 +27,6 @@ function record_of(key: string): feature_record | undefined {
 function slide_count(r: feature_record): number {
   return (r.features?.length ?? 0) + 1;
 }
-
-const is_landscape = (): boolean => shell.g_SCREEN_MODE === "landscape";
 
 function bullets(ov_text: string): markup_text {
   return html`<ul>
@@ -140,8 +139,8 @@ type feature_view = {
 };
 
 /** Give the picture, sizes, scroller, arrows, learn-more button and dots to the page shown. */
-export function init_feature_page(d: page_descriptor): void {
-  const root = shown_page()?.querySelector<HTMLElement>(".content");
+export function init_feature_page({ d, root: page, scope, screen }: page_context): void {
+  const root = page.querySelector<HTMLElement>(".content");
   const key = d.product ?? "";
   const r = record_of(key);
   if (!root || !r) return;
@@ -150,14 +149,14 @@ export function init_feature_page(d: page_descriptor): void {
     key,
     r,
     n: slide_count(r),
-    landscape: is_landscape(),
+    landscape: !is_portrait(screen),
     left: root.querySelector<HTMLElement>("#btn_feature_left"),
     right: root.querySelector<HTMLElement>("#btn_feature_right"),
     dots: root.querySelector<HTMLElement>("#feature_indicator"),
   };
   show_overview_picture(v);
   size_slides(v);
-  make_strip(v);
+  make_strip(scope, v);
   add_learn_more(v);
   fill_indicator(v);
 }
@@ -191,12 +190,12 @@ function size_slides({ root, n, landscape }: feature_view): void {
 }
 
 /** The strip pages sideways; in landscape its arrows page it too. */
-function make_strip({ root, n, landscape, left, right, dots }: feature_view): void {
+function make_strip(scope: ScopeType, { root, n, landscape, left, right, dots }: feature_view): void {
   hide(left);
   if (n <= 1 || !landscape) hide(right);
   if (n <= 1) return;
   paged_strip(
-    (o) => page_scroller(page_scope(), root.querySelector<HTMLElement>("#feature_scroll"), o),
+    (o) => page_scroller(scope, root.querySelector<HTMLElement>("#feature_scroll"), o),
     n,
     { dots, dot_on: DOT_ON, ...(landscape ? { arrows: { left, right, look: pressed_picture } } : {}) },
     // the taller portrait slide never scrolls up

@@ -3,10 +3,11 @@ import { g_gallery_info } from "../device/android/kor/data_gallery.ts";
 import { data_text } from "../platform/element_data.ts";
 import { settle_loading_marks, track_image } from "../platform/image_tracker.ts";
 import { bind_tap, type press_look } from "../shell/ui/tap_binding.ts";
-import { find_all, shown_page, staging_page, write_page } from "../shell/ui/dom.ts";
+import { find_all, staging_page, write_page } from "../shell/ui/dom.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
 import { esc, html } from "../shell/ui/markup.ts";
 import { shell } from "../shell/state.ts";
-import type { page_descriptor } from "../shell/types.ts";
+import type { page_context } from "../shell/types.ts";
 import { own_entry } from "../shell/table_lookup.ts";
 
 /** Landscape: the thumbnail strip takes this share of the screen width, less a margin, for 12 thumbnails. */
@@ -72,15 +73,15 @@ const covered: press_look = {
 };
 
 /** Size the landscape strip and bind the thumbnails: a tap (re)loads its picture in the big place. */
-export function init_product_gallery(d: page_descriptor): void {
-  const root = shown_page()?.querySelector<HTMLElement>(".content");
+export function init_product_gallery({ d, root: page, screen }: page_context): void {
+  const root = page.querySelector<HTMLElement>(".content");
   const key = d.product;
   if (!root || !key) return;
   const box = root.querySelector<HTMLElement>(".gallery_big_img");
   const strip = root.querySelector<HTMLElement>(".gallery_thumb_list");
   const thumbs = find_all(root, ".btn_gallery_img");
 
-  if (shell.g_SCREEN_MODE === "landscape" && strip) {
+  if (!is_portrait(screen) && strip) {
     const s = Math.floor((shell.g_SCREEN_WIDTH * LAND_STRIP_SHARE - LAND_STRIP_MARGIN) / LAND_THUMBS_PER_ROW);
     for (const thumb of thumbs) {
       thumb.style.width = s + "px";

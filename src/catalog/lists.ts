@@ -9,7 +9,8 @@ import {
 } from "../device/android/kor/data_prod_page.ts";
 import { data_text } from "../platform/element_data.ts";
 import { xClick } from "../platform/tap_binder.ts";
-import { find_all, shown_page, write_page } from "../shell/ui/dom.ts";
+import { find_all, write_page } from "../shell/ui/dom.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/ui/markup.ts";
 import { change_page, change_page_later } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/ui/press_feedback.ts";
@@ -19,12 +20,14 @@ import {
   as_product,
   as_section,
   NONE,
+  type page_context,
   type page_descriptor,
+  type page_screen,
   type product_key,
   type section_id,
 } from "../shell/types.ts";
 import { bind_tap, half_opacity } from "../shell/ui/tap_binding.ts";
-import { release_scroller } from "../shell/ui/list_scroller.ts";
+import type { ScopeType } from "../platform/timer.ts";
 import { own_entry } from "../shell/table_lookup.ts";
 import { on_list_tap } from "../shell/ui/list_tap.ts";
 
@@ -53,13 +56,6 @@ const LIST_TABLES: Readonly<Record<string, list_table>> = {
 function list_items(d: page_descriptor): readonly category_list_item[] {
   const table = own_entry(LIST_TABLES, d.menu);
   return (table && own_entry(table, d.active)) ?? [];
-}
-
-const is_portrait = (): boolean => shell.g_SCREEN_MODE === "portrait";
-
-/** The list page's root, on screen. */
-function list_root(): HTMLElement | null {
-  return shown_page()?.querySelector<HTMLElement>(".content") ?? null;
 }
 
 function item_name(title: string): markup_text {
@@ -169,11 +165,11 @@ function set_width(els: HTMLElement[], px: number): void {
  * Size the list for the screen mode. Landscape cameras stand in one row without a scroller;
  * the rows every other list scrolls are sized here and bound by `prod_main_scroll_init`.
  */
-function size_prd_main(root: HTMLElement, cams: boolean): "row" | "scrolled" {
-  const w = shell.g_SCREEN_WIDTH;
+function size_prd_main(root: HTMLElement, cams: boolean, screen: page_screen): "row" | "scrolled" {
+  const w = screen.width;
   const items = find_all(root, ".prd_list > li");
   const holders = find_all(root, ".prd_image");
-  if (!is_portrait()) {
+  if (!is_portrait(screen)) {
     const t = Math.floor((w - LAND_ROW_MARGIN) / (cams ? LAND_CAMS_PER_ROW : LAND_ITEMS_PER_ROW));
     const h = Math.floor(t * HOLDER_RATIO);
     set_width(items, t);
@@ -208,11 +204,11 @@ function size_prd_main(root: HTMLElement, cams: boolean): "row" | "scrolled" {
 }
 
 /** Size the list for the screen mode, then give it its taps. */
-export function init_prd_main(d: page_descriptor): void {
-  const root = list_root();
+export function init_prd_main({ d, root: page, scope, screen }: page_context): void {
+  const root = page.querySelector<HTMLElement>(".content");
   if (!root) return;
-  if (size_prd_main(root, d.menu === "page_cam") === "row") prod_main_cam_init();
-  else prod_main_scroll_init(d);
+  if (size_prd_main(root, d.menu === "page_cam", screen) === "row") prod_main_cam_init(root);
+  else prod_main_scroll_init(d, scope, root);
 }
 
 function set_left(root: HTMLElement, px: number): void {
@@ -230,28 +226,22 @@ function navigate_later(main: section_id, key: product_key): void {
 }
 
 /** The landscape camera row: no scroller, tap-bound pictures and chips. */
-function prod_main_cam_init(): void {
-  const root = list_root();
-  if (!root) return;
+function prod_main_cam_init(root: HTMLElement): void {
   clear_background(root);
   bind_tap(find_all(root, ".btn_prd"), half_opacity, (el) => {
     const key = as_product(data_text(el, "name"));
     if (key && key !== NONE) navigate_later("page_cam", key);
   });
-  xClick(find_all(root, ".btn_prd_color"), { tap: (el) => choose_color(el) });
+  xClick(find_all(root, ".btn_prd_color"), { tap: (el) => choose_color(root, el) });
 }
 
 /** The scrolled lists: the region's scroller, the delayed press look and the delegated taps. */
-function prod_main_scroll_init(d: page_descriptor): void {
-  release_scroller(shell.g_scroll1);
-  const root = list_root();
-  const region = root?.querySelector<HTMLElement>("#prd_scroll_def");
-  const list = root?.querySelector<HTMLElement>(".prd_list");
-  if (!root || !region || !list) return;
+function prod_main_scroll_init(d: page_descriptor, scope: ScopeType, root: HTMLElement): void {
+  const region = root.querySelector<HTMLElement>("#prd_scroll_def");
+  const list = root.querySelector<HTMLElement>(".prd_list");
+  if (!region || !list) return;
 
-  const scroller = vertical_list_scroller(region, {
-    ...press_hooks(prd_press),
-  });
+  const scroller = vertical_list_scroller(scope, region, press_hooks(prd_press, scope));
 
   clear_background(root);
   on_list_tap(list, "click.prd_main", ".btn_prd", scroller, (el) => {
@@ -263,17 +253,16 @@ function prod_main_scroll_init(d: page_descriptor): void {
       if (main) navigate_later(main, key);
     }
   });
-  on_list_tap(list, "click.prd_main", ".btn_prd_color", scroller, (el) => choose_color(el));
+  on_list_tap(list, "click.prd_main", ".btn_prd_color", scroller, (el) => choose_color(root, el));
 }
 
 /** Show the chip's product in the chip's colour; the chip becomes the one selected. */
-function choose_color(chip: HTMLElement): void {
-  const root = list_root();
+function choose_color(root: HTMLElement, chip: HTMLElement): void {
   const c = data_text(chip, "color");
   const key = data_text(chip, "name");
   const type = data_text(chip, "type");
   const folder = type === "cam" ? config.g_PATH_IMG_CAMERA : type === "lens" ? config.g_PATH_IMG_LENS : null;
-  if (!root || !folder || c === undefined || key === undefined) return;
+  if (!folder || c === undefined || key === undefined) return;
   const ending = config.g_LANG_CODE === "eng" || config.g_LANG_CODE === "kor" ? "_n.jpg" : "_n.png";
   const picture = root.querySelector<HTMLImageElement>(`.${type}_${key} img`);
   if (picture) picture.setAttribute("src", folder + "product_list_" + key + "_" + c + ending);

@@ -1,7 +1,13 @@
+import type { ScopeType } from "./timer.ts";
+
 /** Target values: absolute translation (replacing the previous one) and opacity. */
 type anim_props = { x?: number; y?: number; opacity?: number };
 
-type anim_options = { delay?: number; complete?: () => void };
+/**
+ * `scope`: the owner of the step; its dispose stops the element's animations, and their
+ * completions do not run.
+ */
+type anim_options = { delay?: number; complete?: () => void; scope?: ScopeType };
 
 const DEFAULT_ANIM_DURATION = 400;
 
@@ -120,6 +126,20 @@ function start(el: HTMLElement, st: el_state): void {
   s.timer = setTimeout(finish, s.delay + Math.max(0, s.duration));
 }
 
+/** The elements each scope already stops on its dispose. */
+const owned = new WeakMap<ScopeType, WeakSet<HTMLElement>>();
+
+function stop_with(scope: ScopeType, el: HTMLElement): void {
+  let els = owned.get(scope);
+  if (!els) {
+    els = new WeakSet();
+    owned.set(scope, els);
+  }
+  if (els.has(el)) return;
+  els.add(el);
+  scope.own(() => stop_animation(el));
+}
+
 /** Queue a move of `el` to `props` over `duration` ms (default 400; 0 completes on the next tick). */
 export function animate(
   el: HTMLElement,
@@ -127,12 +147,15 @@ export function animate(
   duration: number = DEFAULT_ANIM_DURATION,
   options: anim_options = {},
 ): void {
+  const { scope } = options;
+  if (scope && !scope.alive()) return;
   const st = state_of(el);
+  if (scope) stop_with(scope, el);
   st.queue.push({
     props,
     duration: Number.isFinite(duration) ? duration : DEFAULT_ANIM_DURATION,
     delay: Math.max(0, options.delay ?? 0),
-    complete: options.complete,
+    complete: scope && options.complete ? scope.guard(options.complete) : options.complete,
   });
   if (!st.running) start(el, st);
 }

@@ -436,7 +436,7 @@ export function TouchScroller(
     region?.removeEventListener("wheel", on_wheel);
     if (region && by_region.get(region) === self) by_region.delete(region);
     if (own_tabindex) region?.removeAttribute("tabindex");
-    if (self.hoverTimeout !== null) clearTimeout(self.hoverTimeout);
+    self.hoverTimeout?.cancel();
     self.hoverTimeout = null;
     clicks?.destroy();
     looks?.restore();

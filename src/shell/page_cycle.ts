@@ -12,6 +12,7 @@ import {
   NONE,
   type none_marker,
   type page_descriptor,
+  type page_context,
   type page_entry,
   type page_id,
   type page_state,
@@ -20,6 +21,7 @@ import {
   type sub_id,
 } from "./types.ts";
 import { css_url } from "./ui/css_url.ts";
+import { current_screen } from "./ui/screen.ts";
 import { hold_out } from "./ui/reach.ts";
 import { refresh_layers } from "./ui/focus_layer.ts";
 
@@ -90,12 +92,11 @@ export function change_page(
   load_page(d);
 }
 
-/** Take the page shown down: its own leave step, its scope, its scroller and its markup. */
+/** Take the page shown down: its scope (with all it started), its scroller and its markup. */
 function leave_page(): void {
   // Home's own menu opening belongs to home: a newer page must not find the menu opened over it.
   pending_menu.cancel();
 
-  build.entry?.leave?.();
   build.scope.dispose();
 
   if (shell.g_scroll1) {
@@ -230,15 +231,16 @@ export function trans_page(container: HTMLElement, d: page_descriptor): void {
   // A box still open over the page (an app popup through a resize) holds the new page out too.
   refresh_layers();
   reset_content_size(d.active);
-  init_page(d);
+  init_page(d, container);
   if (page_table[d.active]?.home) {
     pending_menu.start(show_slide_menu, MENU_AFTER_HOME_MS);
   }
 }
 
-/** Run the page's initialiser in its build's scope; a page outside the table runs none. */
-function init_page(d: page_descriptor): void {
-  page_table[d.active]?.init(d, build.scope);
+/** Run the page's initialiser with its context; a page outside the table runs none. */
+function init_page(d: page_descriptor, root: HTMLElement): void {
+  const ctx: page_context = { d, scope: build.scope, root, screen: current_screen() };
+  page_table[d.active]?.init(ctx);
 }
 
 /** The page table entry of the newest page build. */
@@ -250,11 +252,6 @@ export function current_page_entry(): page_entry | undefined {
 export function rerender_page(): void {
   const cur = shell.g_cur_page;
   if (cur) change_page(cur.main, cur.sub, cur.product, NONE, 0, 1);
-}
-
-/** The newest page build's scope (a resize or a viewer close re-renders into a new one). */
-export function page_scope(): ScopeType {
-  return build.scope;
 }
 
 /** Place and size every content area for the page. */

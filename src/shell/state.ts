@@ -1,6 +1,7 @@
 import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { platform } from "../platform/index.ts";
 import { TimerOwner } from "../platform/timer.ts";
+import { app_scope } from "./app_scope.ts";
 import { deploy, deploy_paths } from "../device/android/kor/deploy.ts";
 import type { layout_metrics } from "./metrics.ts";
 import type { layout_class, page_state, product_key, screen_mode } from "./types.ts";
@@ -23,8 +24,8 @@ function make_shell_state() {
     g_scroll2: null as TouchScrollerType | null,
     g_scroll_home: null as TouchScrollerType | null,
     g_bg_proc: "ON" as "ON" | "OFF",
-    /** The home photo rotation's next tick. */
-    g_bg_timer: TimerOwner(),
+    /** The home photo rotation's next tick: the app's, since it outlives home. */
+    g_bg_timer: app_scope.timer(),
     /** The end of a burst of resize events. */
     g_resizeTimeout: TimerOwner(),
     g_temp_press_obj: undefined as HTMLElement | undefined,

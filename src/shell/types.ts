@@ -173,15 +173,36 @@ export type page_descriptor = {
   product?: product_key;
 };
 
+/** The screen a page was built for: a change of it rebuilds the page. */
+export type page_screen = {
+  mode: screen_mode;
+  width: number;
+  height: number;
+  /** The layout class of the style sheet in force (0 before it is measured). */
+  layout: layout_class | 0;
+};
+
+/**
+ * What the page cycle gives an initialiser: the page's descriptor, the scope that everything late
+ * the page starts belongs to, the page container just swapped in, and the screen it was built for.
+ */
+export type page_context = {
+  d: page_descriptor;
+  scope: ScopeType;
+  root: HTMLElement;
+  screen: page_screen;
+};
+
 /** A page's builder and initialiser, as the page cycle calls them. */
 export type page_entry = {
   /** Build the page's markup into the staging container. */
   make: (d: page_descriptor, scope: ScopeType) => void;
-  /** Give the swapped-in page its behaviour; whatever it starts goes through `scope`. */
-  init: (d: page_descriptor, scope: ScopeType) => void;
-  /** The page is left or rebuilt: take down what it put outside its own markup. */
-  leave?: () => void;
-  /** A resize is about to rebuild the page. */
+  /** Give the swapped-in page its behaviour; whatever it starts goes through `ctx.scope`. */
+  init: (ctx: page_context) => void;
+  /**
+   * A resize is about to rebuild the page: what the page left to the app (home's strip and its
+   * rotation) ends, also when a requested viewer is built anew in the page's stead.
+   */
   resize?: () => void;
   /** The section whose own entry opens this page. */
   landing_of?: section_id;

@@ -3,12 +3,12 @@ import { config } from "../device/android/kor/config.ts";
 import { g_acc_compat } from "../device/android/kor/data_acc_compat.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { NO_PRODUCT_PAGE_CAMERA_KEYS } from "../device/android/kor/inventory.ts";
-import { shown_page, write_page } from "../shell/ui/dom.ts";
+import { write_page } from "../shell/ui/dom.ts";
 import { as_markup, esc, html } from "../shell/ui/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { acc_compat_press } from "./fit_press.ts";
-import { as_product, NONE } from "../shell/types.ts";
+import { as_product, NONE, type page_context } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
 import { data_text } from "../platform/element_data.ts";
 import { own_entry } from "../shell/table_lookup.ts";
@@ -60,16 +60,13 @@ export function make_page_acc_compat(accessory: string): void {
   `);
 }
 
-export function init_page_acc_compat(): void {
-  const page = shown_page();
-  const region = page?.querySelector<HTMLElement>("#acc_compat_scroll");
+export function init_page_acc_compat({ root, scope }: page_context): void {
+  const region = root.querySelector<HTMLElement>("#acc_compat_scroll");
   const list = region?.querySelector<HTMLElement>(".acc_compat_list");
   if (!region || !list) return;
   centre_grid(region, list.querySelector(":scope > li"));
 
-  const scroller = vertical_list_scroller(region, {
-    ...press_hooks(acc_compat_press),
-  });
+  const scroller = vertical_list_scroller(scope, region, press_hooks(acc_compat_press, scope));
 
   on_list_tap(list, "click.acc_compat", ".acc_compat_cam_img", scroller, (tile) => {
     const camera = as_product(data_text(tile, "name"));

@@ -1,12 +1,12 @@
 import { vertical_list_scroller } from "../shell/ui/list_scroller.ts";
 import { g_acc_info, g_cam_acc, g_cam_acc_title } from "../device/android/kor/data_cam_acc.ts";
 import { g_str_lang } from "../device/android/kor/data_lang.ts";
-import { find_all, shown_page, write_page } from "../shell/ui/dom.ts";
+import { find_all, write_page } from "../shell/ui/dom.ts";
 import { as_markup, esc, html } from "../shell/ui/markup.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { press_hooks } from "../shell/ui/press_feedback.ts";
 import { cam_acc_press } from "./fit_press.ts";
-import { as_product, NONE } from "../shell/types.ts";
+import { as_product, NONE, type page_context } from "../shell/types.ts";
 import { centre_grid } from "./fit_grid.ts";
 import { data_text } from "../platform/element_data.ts";
 import { own_entry } from "../shell/table_lookup.ts";
@@ -52,13 +52,12 @@ export function make_page_cam_acc(camera: string): void {
   `);
 }
 
-export function init_page_cam_acc(): void {
-  const page = shown_page();
-  const region = page?.querySelector<HTMLElement>("#cam_acc_scroll");
-  if (!page || !region) return;
+export function init_page_cam_acc({ root, scope }: page_context): void {
+  const region = root.querySelector<HTMLElement>("#cam_acc_scroll");
+  if (!region) return;
   centre_grid(region, region.querySelector(".cam_acc_list > li"));
 
-  const scroller = vertical_list_scroller(region, press_hooks(cam_acc_press));
+  const scroller = vertical_list_scroller(scope, region, press_hooks(cam_acc_press, scope));
 
   for (const list of find_all(region, ".cam_acc_list")) {
     on_list_tap(list, "click.cam_acc", ".cam_acc_img", scroller, (tile) => {

@@ -1,9 +1,9 @@
 import { centre_on_screen } from "../shell/ui/centre.ts";
-import { shell } from "../shell/state.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
 
 /** Four columns in portrait, five in landscape. */
 function grid_columns(): number {
-  return shell.g_SCREEN_MODE === "landscape" ? 5 : 4;
+  return is_portrait() ? 4 : 5;
 }
 
 /** The laid-out outer width of an element, its horizontal margins included. */

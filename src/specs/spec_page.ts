@@ -3,10 +3,10 @@ import { g_str_lang } from "../device/android/kor/data_lang.ts";
 import { g_spec_acc } from "../device/android/kor/data_spec.ts";
 import { g_spec_product } from "../device/android/kor/data_spec_prod.ts";
 import type { spec_row } from "../device/android/kor/spec_types.ts";
-import { shown_page, write_page } from "../shell/ui/dom.ts";
+import { write_page } from "../shell/ui/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../shell/ui/markup.ts";
 import { centre_on_screen } from "../shell/ui/centre.ts";
-import type { page_descriptor } from "../shell/types.ts";
+import type { page_context, page_descriptor } from "../shell/types.ts";
 import { own_entry as entry } from "../shell/table_lookup.ts";
 
 // Sheet texts are our own markup and go in as they stand.
@@ -52,9 +52,9 @@ export function make_page_prd_spec(d: page_descriptor): void {
 }
 
 /** Centre the sheet and make it a plain vertical scroller. */
-export function init_spec_page(): void {
-  const region = shown_page()?.querySelector<HTMLElement>("#spec_scroll");
+export function init_spec_page({ root, scope }: page_context): void {
+  const region = root.querySelector<HTMLElement>("#spec_scroll");
   if (!region) return;
   centre_on_screen(region, { width: region.getBoundingClientRect().width });
-  vertical_list_scroller(region);
+  vertical_list_scroller(scope, region);
 }

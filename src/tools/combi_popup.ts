@@ -1,15 +1,18 @@
-import { animate, is_animating, stop_animation } from "../platform/animator.ts";
+import { is_animating, stop_animation } from "../platform/animator.ts";
 import { off_delegated, on_delegated } from "../platform/delegated_events.ts";
 import { data_text } from "../platform/element_data.ts";
-import { TouchScroller, type TouchScrollerType } from "../platform/touch_scroller.ts";
+import type { ScopeType } from "../platform/timer.ts";
+import { TouchScroller } from "../platform/touch_scroller.ts";
 import { centre_on_screen } from "../shell/ui/centre.ts";
 import { FocusLayer, type FocusLayerType } from "../shell/ui/focus_layer.ts";
-import { reveal, shown_page } from "../shell/ui/dom.ts";
+import { reveal } from "../shell/ui/dom.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
 import { change_page } from "../shell/page_cycle.ts";
 import { shell } from "../shell/state.ts";
 import { bind_tap, half_opacity } from "../shell/ui/tap_binding.ts";
 import { as_product, NONE } from "../shell/types.ts";
 import { notify_markup, popup_markup, type combi_choice } from "./combi_markup.ts";
+import { slide_to } from "./step_build.ts";
 
 const DIM_MS = 50;
 const SLIDE_MS = 300;
@@ -18,16 +21,42 @@ const DIM_CLICK = "click.combi_popup";
 
 type box_pair = { box: HTMLElement; bg: HTMLElement };
 
-/** The scroller of a popup cut to the window's height; null while no such popup is shown. */
-let popup_scroller: TouchScrollerType | null = null;
-
-/** The overview's and the notice's holds on the focus, while they are open. */
-let popup_layer: FocusLayerType | null = null;
-let notify_layer: FocusLayerType | null = null;
+/**
+ * The builder's boxes: its page container and its scope, the shown popup's own steps (its
+ * scroller) in a child scope, and the overview's and the notice's holds on the focus while they
+ * are open.
+ */
+type combi_host = {
+  root: HTMLElement;
+  scope: ScopeType;
+  popup: ScopeType | null;
+  popup_layer: FocusLayerType | null;
+  notify_layer: FocusLayerType | null;
+};
 
 function release_layer(l: FocusLayerType | null): null {
   l?.close();
   return null;
+}
+
+/** The builder shown, for the back key, which names none; its page's end clears it. */
+let host: combi_host | null = null;
+
+/**
+ * The builder's boxes belong to its page: the page's end stops their steps, drops the popup's
+ * scroller and its dim layer's tap, and clears the popup's flag.
+ */
+export function attach_combi_popup(root: HTMLElement, scope: ScopeType): combi_host {
+  const mine: combi_host = { root, scope, popup: null, popup_layer: null, notify_layer: null };
+  host = mine;
+  scope.own(() => {
+    off_delegated(document.body, DIM_CLICK);
+    mine.popup_layer = release_layer(mine.popup_layer);
+    mine.notify_layer = release_layer(mine.notify_layer);
+    shell.g_combi_popup_exist = false;
+    if (host === mine) host = null;
+  });
+  return mine;
 }
 
 function pair(root: ParentNode | null, box_id: string, bg_id: string): box_pair | null {
@@ -68,32 +97,31 @@ function place(p: box_pair, w: number): void {
  * window's height: its blocks keep their full-height sizes and scroll under the title bar, in a
  * scroller of the popup's own. Gives the height the box has now.
  */
-function fit_to_window(box: HTMLElement, h: number): number {
+function fit_to_window(scope: ScopeType, box: HTMLElement, h: number): number {
   const region = box.querySelector<HTMLElement>("#combi_popup_scroll");
   const content = region?.firstElementChild;
   if (h <= shell.g_SCREEN_HEIGHT || !region || !(content instanceof HTMLElement)) return h;
   content.style.height = content.offsetHeight + "px";
   box.style.height = shell.g_SCREEN_HEIGHT + "px";
-  popup_scroller = TouchScroller(region, { momentum: true, hScroll: false });
+  const scroller = TouchScroller(region, { momentum: true, hScroll: false });
+  scope.own(() => scroller.destroy());
   return box.offsetHeight;
 }
 
-function drop_popup_scroller(): void {
-  popup_scroller?.destroy();
-  popup_scroller = null;
+function drop_popup_scroller(h: combi_host): void {
+  h.popup?.dispose();
+  h.popup = null;
 }
 
-function slide_in(box: HTMLElement, n: number): void {
-  stop_animation(box);
+function slide_in(scope: ScopeType, box: HTMLElement, n: number): void {
   // from its parking place at -H down to n
-  animate(box, { y: shell.g_SCREEN_HEIGHT + n }, SLIDE_MS);
+  slide_to(scope, box, { y: shell.g_SCREEN_HEIGHT + n }, undefined, SLIDE_MS);
 }
 
-function slide_out(p: box_pair, done: () => void): void {
-  stop_animation(p.box);
+function slide_out(scope: ScopeType, p: box_pair, done: () => void): void {
   const h = p.box.offsetHeight;
   const n = gap_above(h);
-  animate(p.box, { y: -(h + 3 * n) }, SLIDE_MS, { complete: done });
+  slide_to(scope, p.box, { y: -(h + 3 * n) }, done, SLIDE_MS);
 }
 
 function builder_selection(root: ParentNode): combi_choice | null {
@@ -109,21 +137,21 @@ function builder_selection(root: ParentNode): combi_choice | null {
 }
 
 /** The overview of the chosen body and lens. */
-export function show_combi_popup(): void {
-  const root = shown_page();
-  const p = pair(root, "combi_popup", "combi_popup_bg");
-  const sel = root ? builder_selection(root) : null;
+export function show_combi_popup(h: combi_host): void {
+  const p = pair(h.root, "combi_popup", "combi_popup_bg");
+  const sel = builder_selection(h.root);
   if (!p || !sel) return;
   shell.g_combi_popup_exist = true;
-  drop_popup_scroller();
-  popup_layer = release_layer(popup_layer);
+  drop_popup_scroller(h);
+  h.popup_layer = release_layer(h.popup_layer);
+  const popup = h.scope.child();
+  h.popup = popup;
   p.box.style.height = "";
-  p.box.innerHTML = popup_markup(sel, shell.g_SCREEN_MODE === "portrait");
-  const { w, h } = measure(p.box);
-  const n = gap_above(fit_to_window(p.box, h));
+  p.box.innerHTML = popup_markup(sel, is_portrait());
+  const { w, h: height } = measure(p.box);
+  const n = gap_above(fit_to_window(popup, p.box, height));
   place(p, w);
-  stop_animation(p.bg);
-  animate(p.bg, { opacity: DIM_OPACITY }, DIM_MS, { complete: () => slide_in(p.box, n) });
+  slide_to(h.scope, p.bg, { opacity: DIM_OPACITY }, () => slide_in(h.scope, p.box, n), DIM_MS);
 
   off_delegated(document.body, DIM_CLICK);
   on_delegated(document.body, DIM_CLICK, "#combi_popup_bg", () => {
@@ -143,8 +171,8 @@ export function show_combi_popup(): void {
     close_combi_popup(true);
     change_page("page_lens", "feature", as_product(data_text(btn, "name")) ?? NONE);
   });
-  popup_layer = FocusLayer([p.box, p.bg]);
-  popup_layer.enter(p.box.querySelector<HTMLElement>(".btn_popup_combi_close"));
+  h.popup_layer = FocusLayer([p.box, p.bg]);
+  h.popup_layer.enter(p.box.querySelector<HTMLElement>(".btn_popup_combi_close"));
 }
 
 function hide_popup(p: box_pair): void {
@@ -157,9 +185,11 @@ function hide_popup(p: box_pair): void {
 /** Close the overview: at once, or sliding up first. */
 export function close_combi_popup(immediate: boolean): void {
   shell.g_combi_popup_exist = false;
-  drop_popup_scroller();
-  popup_layer = release_layer(popup_layer);
-  const p = pair(shown_page(), "combi_popup", "combi_popup_bg");
+  const h = host;
+  if (!h) return;
+  drop_popup_scroller(h);
+  h.popup_layer = release_layer(h.popup_layer);
+  const p = pair(h.root, "combi_popup", "combi_popup_bg");
   if (!p) return;
   // a close during the dim fade: the fade's end must not slide the box in any more
   stop_animation(p.bg);
@@ -168,50 +198,41 @@ export function close_combi_popup(immediate: boolean): void {
     hide_popup(p);
     return;
   }
-  slide_out(p, () => hide_popup(p));
+  slide_out(h.scope, p, () => hide_popup(p));
 }
 
 /** The notice that the pair has no sample photos yet. */
-export function show_error_notify(): void {
-  const p = pair(shown_page(), "combi_notify", "combi_notify_bg");
+export function show_error_notify(h: combi_host): void {
+  const p = pair(h.root, "combi_notify", "combi_notify_bg");
   if (!p) return;
   p.box.innerHTML = notify_markup();
   const { w, n } = measure(p.box);
   p.box.style.display = "none";
   place(p, w);
-  stop_animation(p.bg);
-  animate(p.bg, { opacity: DIM_OPACITY }, DIM_MS, {
-    complete: () => {
+  slide_to(
+    h.scope,
+    p.bg,
+    { opacity: DIM_OPACITY },
+    () => {
       reveal(p.box);
-      slide_in(p.box, n);
+      slide_in(h.scope, p.box, n);
     },
-  });
+    DIM_MS,
+  );
   const ok = p.box.querySelector<HTMLElement>(".btn_combi_notify");
-  bind_tap(ok, half_opacity, () => close_combi_notify());
-  notify_layer = release_layer(notify_layer);
-  notify_layer = FocusLayer([p.box, p.bg]);
-  notify_layer.enter(ok);
+  bind_tap(ok, half_opacity, () => close_combi_notify(h));
+  h.notify_layer = release_layer(h.notify_layer);
+  h.notify_layer = FocusLayer([p.box, p.bg]);
+  h.notify_layer.enter(ok);
 }
 
 /** Slide the notice out; its markup stays until the next showing. */
-function close_combi_notify(): void {
-  notify_layer = release_layer(notify_layer);
-  const p = pair(shown_page(), "combi_notify", "combi_notify_bg");
+function close_combi_notify(h: combi_host): void {
+  h.notify_layer = release_layer(h.notify_layer);
+  const p = pair(h.root, "combi_notify", "combi_notify_bg");
   if (!p) return;
-  slide_out(p, () => {
+  slide_out(h.scope, p, () => {
     p.bg.style.display = "none";
     p.box.style.display = "none";
   });
-}
-
-/** The builder page is going: none of its boxes' steps may run after it. */
-export function leave_combi_popup(root: ParentNode | null): void {
-  off_delegated(document.body, DIM_CLICK);
-  drop_popup_scroller();
-  popup_layer = release_layer(popup_layer);
-  notify_layer = release_layer(notify_layer);
-  for (const id of ["combi_popup", "combi_popup_bg", "combi_notify", "combi_notify_bg"]) {
-    const el = root?.querySelector<HTMLElement>("#" + id);
-    if (el) stop_animation(el);
-  }
 }

@@ -16,16 +16,9 @@ import { shell } from "../shell/state.ts";
 import { own_entry } from "../shell/table_lookup.ts";
 import { half_opacity } from "../shell/ui/tap_binding.ts";
 import { as_product } from "../shell/types.ts";
-import {
-  bind_step_tap,
-  change_find_title,
-  move,
-  portrait,
-  SLIDE_MS,
-  steps,
-  usable_height,
-  type find_build,
-} from "./find_build.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
+import { change_find_title, steps, usable_height, type find_build } from "./find_build.ts";
+import { SLIDE_MS } from "./step_build.ts";
 import { REFRESH, result_land, result_port } from "./find_markup.ts";
 
 /** The landscape result waits this long before it slides in (at the animator's own pace). */
@@ -38,11 +31,11 @@ export function proc_find_step3(k: string): void {
   if (!b || !r) return;
   const panel = b.step3;
   panel.style.left = shell.g_SCREEN_WIDTH + "px";
-  const d = portrait() ? result_step_port(b, k, r) : result_step_land(b, k, r);
+  const d = is_portrait(b.screen) ? result_step_port(b, k, r) : result_step_land(b, k, r);
 
   const refresh = Array.from(b.root.parentElement?.querySelectorAll<HTMLElement>(".btn_find_refresh") ?? []);
-  bind_step_tap(b, refresh, half_opacity, () => refresh_find(b, d));
-  bind_step_tap(b, Array.from(panel.querySelectorAll<HTMLElement>(".btn_find_step3")), half_opacity, (el) =>
+  steps.tap(b, refresh, half_opacity, () => refresh_find(b, d));
+  steps.tap(b, Array.from(panel.querySelectorAll<HTMLElement>(".btn_find_step3")), half_opacity, (el) =>
     result_button(panel, el),
   );
 }
@@ -55,20 +48,19 @@ function result_step_land(b: find_build, k: string, r: find_result): number {
   change_find_title("step3", k);
   data_set(panel, "product", r.name);
   panel.innerHTML = result_land(r);
-  move(b, (finish) => {
-    reveal(panel);
-    steps.slide(
-      b,
-      panel,
-      -d,
-      () => {
-        data_set(b.back, "state", "step3");
-        finish();
-      },
-      undefined,
-      STEP3_LAND_DELAY_MS,
-    );
-  });
+  const finish = steps.begin(b);
+  reveal(panel);
+  steps.slide(
+    b,
+    panel,
+    -d,
+    () => {
+      data_set(b.back, "state", "step3");
+      finish();
+    },
+    undefined,
+    STEP3_LAND_DELAY_MS,
+  );
   return d;
 }
 
@@ -88,27 +80,22 @@ function result_step_port(b: find_build, k: string, r: find_result): number {
     const A = String(usable_height()) + "px";
     for (const el of [panel, wrap, region]) if (el) el.style.height = A;
   }
-  move(b, (finish) => {
-    reveal(panel);
-    steps.slide(
-      b,
-      panel,
-      -W,
-      () => {
-        data_set(b.back, "state", "step3");
-        hide(b.step2.querySelector<HTMLElement>(".find_step2_list"));
-        finish();
-      },
-      SLIDE_MS,
-    );
-  });
+  const finish = steps.begin(b);
+  reveal(panel);
+  steps.slide(
+    b,
+    panel,
+    -W,
+    () => {
+      data_set(b.back, "state", "step3");
+      hide(b.step2.querySelector<HTMLElement>(".find_step2_list"));
+      finish();
+    },
+    SLIDE_MS,
+  );
   if (wrap) place_result_sheet(wrap, W);
-  if (region) {
-    // One scroller at a time: a result built again never leaves the former one listening.
-    drop_result(b);
-    b.result = b.scope.child();
-    page_scroller(b.result, region, { hScroll: false });
-  }
+  // One scroller at a time: a result built again never leaves the former one listening.
+  if (region) steps.own_part(b, (scope) => page_scroller(scope, region, { hScroll: false }));
   return W;
 }
 
@@ -138,47 +125,41 @@ function result_button(panel: HTMLElement, el: HTMLElement): void {
   else show_toast(as_markup(g_str_text.find.no_album_toast));
 }
 
-function drop_result(b: find_build): void {
-  b.result?.dispose();
-  b.result = null;
-}
-
 /** The result panel goes, and its scroller with it. */
 export function empty_result(b: find_build): void {
-  drop_result(b);
+  steps.drop_part(b);
   b.step3.innerHTML = "";
   hide(b.step3);
 }
 
 function refresh_find(b: find_build, d: number): void {
-  const port = portrait();
+  const port = is_portrait(b.screen);
   change_find_title("step1");
-  move(b, (finish) => {
-    if (port) show(b.step2.querySelector<HTMLElement>(".find_step2_list"));
-    steps.slide(
-      b,
-      b.step3,
-      d,
-      () => {
-        empty_result(b);
-        if (port) show(b.list1);
-        steps.slide(
-          b,
-          b.step2,
-          shell.g_SCREEN_WIDTH,
-          () => {
-            hide(b.back);
-            b.step2.innerHTML = "";
-            hide(b.step2);
-            data_set(b.back, "state", "step1");
-            if (port) b.root.querySelector(".btn_find_refresh")?.remove();
-            else hide(b.shadow);
-            finish();
-          },
-          SLIDE_MS,
-        );
-      },
-      SLIDE_MS,
-    );
-  });
+  const finish = steps.begin(b);
+  if (port) show(b.step2.querySelector<HTMLElement>(".find_step2_list"));
+  steps.slide(
+    b,
+    b.step3,
+    d,
+    () => {
+      empty_result(b);
+      if (port) show(b.list1);
+      steps.slide(
+        b,
+        b.step2,
+        shell.g_SCREEN_WIDTH,
+        () => {
+          hide(b.back);
+          b.step2.innerHTML = "";
+          hide(b.step2);
+          data_set(b.back, "state", "step1");
+          if (port) b.root.querySelector(".btn_find_refresh")?.remove();
+          else hide(b.shadow);
+          finish();
+        },
+        SLIDE_MS,
+      );
+    },
+    SLIDE_MS,
+  );
 }

@@ -5,39 +5,38 @@
  */
 import { g_tip_layout } from "../device/android/kor/data_tip.ts";
 import { data_int, data_set, data_text } from "../platform/element_data.ts";
-import type { ScopeType } from "../platform/timer.ts";
-import { hide, reveal, shown_page, write_page } from "../shell/ui/dom.ts";
+import { hide, reveal, write_page } from "../shell/ui/dom.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
 import { hide_slide_menu } from "../shell/slide_menu.ts";
 import { shell } from "../shell/state.ts";
-import { bind_tap } from "../shell/ui/tap_binding.ts";
-import type { page_descriptor } from "../shell/types.ts";
+import type { page_context } from "../shell/types.ts";
 import {
   button_look,
-  is_landscape,
+  change_tip_title,
   locate_build,
   measures,
   place_page,
   size_tiles,
-  SLIDE_MS,
   step_of,
   steps,
   tile_look,
   tiles_in,
-  write_title,
   type tip_build,
 } from "./tip_build.ts";
 import { situation_list, tip_page } from "./tip_markup.ts";
+import { SLIDE_MS } from "./step_build.ts";
 import { empty_page3, proc_tip_step3 } from "./tip_step3.ts";
+
+export { change_tip_title };
 
 /** Build the tips page for the current screen mode into the staging container. */
 export function make_page_tip(): void {
-  write_page(tip_page(is_landscape()));
+  write_page(tip_page(!is_portrait()));
 }
 
 /** Step 1: park the step pages, size the scene tiles, write the title and bind the controls. */
-export function init_page_tip(_d: page_descriptor, scope: ScopeType): void {
-  const container = shown_page();
-  const b = container ? locate_build(container, scope) : null;
+export function init_page_tip({ root, scope, screen }: page_context): void {
+  const b = locate_build(root, scope.child(), screen);
   steps.set(b);
   if (!b) return;
   const m = measures(b);
@@ -51,39 +50,30 @@ export function init_page_tip(_d: page_descriptor, scope: ScopeType): void {
   b.back.style.top = bar_top;
   b.reset.style.top = bar_top;
 
-  size_tiles(tiles_in(b.list1, "btn_tip_step1"), m.w, m.a);
+  size_tiles(b, tiles_in(b.list1, "btn_tip_step1"), m.w, m.a);
 
-  write_title(b, "step1");
+  change_tip_title("step1");
   data_set(b.back, "step", "step1");
 
-  bind_tap(tiles_in(b.list1, "btn_tip_step1"), tile_look(b), (tile) => {
-    if (!steps.ready(b)) return;
+  steps.tap(b, tiles_in(b.list1, "btn_tip_step1"), tile_look(b), (tile) => {
     hide_slide_menu();
     const idx = data_int(tile, "idx", -1);
     if (idx >= 0) proc_tip_step2(b, idx);
   });
 
   const buttons = button_look(b);
-  bind_tap(b.back, buttons, () => {
-    if (!steps.ready(b)) return;
+  steps.tap(b, b.back, buttons, () => {
     const step = step_of(b);
     if (step === "step2") tip_move_step21(b);
     else if (step === "step3") tip_move_step32(b);
   });
-  bind_tap(b.reset, buttons, () => {
-    if (!steps.ready(b)) return;
+  steps.tap(b, b.reset, buttons, () => {
     reveal(b.list1);
     const step = step_of(b);
     if (step === "step2") tip_move_step21(b);
     else if (step === "step3") tip_move_step31(b);
-    write_title(b, "step1");
+    change_tip_title("step1");
   });
-}
-
-/** Rewrite the title bar for a step (and the scene and situation that step needs). */
-export function change_tip_title(step: string, scene = 0, situation = 0): void {
-  const b = steps.current();
-  if (b && steps.alive(b)) write_title(b, step, scene, situation);
 }
 
 // Step 2.
@@ -91,7 +81,8 @@ export function change_tip_title(step: string, scene = 0, situation = 0): void {
 function proc_tip_step2(b: tip_build, scene: number): void {
   if (!g_tip_layout.step2[scene]) return;
   const finish = steps.begin(b);
-  b.page2.innerHTML = situation_list(scene, is_landscape());
+  const landscape = !is_portrait(b.screen);
+  b.page2.innerHTML = situation_list(scene, landscape);
 
   const m = measures(b);
   place_page(b.page2, m);
@@ -99,10 +90,10 @@ function proc_tip_step2(b: tip_build, scene: number): void {
   const tiles = tiles_in(b.page2, "btn_tip_step2");
   if (list) {
     list.style.height = m.a + "px";
-    if (is_landscape()) list.style.width = m.w + "px";
+    if (landscape) list.style.width = m.w + "px";
   }
-  if (is_landscape()) for (const tile of tiles) tile.style.height = m.a + "px";
-  size_tiles(tiles, m.w, m.a);
+  if (landscape) for (const tile of tiles) tile.style.height = m.a + "px";
+  size_tiles(b, tiles, m.w, m.a);
 
   reveal(b.page2);
   steps.slide(
@@ -119,10 +110,9 @@ function proc_tip_step2(b: tip_build, scene: number): void {
   );
   data_set(b.back, "step", "step2");
   data_set(b.back, "idx", scene);
-  write_title(b, "step2", scene);
+  change_tip_title("step2", scene);
 
-  bind_tap(tiles, tile_look(b), (tile) => {
-    if (!steps.ready(b)) return;
+  steps.tap(b, tiles, tile_look(b), (tile) => {
     hide_slide_menu();
     const scene_idx = data_int(b.back, "idx", -1);
     const idx = data_int(tile, "idx", -1);
@@ -147,7 +137,7 @@ function tip_move_step21(b: tip_build): void {
       hide(b.page2);
       b.page2.innerHTML = "";
       hide(b.reset);
-      write_title(b, "step1");
+      change_tip_title("step1");
       finish();
     },
     SLIDE_MS,
@@ -165,7 +155,7 @@ function tip_move_step32(b: tip_build): void {
     () => {
       empty_page3(b);
       data_set(b.back, "step", "step2");
-      write_title(b, "step2", data_int(b.back, "idx", -1));
+      change_tip_title("step2", data_int(b.back, "idx", -1));
       finish();
     },
     SLIDE_MS,

@@ -8,32 +8,25 @@
  */
 import { data_text } from "../platform/element_data.ts";
 import type { ScopeType } from "../platform/timer.ts";
-import type { TouchScrollerType } from "../platform/touch_scroller.ts";
 import { anchor } from "../shell/ui/dom.ts";
 import { shell } from "../shell/state.ts";
 import { pressed_picture, type press_look } from "../shell/ui/tap_binding.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
+import type { page_screen } from "../shell/types.ts";
+import { split_sizes, StepOwner, type step_build } from "./step_build.ts";
 import { tip_title } from "./tip_markup.ts";
-import { split_sizes, StepOwner } from "./step_build.ts";
 
-export const SLIDE_MS = 300;
 const BAND = "rgba(0, 0, 0, 0.7)";
 
 /** One build of the page: its elements, the slide guard and what the step-3 pager started. */
-export type tip_build = {
+export type tip_build = step_build & {
   container: HTMLElement;
-  root: HTMLElement;
+  /** The title bar (its height is measured at every step). */
   title: HTMLElement;
   list1: HTMLElement;
   page2: HTMLElement;
   page3: HTMLElement;
-  back: HTMLElement;
   reset: HTMLElement;
-  /** A step slide is running: the tool's tiles and buttons, and the back key, do nothing. */
-  moving: boolean;
-  /** The page build's scope. */
-  scope: ScopeType;
-  /** The step-3 pager, in a scope of its own; null while no pager is made. */
-  pager: { scope: ScopeType; strip: TouchScrollerType } | null;
 };
 
 type tip_measures = { w: number; a: number; top: number };
@@ -47,10 +40,12 @@ export const steps = StepOwner<tip_build>((b) => {
   ];
 });
 
-export const is_landscape = (): boolean => shell.g_SCREEN_MODE === "landscape";
-
 /** The build's elements in the page container; null when any is missing. */
-export function locate_build(container: HTMLElement, scope: ScopeType): tip_build | null {
+export function locate_build(
+  container: HTMLElement,
+  scope: ScopeType,
+  screen: page_screen,
+): tip_build | null {
   const q = (sel: string): HTMLElement | null => container.querySelector<HTMLElement>(sel);
   const root = q(".content");
   const title = q(".tip_step_title");
@@ -59,8 +54,23 @@ export function locate_build(container: HTMLElement, scope: ScopeType): tip_buil
   const page3 = q(".tip_page3");
   const back = q(".tip_btn_back");
   const reset = q(".tip_btn_reset");
-  if (!root || !title || !list1 || !page2 || !page3 || !back || !reset) return null;
-  return { container, root, title, list1, page2, page3, back, reset, moving: false, scope, pager: null };
+  const title_text = title?.querySelector<HTMLElement>(".tip_step_title_cnt");
+  if (!root || !title || !title_text || !list1 || !page2 || !page3 || !back || !reset) return null;
+  return {
+    container,
+    root,
+    scope,
+    screen,
+    title,
+    title_text,
+    list1,
+    page2,
+    page3,
+    back,
+    reset,
+    moving: false,
+    part: null,
+  };
 }
 
 export const step_of = (b: tip_build): string => data_text(b.back, "step") ?? "";
@@ -84,8 +94,8 @@ export function measures(b: tip_build): tip_measures {
   return { w: shell.g_SCREEN_WIDTH, a, top: hdr + title };
 }
 
-export function size_tiles(tiles: HTMLElement[], w: number, a: number): void {
-  const landscape = is_landscape();
+export function size_tiles(b: tip_build, tiles: HTMLElement[], w: number, a: number): void {
+  const landscape = !is_portrait(b.screen);
   // a 1 px separator between each two tiles
   const sizes = split_sizes(landscape ? w : a, tiles.length);
   tiles.forEach((tile, i) => {
@@ -101,10 +111,10 @@ export function place_page(page: HTMLElement, m: tip_measures): void {
   page.style.top = m.top + "px";
 }
 
-export function write_title(b: tip_build, step: string, scene = 0, situation = 0): void {
-  const cnt = b.title.querySelector<HTMLElement>(".tip_step_title_cnt");
-  if (!cnt) return;
-  cnt.innerHTML = tip_title(step, scene, situation, is_landscape());
+/** Rewrite the title bar for a step (and the scene and situation that step needs). */
+export function change_tip_title(step: string, scene = 0, situation = 0): void {
+  const b = steps.current();
+  if (b) steps.title(b, tip_title(step, scene, situation, !is_portrait(b.screen)));
 }
 
 /** A tile pressed while no step moves: its band takes the tile's colour, its picture dims. */

@@ -9,21 +9,20 @@ import { hide, reveal } from "../shell/ui/dom.ts";
 import { page_scroller } from "../shell/ui/list_scroller.ts";
 import { shell } from "../shell/state.ts";
 import { own_entry } from "../shell/table_lookup.ts";
-import { bind_tap } from "../shell/ui/tap_binding.ts";
 import type { layout_class } from "../shell/types.ts";
 import { paged_strip } from "../shell/ui/paged_strip.ts";
+import { is_portrait } from "../shell/ui/screen.ts";
 import {
   button_look,
-  is_landscape,
+  change_tip_title,
   measures,
   place_page,
-  SLIDE_MS,
   steps,
   tiles_in,
-  write_title,
   type tip_build,
 } from "./tip_build.ts";
 import { DOT_ON, slides_page } from "./tip_markup.ts";
+import { SLIDE_MS } from "./step_build.ts";
 
 /** The arrow sides of the class sheets, for when the sheet's value cannot be read. */
 const ARROW_SIDE: Record<layout_class, number> = { 320: 27, 360: 30, 600: 50, 752: 63 };
@@ -35,14 +34,9 @@ function arrow_side(arrow: HTMLElement): number {
   return shell.layout_class ? ARROW_SIDE[shell.layout_class] : ARROW_SIDE[360];
 }
 
-function drop_pager(b: tip_build): void {
-  b.pager?.scope.dispose();
-  b.pager = null;
-}
-
 /** Step 3's page goes, and its pager with it. */
 export function empty_page3(b: tip_build): void {
-  drop_pager(b);
+  steps.drop_part(b);
   b.page3.innerHTML = "";
   hide(b.page3);
 }
@@ -79,9 +73,9 @@ export function proc_tip_step3(b: tip_build, scene: number, situation: number, c
   if (n === 0) return;
   const finish = steps.begin(b);
   reveal(b.page3);
-  b.page3.innerHTML = slides_page(code, is_landscape());
+  b.page3.innerHTML = slides_page(code, !is_portrait(b.screen));
   const { frame, w } = lay_out(b, n);
-  write_title(b, "step3", scene, situation);
+  change_tip_title("step3", scene, situation);
 
   steps.slide(
     b,
@@ -90,31 +84,29 @@ export function proc_tip_step3(b: tip_build, scene: number, situation: number, c
     () => {
       data_set(b.back, "step", "step3");
       // One pager at a time: an earlier one goes before the new one is made.
-      drop_pager(b);
-      const scope = b.scope.child();
       const page3 = b.page3;
       // Its arrows are bound below, at once, and act only once the slide has ended.
-      const strip = paged_strip(
-        (o) => page_scroller(scope, frame, o),
-        n,
-        {
-          dots: page3.querySelector(".com_nav_list"),
-          dot_on: DOT_ON,
-          arrows: {
-            left: page3.querySelector<HTMLElement>(".tip_btn_left"),
-            right: page3.querySelector<HTMLElement>(".tip_btn_right"),
+      steps.own_part(b, (scope) =>
+        paged_strip(
+          (o) => page_scroller(scope, frame, o),
+          n,
+          {
+            dots: page3.querySelector(".com_nav_list"),
+            dot_on: DOT_ON,
+            arrows: {
+              left: page3.querySelector<HTMLElement>(".tip_btn_left"),
+              right: page3.querySelector<HTMLElement>(".tip_btn_right"),
+            },
           },
-        },
-        { vScroll: false },
+          { vScroll: false },
+        ),
       );
-      b.pager = { scope, strip };
       finish();
     },
     SLIDE_MS,
   );
 
-  bind_tap(tiles_in(b.page3, "tip_btn_arrow"), button_look(b), (el) => {
-    if (!steps.ready(b) || !b.pager) return;
-    b.pager.strip.scrollToPage(data_text(el, "type") === "next" ? "next" : "prev", 0);
+  steps.tap(b, tiles_in(b.page3, "tip_btn_arrow"), button_look(b), (el) => {
+    b.part?.scroller.scrollToPage(data_text(el, "type") === "next" ? "next" : "prev", 0);
   });
 }

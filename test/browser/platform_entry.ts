@@ -6,6 +6,7 @@ import { settle_loading_marks, track_image, track_loading_marks } from "../../sr
 import { bind_swipe, unbind_swipe } from "../../src/platform/swipe.ts";
 import { xClick, xClick_off } from "../../src/platform/tap_binder.ts";
 import { TouchScroller } from "../../src/platform/touch_scroller.ts";
+import { Scope } from "../../src/platform/timer.ts";
 import { press_hooks } from "../../src/shell/ui/press_feedback.ts";
 import { press_lists, type press_kind } from "../press_lists.ts";
 
@@ -28,7 +29,7 @@ const zqp = {
   data_text,
   data_set,
   /** A list's pressed look by its short name. */
-  press_hooks: (kind: press_kind) => press_hooks(press_lists[kind]),
+  press_hooks: (kind: press_kind) => press_hooks(press_lists[kind], Scope()),
 };
 
 export type zqp_type = typeof zqp;

@@ -65,7 +65,7 @@ export function FakeTouchScroller(region: HTMLElement, caller_options: scroller_
     refresh() {},
     destroy() {
       s.destroyed = true;
-      if (s.hoverTimeout !== null) clearTimeout(s.hoverTimeout);
+      s.hoverTimeout?.cancel();
     },
     touch(el) {
       moved = false;

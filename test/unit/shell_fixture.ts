@@ -4,12 +4,13 @@ import { resolve } from "node:path";
 import { wire_shell } from "../../src/app/chains.ts";
 import { install_platform } from "../../src/platform/index.ts";
 import { TestPlatform, type TestPlatformType } from "../../src/platform/test_double.ts";
-import { drop_pending_steps } from "../../src/platform/timer.ts";
+import { drop_pending_steps, Scope, type ScopeType } from "../../src/platform/timer.ts";
 import { app_pages } from "../../src/app/pages.ts";
 import { page_table, register_pages } from "../../src/shell/page_table.ts";
 import { reset_shell_state, shell } from "../../src/shell/state.ts";
 import { metrics_column } from "../../src/shell/metrics.ts";
-import type { layout_class, screen_mode } from "../../src/shell/types.ts";
+import type { layout_class, page_context, page_descriptor, screen_mode } from "../../src/shell/types.ts";
+import { current_screen } from "../../src/shell/ui/screen.ts";
 
 const INDEX = readFileSync(resolve(import.meta.dirname, "../../index.html"), "utf8");
 const BODY = /<body>([\s\S]*)<\/body>/.exec(INDEX)?.[1]?.replace(/<script[\s\S]*?<\/script>/g, "") ?? "";
@@ -50,4 +51,19 @@ export function mount_shell(
     tp.set_window(shell.g_SCREEN_WIDTH, shell.g_SCREEN_HEIGHT);
   }
   return tp;
+}
+
+const NO_PAGE: page_descriptor = {
+  type: "dynamic",
+  url: "#page_home",
+  menu: "page_home",
+  active: "page_home",
+  title: "",
+};
+
+/** What the page cycle gives an initialiser, for the page container on screen. */
+export function shown_context(d: page_descriptor = NO_PAGE, scope: ScopeType = Scope()): page_context {
+  const root = document.querySelector<HTMLElement>("body > .view_page");
+  if (!root) throw new Error("no page on screen");
+  return { d, scope, root, screen: current_screen() };
 }

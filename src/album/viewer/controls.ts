@@ -7,6 +7,7 @@ import { data_text } from "../../platform/element_data.ts";
 import { off_key_tap, on_key_tap } from "../../platform/key_tap.ts";
 import { bind_swipe, unbind_swipe } from "../../platform/swipe.ts";
 import { Scope } from "../../platform/timer.ts";
+import { app_scope } from "../../shell/app_scope.ts";
 import { TouchScroller } from "../../platform/touch_scroller.ts";
 import { anchor } from "../../shell/ui/dom.ts";
 import { esc, html, type markup_text } from "../../shell/ui/markup.ts";
@@ -27,10 +28,10 @@ const NO_LOOK: press_look = { on: () => {}, off: () => {} };
 
 /**
  * The save and wallpaper steps run to their end with the carousel shown at the tap, also after
- * a close: they are the app's, not the opening's, so this scope is never disposed of while the
- * app runs (only a test's reset replaces it).
+ * a close: they are the app's, not the opening's, so they go on a child of the app scope that
+ * only a test's reset replaces.
  */
-let app_scope = Scope();
+let transfers = app_scope.child();
 
 function cell(id: string, type: string, picture: string): markup_text {
   return html`
@@ -117,7 +118,7 @@ function photo_in_view(g: carousel_view | null): sample_photo_id | undefined {
 /** After the delay, act on the photo that the carousel shown at the tap has in view then. */
 function later_transfer(act: (id: sample_photo_id) => void): void {
   const gallery = viewer.g_zq_gallery;
-  app_scope.timeout(() => {
+  transfers.timeout(() => {
     const id = photo_in_view(gallery);
     if (id !== undefined) act(id);
   }, TRANSFER_DELAY_MS);
@@ -165,13 +166,11 @@ function exif_touches(popup: HTMLElement): () => void {
       else on_swipe_right();
     },
   });
+  const touches = Scope();
+  touches.own(() => scroller.destroy());
   // A still touch comes as one click.
-  const tap = (): void => on_swipe_tap();
-  popup.addEventListener("click", tap);
-  return () => {
-    popup.removeEventListener("click", tap);
-    scroller.destroy();
-  };
+  touches.listen(popup, "click", () => on_swipe_tap());
+  return touches.dispose;
 }
 
 const swipe_handlers = {
@@ -201,6 +200,6 @@ function on_swipe_right(): void {
 
 /** Drop the pending save and wallpaper steps (tests). */
 export function reset_controls(): void {
-  app_scope.dispose();
-  app_scope = Scope();
+  transfers.dispose();
+  transfers = app_scope.child();
 }

@@ -1,3 +1,5 @@
+import type { ScopeType } from "../../platform/timer.ts";
+
 /** A small chain that styles the elements it selected; the carousel's moves go through it. */
 type dom_anim_type = {
   value: HTMLElement[];
@@ -19,8 +21,8 @@ type dom_anim_type = {
     skewX: number | string,
     skewY: number | string,
   ): dom_anim_type;
-  /** @public Bind a listener; part of the chain's named members, which nothing calls yet. */
-  on(event: string, handler: EventListener): dom_anim_type;
+  /** @public Listen on the selection, the listeners going with `scope`; nothing calls it yet. */
+  on(event: string, handler: EventListener, scope: ScopeType): dom_anim_type;
 };
 
 /** Styles the elements it selected; every member but `select` empties the selection. */
@@ -54,8 +56,8 @@ export const dom_anim: dom_anim_type = {
     });
     return dom_anim;
   },
-  on(event, handler) {
-    dom_anim.each((el) => el.addEventListener(event, handler, false));
+  on(event, handler, scope) {
+    dom_anim.each((el) => void scope.listen(el, event, handler));
     return dom_anim;
   },
 };

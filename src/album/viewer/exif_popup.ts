@@ -5,6 +5,8 @@ import { g_inventory_lens } from "../../device/android/kor/inventory.ts";
 import { animate, stop_animation } from "../../platform/animator.ts";
 import type { exif_tag, exif_values } from "../../platform/exif_reader.ts";
 import { platform } from "../../platform/index.ts";
+import type { ScopeType } from "../../platform/timer.ts";
+import { app_scope } from "../../shell/app_scope.ts";
 import { anchor } from "../../shell/ui/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../../shell/ui/markup.ts";
 import { shell } from "../../shell/state.ts";
@@ -110,8 +112,13 @@ function popup_markup(): markup_text {
   `;
 }
 
-/** Each show has its own token; a late answer for an earlier show fills nothing. */
-let show_token = 0;
+/** The show in progress: a newer show or a close ends it, so a late answer for it fills nothing. */
+let showing: ScopeType | null = null;
+
+function end_show(): void {
+  showing?.dispose();
+  showing = null;
+}
 /** What lets a popup's touches go again, by popup. */
 const touch_releases = new WeakMap<HTMLElement, () => void>();
 
@@ -136,7 +143,9 @@ function set_exif_button(state: "n" | "s"): void {
 export function show_exif_popup(take_touches: (popup: HTMLElement) => () => void): void {
   const old = anchor("exif_popup");
   if (old) remove_popup(old);
-  const token = ++show_token;
+  end_show();
+  const show = app_scope.child();
+  showing = show;
   const holder = document.createElement("div");
   holder.innerHTML = popup_markup();
   const popup = holder.firstElementChild as HTMLElement;
@@ -148,38 +157,41 @@ export function show_exif_popup(take_touches: (popup: HTMLElement) => () => void
 
   const carrier = document.getElementById("exif_img");
   if (!(carrier instanceof HTMLImageElement)) {
-    read_failed(token, popup);
+    read_failed(show, popup);
     return;
   }
   const src = carrier.getAttribute("src") ?? "";
-  platform.exif.read(carrier, (values) => {
-    if (token !== show_token || !popup.isConnected) return;
-    if (!values) {
-      read_failed(token, popup);
-      return;
-    }
-    const { cam, lens } = carrier_parts(src);
-    const title = popup.querySelector<HTMLElement>("#exif_title_info");
-    if (title) title.innerHTML = exif_title(config.g_LANG_CODE, cam, lens);
-    for (const row of g_exif_info) {
-      const cell = popup.querySelector<HTMLElement>("#" + CSS.escape(row.tag));
-      if (cell) cell.textContent = cell_text(row.tag, values);
-    }
-    popup.style.display = "";
-    // Its taps go through to the swipe layer, unless it is too tall for the window: then it
-    // scrolls, and takes the swipe layer's taps and swipes itself.
-    if (popup.scrollHeight > popup.clientHeight) {
-      popup.classList.add("exif_scrolls");
-      touch_releases.set(popup, take_touches(popup));
-    }
-    stop_animation(popup);
-    animate(popup, { x: -shell.g_EXIF_POPUP_WIDTH }, SLIDE_MS);
-  });
+  platform.exif.read(
+    carrier,
+    show.guard((values) => {
+      if (!values) {
+        read_failed(show, popup);
+        return;
+      }
+      const { cam, lens } = carrier_parts(src);
+      const title = popup.querySelector<HTMLElement>("#exif_title_info");
+      if (title) title.innerHTML = exif_title(config.g_LANG_CODE, cam, lens);
+      for (const row of g_exif_info) {
+        const cell = popup.querySelector<HTMLElement>("#" + CSS.escape(row.tag));
+        if (cell) cell.textContent = cell_text(row.tag, values);
+      }
+      popup.style.display = "";
+      // Its taps go through to the swipe layer, unless it is too tall for the window: then it
+      // scrolls, and takes the swipe layer's taps and swipes itself.
+      if (popup.scrollHeight > popup.clientHeight) {
+        popup.classList.add("exif_scrolls");
+        touch_releases.set(popup, take_touches(popup));
+      }
+      stop_animation(popup);
+      animate(popup, { x: -shell.g_EXIF_POPUP_WIDTH }, SLIDE_MS, { scope: show });
+    }),
+  );
 }
 
 /** The carrier could not be read: the popup goes, and the viewer no longer counts it open. */
-function read_failed(token: number, popup: HTMLElement): void {
-  if (token !== show_token) return;
+function read_failed(show: ScopeType, popup: HTMLElement): void {
+  if (!show.alive()) return;
+  end_show();
   remove_popup(popup);
   viewer.g_exif_exist = false;
   set_exif_button("n");
@@ -190,7 +202,7 @@ export function hide_exif_popup(immediate: boolean): void {
   set_exif_button("n");
   const popup = anchor("exif_popup");
   // A pending answer for this popup fills nothing now.
-  show_token++;
+  end_show();
   if (!popup) return;
   if (immediate) {
     remove_popup(popup);

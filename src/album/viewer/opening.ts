@@ -7,7 +7,9 @@
 import { config } from "../../device/android/kor/config.ts";
 import { platform } from "../../platform/index.ts";
 import { Scope, type ScopeType, type TimerOwnerType } from "../../platform/timer.ts";
+import { app_scope } from "../../shell/app_scope.ts";
 import { anchor, hide, reveal } from "../../shell/ui/dom.ts";
+import { is_portrait } from "../../shell/ui/screen.ts";
 import { rerender_page } from "../../shell/page_cycle.ts";
 import { FocusLayer, type FocusLayerType } from "../../shell/ui/focus_layer.ts";
 import { shell } from "../../shell/state.ts";
@@ -52,8 +54,8 @@ type opening = {
 
 /** The opening in force, from the request to the close. */
 let current: opening | null = null;
-/** Counts openings, so an orientation answer after a close knows whether a newer one began. */
-let openings = 0;
+/** What a close left waiting (its orientation answer); a newer opening ends it. */
+let after_close: ScopeType | null = null;
 
 const window_now = (): page_window => ({
   width: shell.g_SCREEN_WIDTH,
@@ -74,9 +76,10 @@ export function make_full_gallery(type: string, key: string, k: number, auto: bo
   scope.own(layer.close);
   const open: opening = { scope, turn_wait: scope.timer(), built: false, page_window: window_now(), layer };
   current = open;
+  after_close?.dispose();
+  after_close = null;
   // Capture: the page beneath never sees the viewer's keys.
   scope.listen(window, "keydown", (e) => on_viewer_key(e as KeyboardEvent), { capture: true });
-  openings++;
   own_slideshow(scope);
   const android = config.g_DEVICE_CODE === "android";
   let lock: Promise<boolean> | null = null;
@@ -88,7 +91,7 @@ export function make_full_gallery(type: string, key: string, k: number, auto: bo
     shell.g_cur_ga_auto = auto;
     if (!shell.g_debug) lock = platform.xorientation.lock("landscape");
   }
-  if (shell.g_SCREEN_MODE === "landscape" || !android || !lock) {
+  if (!is_portrait() || !android || !lock) {
     build(open, request);
     return;
   }
@@ -172,12 +175,17 @@ function restore_orientation(built_for: page_window): void {
   }
   const long_side = Math.max(shell.g_SCREEN_WIDTH, shell.g_SCREEN_HEIGHT);
   if (platform.screen.device_pixel_ratio() * long_side < PHONE_LONG_SIDE) {
-    const at_close = openings;
-    void platform.xorientation.lock("portrait").then((took_effect) => {
-      // A newer opening owns the screen now; a lock that took effect brings its own resize.
-      if (took_effect || openings !== at_close || shell.g_ga_used) return;
-      if (stale()) rerender_page();
-    });
+    after_close?.dispose();
+    const after = app_scope.child();
+    after_close = after;
+    void platform.xorientation.lock("portrait").then(
+      // A newer opening owns the screen now (it ended this scope); a lock that took effect brings
+      // its own resize.
+      after.guard((took_effect: boolean) => {
+        if (took_effect || shell.g_ga_used) return;
+        if (stale()) rerender_page();
+      }),
+    );
     return;
   }
   platform.xorientation.unlock();
@@ -224,6 +232,7 @@ export function back_viewer(): boolean {
 export function reset_viewer_controller(): void {
   current?.scope.dispose();
   current = null;
-  openings = 0;
+  after_close?.dispose();
+  after_close = null;
   reset_controls();
 }

@@ -3,6 +3,8 @@ import type { key_step } from "./keys.ts";
 /**
  * The scroller's public shapes. Callbacks run with the scroller as `this`.
  */
+import type { TimerOwnerType } from "../timer.ts";
+
 type scroller_callback = (this: TouchScrollerType, e: Event) => void;
 
 export type scroller_options = {
@@ -43,7 +45,7 @@ export type TouchScrollerType = {
   readonly content?: HTMLElement | null;
   /** Press slots: the element touched last and a pending press timer. */
   hoverTarget: Element | null;
-  hoverTimeout: ReturnType<typeof setTimeout> | null;
+  hoverTimeout: TimerOwnerType | null;
   /** Page to (x, y); without a duration the default of 300 ms. */
   scrollToPage(page_x: page_target, page_y: page_target, duration?: number): void;
   scrollTo(x: number, y: number, duration?: number): void;

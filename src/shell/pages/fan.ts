@@ -1,6 +1,7 @@
 import { g_ui_page_fan } from "../../device/android/kor/data_prod_page.ts";
 import { on_item_tap } from "../ui/list_tap.ts";
-import { shown_page, write_page } from "../ui/dom.ts";
+import { write_page } from "../ui/dom.ts";
+import type { page_context } from "../types.ts";
 import { as_markup, esc, html } from "../ui/markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 import { data_text } from "../../platform/element_data.ts";
@@ -40,12 +41,12 @@ export function make_page_fan(): void {
   `);
 }
 
-export function init_page_fan(): void {
-  const content = shown_page()?.querySelector<HTMLElement>(".content");
+export function init_page_fan({ root, scope }: page_context): void {
+  const content = root.querySelector<HTMLElement>(".content");
   const region = content?.querySelector<HTMLElement>("#fan_scroll");
   const wrap = content?.querySelector<HTMLElement>(".fan_wrap");
   if (!region || !wrap) return;
   centre_region(region);
-  link_scroller(region, fan_press);
+  link_scroller(scope, region, fan_press);
   on_item_tap(wrap, "click", ".btn_fan_icon", (e, item) => open_link_entry(e, data_text(item, "urlcode")));
 }

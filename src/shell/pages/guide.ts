@@ -1,5 +1,6 @@
 import { on_item_tap } from "../ui/list_tap.ts";
-import { shown_page, write_page } from "../ui/dom.ts";
+import { write_page } from "../ui/dom.ts";
+import type { page_context } from "../types.ts";
 import { as_markup, esc, html } from "../ui/markup.ts";
 import { centre_region, link_scroller, open_link_entry } from "./link_list.ts";
 import { data_text } from "../../platform/element_data.ts";
@@ -49,13 +50,13 @@ export function make_page_guide(): void {
   `);
 }
 
-export function init_page_guide(): void {
-  const content = shown_page()?.querySelector<HTMLElement>(".content");
+export function init_page_guide({ root, scope }: page_context): void {
+  const content = root.querySelector<HTMLElement>(".content");
   const region = content?.querySelector<HTMLElement>("#guide_scroll");
   const list = content?.querySelector<HTMLElement>(".guide_list");
   if (!region || !list) return;
   centre_region(region);
-  link_scroller(region, guide_press);
+  link_scroller(scope, region, guide_press);
   on_item_tap(list, "click.guide", ".btn_guide_book", (e, item) =>
     open_link_entry(e, data_text(item, "url")),
   );

@@ -2,11 +2,12 @@ import { config } from "../../device/android/kor/config.ts";
 import { device_folder, g_ui_home_news } from "../../device/android/kor/data_prod_page.ts";
 import { g_url_info } from "../../device/android/kor/data_url.ts";
 import { track_image } from "../../platform/image_tracker.ts";
-import { TimerOwner } from "../../platform/timer.ts";
+import type { ScopeType } from "../../platform/timer.ts";
 import { TouchScroller } from "../../platform/touch_scroller.ts";
+import { app_scope } from "../app_scope.ts";
 import { centre_on_screen } from "../ui/centre.ts";
 import { check_news } from "./home_news.ts";
-import { find_all, shown_page, write_page } from "../ui/dom.ts";
+import { find_all, write_page } from "../ui/dom.ts";
 import { esc, html } from "../ui/markup.ts";
 import { open_url } from "../services.ts";
 import { shell } from "../state.ts";
@@ -14,6 +15,8 @@ import { bind_tap, picture_half_opacity } from "../ui/tap_binding.ts";
 import { data_text } from "../../platform/element_data.ts";
 import { own_entry } from "../table_lookup.ts";
 import { paged_strip } from "../ui/paged_strip.ts";
+import { is_portrait } from "../ui/screen.ts";
+import type { page_context } from "../types.ts";
 
 const ROTATION_MS = 7000;
 const SLIDE_MS = 800;
@@ -21,10 +24,11 @@ const CENTRE_DELAY_MS = 150;
 /** The photos off the screen are asked for this long after the first has come. */
 const REST_PHOTOS_DELAY_MS = 300;
 
-/** The pending portrait centring of the dots and the info block. */
-const centre_timer = TimerOwner();
-/** The pending request of the photos off the screen. */
-const rest_photos = TimerOwner();
+/**
+ * The strip's scroller outlives the page (a late rotation tick reads it): it is the app's, in a
+ * scope that the next home build or a resize ends.
+ */
+let strip_scope: ScopeType | null = null;
 
 export function make_page_home(): void {
   write_page(html`
@@ -45,25 +49,20 @@ export function make_page_home(): void {
   `);
 }
 
-function home_content(): HTMLElement | null {
-  return shown_page()?.querySelector<HTMLElement>(".content") ?? null;
-}
-
-export function init_page_home(): void {
+export function init_page_home({ root, scope, screen }: page_context): void {
   cancel_home_bg();
-  const content = home_content();
+  const content = root.querySelector<HTMLElement>(".content");
   if (!content) return;
-  check_news();
+  check_news(scope, content.querySelector<HTMLElement>(".home_news"));
   const strip = content.querySelector<HTMLElement>(".home_bg_list");
   const region = content.querySelector<HTMLElement>("#home_bg_scroll");
   const dots = content.querySelector<HTMLElement>("#home_indicator");
   if (!strip || !region || !dots) return;
-  const portrait = shell.g_SCREEN_MODE === "portrait";
+  const portrait = is_portrait(screen);
   size_strip(strip, portrait);
   fill_dots(dots);
-  centre_timer.cancel();
-  if (portrait) centre_timer.start(() => centre_home_blocks(content), CENTRE_DELAY_MS);
-  fill_strip(strip, portrait);
+  if (portrait) scope.timeout(() => centre_home_blocks(content), CENTRE_DELAY_MS);
+  fill_strip(scope, strip, portrait);
   shell.g_bg_proc = "ON";
   make_strip_scroller(region, dots);
   size_photos(strip);
@@ -88,7 +87,7 @@ function fill_dots(dots: HTMLElement): void {
  * The first photo is the one on screen: it is asked for first and alone, and the others follow
  * a little after it has come (or failed), so they hold up neither it nor the first frame.
  */
-function fill_strip(strip: HTMLElement, portrait: boolean): void {
+function fill_strip(scope: ScopeType, strip: HTMLElement, portrait: boolean): void {
   const folder = device_folder(config) + (portrait ? "port/background/" : "background/");
   const [first, ...rest] = config.g_background_imgs;
   strip.innerHTML = html`<ul>
@@ -97,26 +96,26 @@ function fill_strip(strip: HTMLElement, portrait: boolean): void {
   </ul>`;
   const [first_img, ...others] = find_all<HTMLImageElement>(strip, "img");
   const load_rest = (): void => {
-    // home left meanwhile: its photos are not wanted
-    if (!strip.isConnected) return;
     others.forEach((img, i) => {
       const name = rest[i];
       if (name !== undefined) img.src = folder + name;
     });
   };
-  rest_photos.cancel();
   if (first_img && first !== undefined) {
-    // A strip built again since (a turn) owns the pending request now: a late answer is not its own.
-    track_image(first_img, () => {
-      if (first_img.isConnected) rest_photos.start(load_rest, REST_PHOTOS_DELAY_MS);
-    });
+    // home left or built again (a turn) meanwhile: its photos are not wanted
+    track_image(
+      first_img,
+      scope.guard(() => void scope.timeout(load_rest, REST_PHOTOS_DELAY_MS)),
+    );
   } else load_rest();
 }
 
 /** A drag stops the rotation; each settled page lights its dot. */
 function make_strip_scroller(region: HTMLElement, dots: HTMLElement): void {
-  shell.g_scroll_home?.destroy();
-  shell.g_scroll_home = paged_strip(
+  strip_scope?.dispose();
+  const own = app_scope.child();
+  strip_scope = own;
+  const scroller = paged_strip(
     (o) => TouchScroller(region, o),
     dots.children.length,
     { dots, dot_on: "home_indicator_active", dot_off: "home_indicator_default" },
@@ -126,7 +125,12 @@ function make_strip_scroller(region: HTMLElement, dots: HTMLElement): void {
       },
     },
   );
-  shell.g_scroll_home.scrollToPage(0, 0, 0);
+  shell.g_scroll_home = scroller;
+  own.own(() => {
+    scroller.destroy();
+    if (shell.g_scroll_home === scroller) shell.g_scroll_home = null;
+  });
+  scroller.scrollToPage(0, 0, 0);
 }
 
 function size_photos(strip: HTMLElement): void {
@@ -144,7 +148,6 @@ function bind_home_links(content: HTMLElement): void {
 }
 
 function centre_home_blocks(content: HTMLElement): void {
-  if (!content.isConnected) return;
   for (const sel of [".home_btn_indicate", "#home_info"]) {
     const el = content.querySelector<HTMLElement>(sel);
     if (el) centre_on_screen(el, { width: el.offsetWidth });
@@ -185,8 +188,8 @@ function cancel_home_bg(): void {
 
 /** A resize drops the strip's scroller and the rotation step that would drive it. */
 export function drop_home_strip(): void {
-  if (!shell.g_scroll_home) return;
-  shell.g_scroll_home.destroy();
-  shell.g_scroll_home = null;
+  if (!strip_scope) return;
+  strip_scope.dispose();
+  strip_scope = null;
   cancel_home_bg();
 }

@@ -7,6 +7,8 @@ import { config } from "../../device/android/kor/config.ts";
 import { g_str_lang } from "../../device/android/kor/data_lang.ts";
 import { g_ui_home_news } from "../../device/android/kor/data_prod_page.ts";
 import { is_outside_url } from "../../platform/open_outside.ts";
+import type { ScopeType } from "../../platform/timer.ts";
+import { app_scope } from "../app_scope.ts";
 import { send_check } from "../check_server.ts";
 import { shown_page } from "../ui/dom.ts";
 import { as_markup, esc, html, type markup_text } from "../ui/markup.ts";
@@ -14,10 +16,15 @@ import { open_url } from "../services.ts";
 import { shell } from "../state.ts";
 import { bind_tap, pressed_class } from "../ui/tap_binding.ts";
 
-/** Abandons the news request in flight: a newer home build's request replaces it. */
-let abandon_news: (() => void) | null = null;
+/** The news request in flight: a newer request replaces it, and its page's end abandons it. */
+let in_flight: ScopeType | null = null;
 
-export function check_news(): void {
+/**
+ * Ask for the news for `box`, the home build's own; the reply is dropped once `scope` ends or a
+ * newer request replaces this one. Asked with nothing (the services door), it is for the home
+ * page on screen.
+ */
+export function check_news(scope: ScopeType = app_scope, box: HTMLElement | null = shown_news_box()): void {
   let path: string;
   let own: Array<[string, string | number]>;
   if (config.g_DEVICE_CODE === "android") {
@@ -36,26 +43,31 @@ export function check_news(): void {
       ["lc", config.g_LANG_CODE],
     ];
   }
-  // The reply belongs to the home page shown now; once it is gone, the reply changes nothing.
-  const box = news_box();
   // The request this one replaces would only be dropped: free its connection now.
-  abandon_news?.();
-  const done = (): void => {
-    if (abandon_news === abandon) abandon_news = null;
+  in_flight?.dispose();
+  const request = scope.child();
+  in_flight = request;
+  let answered = false;
+  const settle = (): void => {
+    answered = true;
+    request.dispose();
   };
   const abandon = send_check(
     path,
     own,
-    (reply) => {
-      done();
-      news_chk_success(reply, box ?? undefined);
-    },
-    () => {
-      done();
-      news_chk_failed(box ?? undefined);
-    },
+    request.guard((reply) => {
+      settle();
+      if (box) news_chk_success(reply, box);
+    }),
+    request.guard(() => {
+      settle();
+      if (box) news_chk_failed(box);
+    }),
   );
-  abandon_news = abandon;
+  request.own(() => {
+    if (!answered) abandon();
+    if (in_flight === request) in_flight = null;
+  });
 }
 
 /** How many UTF-16 code units of a headline show before "...". */
@@ -70,8 +82,8 @@ export function cut_title(title: string, n = news_cut_length()): string {
   return title.length >= n ? title.slice(0, n) + "..." : title;
 }
 
-/** The news box of the home page on the screen, if home is shown. */
-function news_box(): HTMLElement | null {
+/** The news box of the home page on the screen, if home is shown (for the services door). */
+function shown_news_box(): HTMLElement | null {
   return shown_page()?.querySelector<HTMLElement>(".home_news") ?? null;
 }
 
@@ -103,14 +115,7 @@ function news_items(reply: Record<string, unknown>): news_item[] | null {
   return items;
 }
 
-/** A box to fill: the one given while it is still on the page, else the shown home page's. */
-function target_box(box: HTMLElement | undefined): HTMLElement | null {
-  if (box) return box.isConnected ? box : null;
-  return news_box();
-}
-
-export function news_chk_success(reply: Record<string, unknown>, into?: HTMLElement): void {
-  const box = target_box(into);
+export function news_chk_success(reply: Record<string, unknown>, box = shown_news_box()): void {
   const items = news_items(reply);
   if (!box || !items) return;
   const rows = items.map((item) => {
@@ -137,8 +142,7 @@ export function news_chk_success(reply: Record<string, unknown>, into?: HTMLElem
   });
 }
 
-export function news_chk_failed(into?: HTMLElement): void {
-  const box = target_box(into);
+export function news_chk_failed(box = shown_news_box()): void {
   if (!box) return;
   box.innerHTML = html`
     ${news_header(as_markup(""))}

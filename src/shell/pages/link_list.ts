@@ -5,7 +5,7 @@ import { press_hooks, type press_list } from "../ui/press_feedback.ts";
 import { shell } from "../state.ts";
 import { open_url } from "../services.ts";
 import { page_scroller } from "../ui/list_scroller.ts";
-import { page_scope } from "../page_cycle.ts";
+import type { ScopeType } from "../../platform/timer.ts";
 
 /** A link tap within this time of the last accepted one is swallowed (both link pages share it). */
 const LINK_GUARD_MS = 500;
@@ -16,8 +16,8 @@ export function centre_region(region: HTMLElement): void {
 }
 
 /** The page scroller of a link page: it snaps to pages, with its press look. */
-export function link_scroller(region: HTMLElement, press: press_list): void {
-  page_scroller(page_scope(), region, { snap: true, ...press_hooks(press) });
+export function link_scroller(scope: ScopeType, region: HTMLElement, press: press_list): void {
+  page_scroller(scope, region, { snap: true, ...press_hooks(press, scope) });
 }
 
 /**

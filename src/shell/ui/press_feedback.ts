@@ -3,6 +3,7 @@
  * delay after the touch starts (the touch may yet become a drag) and goes again at the first move
  * or at the touch end; the list acts on its delegated click only when the list did not move.
  */
+import type { ScopeType, TimerOwnerType } from "../../platform/timer.ts";
 import type { scroller_options, TouchScrollerType } from "../../platform/touch_scroller.ts";
 
 /** Shows a list's look on the touched element, when it is one of the list's items. */
@@ -13,17 +14,24 @@ export const PRESS_DELAY_CATEGORY = 100;
 
 /**
  * Arm a list's look in its before-scroll-start callback: after `delay` ms the touched element
- * gets the look, unless a reset comes first.
+ * gets the look, unless a reset comes first. The press timer is the page scope's.
  */
-function arm_press(scroller: TouchScrollerType, e: Event, delay: number, look: list_press_look): void {
-  if (scroller.hoverTimeout !== null) clearTimeout(scroller.hoverTimeout);
+function arm_press(
+  scroller: TouchScrollerType,
+  timer: TimerOwnerType,
+  e: Event,
+  delay: number,
+  look: list_press_look,
+): void {
   let node = e.target as Node | null;
   while (node && node.nodeType !== Node.ELEMENT_NODE) node = node.parentNode;
   const el = node as Element | null;
-  scroller.hoverTimeout = setTimeout(() => {
+  scroller.hoverTimeout?.cancel();
+  timer.start(() => {
     scroller.hoverTimeout = null;
-    if (el?.isConnected) look(el);
+    if (el) look(el);
   }, delay);
+  scroller.hoverTimeout = timer;
   scroller.hoverTarget = el;
   e.preventDefault();
 }
@@ -34,7 +42,7 @@ function arm_press(scroller: TouchScrollerType, e: Event, delay: number, look: l
  */
 export function begin_reset(scroller: TouchScrollerType): ParentNode | null {
   if (!scroller.hoverTarget) return null;
-  if (scroller.hoverTimeout !== null) clearTimeout(scroller.hoverTimeout);
+  scroller.hoverTimeout?.cancel();
   scroller.hoverTimeout = null;
   const region = scroller.region;
   if (!region) return null;
@@ -57,15 +65,17 @@ export const has = (el: Element | null | undefined, cls: string): boolean =>
 export type press_list = { delay: number; look: list_press_look; reset: (this: TouchScrollerType) => void };
 
 /**
- * The three scroller callbacks that give a list its pressed look:
- * `TouchScroller("fan_scroll", { snap: true, ...press_hooks(fan_press) })`.
+ * The three scroller callbacks that give a list its pressed look, its press timer owned by
+ * `scope`: `page_scroller(scope, region, { snap: true, ...press_hooks(fan_press, scope) })`.
  */
 export function press_hooks(
   list: press_list,
+  scope: ScopeType,
 ): Required<Pick<scroller_options, "onBeforeScrollStart" | "onScrollMove" | "onBeforeScrollEnd">> {
+  const timer = scope.timer();
   return {
     onBeforeScrollStart(e) {
-      arm_press(this, e, list.delay, list.look);
+      arm_press(this, timer, e, list.delay, list.look);
     },
     onScrollMove: list.reset,
     onBeforeScrollEnd: list.reset,

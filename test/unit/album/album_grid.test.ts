@@ -10,7 +10,7 @@ import { shown_page, staging_page, write_page } from "../../../src/shell/ui/dom.
 import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, screen_mode } from "../../../src/shell/types.ts";
-import { mount_shell } from "../shell_fixture.ts";
+import { mount_shell, shown_context } from "../shell_fixture.ts";
 
 const ALL: album_grid = {
   per_page: 28,
@@ -58,7 +58,7 @@ function open_grid(grid: album_grid, n: number, mode: screen_mode = "landscape")
     title: "",
   } as unknown as page_descriptor;
   trans_page(staging_page()!, d);
-  init_album_grid(grid);
+  init_album_grid(grid, shown_context());
   return shown_page()!.querySelector<HTMLElement>(".content")!;
 }
 
@@ -171,7 +171,7 @@ describe("taps", () => {
 
   test("a rebuilt page holds one tap: one tap, one opening", () => {
     const root = open_grid(ALL, 29);
-    init_album_grid(ALL);
+    init_album_grid(ALL, shown_context());
     root.querySelector<HTMLElement>('[data-index="0"]')!.click();
     expect(viewer.make_full_gallery).toHaveBeenCalledTimes(1);
   });

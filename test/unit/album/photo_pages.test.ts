@@ -13,7 +13,7 @@ import { change_page, trans_page } from "../../../src/shell/page_cycle.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, page_id, product_key, screen_mode } from "../../../src/shell/types.ts";
-import { mount_shell } from "../shell_fixture.ts";
+import { mount_shell, shown_context } from "../shell_fixture.ts";
 
 let tp: TestPlatformType;
 
@@ -59,7 +59,10 @@ describe("photobook lists", () => {
   const open_books = (kind: string, mode: screen_mode = "portrait") =>
     open(
       () => make_page_photobook(kind),
-      () => init_page_album_book(descriptor(kind === "CAM" ? "page_photo_cam" : "page_photo_lens")),
+      () =>
+        init_page_album_book(
+          shown_context(descriptor(kind === "CAM" ? "page_photo_cam" : "page_photo_lens")),
+        ),
       mode,
     );
 
@@ -94,14 +97,14 @@ describe("photobook lists", () => {
     expect(staging_page()!.innerHTML).toBe("");
   });
 
-  test("portrait at 360: books of 160.38 x 205.126, seven rows for 13 books in a list 331.2 wide", () => {
+  test("portrait at 360: books of 160.38 x 205.126, seven rows for 13 books in a list 331.2 x 1506.442", () => {
     const root = open_books("CAM");
     const ul = root.querySelector<HTMLElement>("#album_main_scroll > ul")!;
     const li = root.querySelector<HTMLElement>("#album_main_scroll li")!;
     expect(parseFloat(li.style.width)).toBeCloseTo(160.38, 5);
     expect(parseFloat(li.style.height)).toBeCloseTo(205.12602, 5);
     expect(parseFloat(ul.style.width)).toBeCloseTo(331.2, 5);
-    expect(parseFloat(ul.style.height)).toBeCloseTo(7 * 0.028 * 360 + 7 * 205.12602, 4);
+    expect(parseFloat(ul.style.height)).toBeCloseTo(1506.44214, 4);
     expect(scroller().options).toMatchObject({ snap: true, momentum: false });
   });
 
@@ -148,7 +151,7 @@ describe("video lists", () => {
   const open_videos = (key: string, mode: screen_mode = "portrait") =>
     open(
       () => make_page_photo_video(key),
-      () => init_page_video(),
+      () => init_page_video(shown_context()),
       mode,
     );
 

@@ -7,35 +7,21 @@ import {
   exit_full_gallery,
   make_full_gallery,
   make_fullgal_proc,
-  reset_viewer_controller,
-} from "../../../src/album/viewer/opening.ts";
-import { pause_slideshow } from "../../../src/album/viewer/slideshow.ts";
-import { reset_viewer_state, viewer } from "../../../src/album/viewer/state.ts";
+  pause_slideshow,
+  viewer,
+} from "../../../src/album/viewer/index.ts";
+import { reset_viewer_controller } from "../../../src/album/viewer/opening.ts";
+import { reset_viewer_state } from "../../../src/album/viewer/state.ts";
 import { config } from "../../../src/device/android/kor/config.ts";
 import { g_main_album_info } from "../../../src/device/android/kor/data_photo.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
 import { size_change } from "../../../src/shell/resize.ts";
 import { shell_hooks } from "../../../src/shell/hooks.ts";
-import { change_page } from "../../../src/shell/page_cycle.ts";
+import { register_pages } from "../../../src/shell/page_table.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { layout_class } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
-
-vi.mock("../../../src/shell/page_cycle.ts", async (original) => {
-  const real = await original<typeof import("../../../src/shell/page_cycle.ts")>();
-  const { shell: state } = await import("../../../src/shell/state.ts");
-  const change_page = vi.fn();
-  return {
-    ...real,
-    change_page,
-    // The real re-render calls its own module's change_page, which this mock cannot reach.
-    rerender_page: () => {
-      const cur = state.g_cur_page;
-      if (cur) change_page(cur.main, cur.sub, cur.product, "NONE", 0, 1);
-    },
-  };
-});
 
 const ALL = g_main_album_info.all;
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
@@ -73,6 +59,8 @@ const TABLET_PORTRAIT: device = { mode: "portrait", width: 800, height: 1280, dp
 const TABLET_LANDSCAPE: device = { mode: "landscape", width: 1280, height: 800, dpr: 1, cls: 752 };
 
 let tp: TestPlatformType;
+/** The pages the page cycle built, newest last: a re-render of the page underneath builds it again. */
+let rebuilt: string[] = [];
 
 function mount(d: device): void {
   tp = mount_shell({ mode: d.mode, width: d.width, height: d.height, cls: d.cls });
@@ -89,6 +77,8 @@ function mount(d: device): void {
   ])
     $(id).style.display = "none";
   shell.g_cur_page = { main: "page_photo", sub: "all", product: "NONE" };
+  rebuilt = [];
+  register_pages({ page_photo_all: { make: (d) => void rebuilt.push(d.active), init: () => {} } });
 }
 
 /** Turn the window, as the lock's rotation does, and let the shell's debounced resize run. */
@@ -108,7 +98,6 @@ beforeEach(() => {
   reset_viewer_controller();
   reset_services_state();
   reset_image_queue();
-  vi.mocked(change_page).mockClear();
 });
 afterEach(() => {
   shell.g_debug = false;
@@ -169,9 +158,7 @@ describe("opening and closing", () => {
     tap($("fullgal_exit_btn").querySelector(".btn_full_album_exit")!);
     await vi.advanceTimersByTimeAsync(0);
     expect(tp.calls.orientation).toEqual(orientation);
-    expect(vi.mocked(change_page).mock.calls).toEqual(
-      rerenders ? [["page_photo", "all", "NONE", "NONE", 0, 1]] : [],
-    );
+    expect(rebuilt).toEqual(rerenders ? ["page_photo_all"] : []);
     expect([shell.g_ga_used, shell.g_make_fullgal, viewer.g_is_ga_exist, viewer.g_is_btn_exist]).toEqual([
       false,
       false,
@@ -329,21 +316,21 @@ describe("opening and closing", () => {
     tp.set_lock_result(false);
     exit_full_gallery();
     await vi.advanceTimersByTimeAsync(0);
-    expect(vi.mocked(change_page)).toHaveBeenCalledExactlyOnceWith("page_photo", "all", "NONE", "NONE", 0, 1);
+    expect(rebuilt).toEqual(["page_photo_all"]);
 
     // Opened and closed in the same window: nothing to re-render.
-    vi.mocked(change_page).mockClear();
+    rebuilt = [];
     make_full_gallery("all", "all", 0, false);
     exit_full_gallery();
     await vi.advanceTimersByTimeAsync(0);
-    expect(vi.mocked(change_page)).not.toHaveBeenCalled();
+    expect(rebuilt).toEqual([]);
 
     // A larger device opened in landscape and turned while open: re-rendered once.
     mount(TABLET_LANDSCAPE);
     make_full_gallery("all", "all", 0, false);
     await turn();
     exit_full_gallery();
-    expect(vi.mocked(change_page)).toHaveBeenCalledTimes(1);
+    expect(rebuilt).toHaveLength(1);
   });
 });
 

@@ -56,7 +56,7 @@ import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { shown_page, staging_page } from "../../../src/shell/ui/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, product_key, screen_mode } from "../../../src/shell/types.ts";
-import { mount_shell } from "../shell_fixture.ts";
+import { mount_shell, shown_context } from "../shell_fixture.ts";
 import type { TestPlatformType } from "../../../src/platform/test_double.ts";
 import { at, last } from "../../../scripts/checked.ts";
 
@@ -74,7 +74,7 @@ function open_feature(key: string, mode: screen_mode = "landscape"): HTMLElement
   };
   make_page_prd_feature(key);
   trans_page(staging_page()!, d);
-  init_feature_page(d);
+  init_feature_page(shown_context(d));
   return shown_page()!.querySelector<HTMLElement>(".content")!;
 }
 
@@ -217,7 +217,6 @@ describe("paging", () => {
       hScrollbar: false,
       vScrollbar: false,
     });
-    expect(shell.g_scroll1).toBe(scroller());
     expect(q(root, ".feature_list > li").style.height).toBe(640 - shell.g_PORT_SM_TOP + "px");
   });
 
@@ -265,7 +264,6 @@ describe("paging", () => {
     const root = open_feature("zq21", mode);
     expect(root.querySelectorAll(".feature_list > li")).toHaveLength(1);
     expect(fake_scrollers).toHaveLength(0);
-    expect(shell.g_scroll1).toBeNull();
     expect(root.querySelectorAll("#feature_indicator li")).toHaveLength(0);
     expect(arrows(root)).toEqual([false, false]);
     expect(root.querySelector(".btn_feature_more")).not.toBeNull();

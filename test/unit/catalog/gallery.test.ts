@@ -24,7 +24,7 @@ import { trans_page } from "../../../src/shell/page_cycle.ts";
 import { shown_page, staging_page } from "../../../src/shell/ui/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { page_descriptor, product_key, screen_mode } from "../../../src/shell/types.ts";
-import { mount_shell } from "../shell_fixture.ts";
+import { mount_shell, shown_context } from "../shell_fixture.ts";
 import { at } from "../../../scripts/checked.ts";
 
 const BASE = config.g_SVR_GALLERY;
@@ -41,7 +41,7 @@ function open_gallery(mode: screen_mode, key: string): HTMLElement {
   };
   make_page_prd_gallery(key);
   trans_page(staging_page()!, d);
-  init_product_gallery(d);
+  init_product_gallery(shown_context(d));
   return shown_page()!.querySelector<HTMLElement>(".content")!;
 }
 

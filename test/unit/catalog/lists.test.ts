@@ -107,7 +107,7 @@ import { shown_page, staging_page } from "../../../src/shell/ui/dom.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { menu_id, page_descriptor, page_id } from "../../../src/shell/types.ts";
 import type { screen_mode } from "../../../src/shell/types.ts";
-import { mount_shell } from "../shell_fixture.ts";
+import { mount_shell, shown_context } from "../shell_fixture.ts";
 import type { lang_code } from "../../../src/device/android/kor/config_types.ts";
 import { at, take } from "../../../scripts/checked.ts";
 
@@ -129,7 +129,7 @@ function open_list(mode: screen_mode, menu: string, active: string): HTMLElement
   const d = desc(menu, active);
   make_page_prd_main(d);
   trans_page(staging_page()!, d);
-  init_prd_main(d);
+  init_prd_main(shown_context(d));
   return shown_page()!.querySelector<HTMLElement>(".content")!;
 }
 
@@ -237,7 +237,7 @@ describe("list markup", () => {
     expect(Array.from(root.querySelectorAll(".prd_color")).map((c) => c.innerHTML)).toEqual(["", ""]);
     const empty = open_list("portrait", "page_acc", "page_acc_nothing");
     expect(empty.querySelectorAll(".prd_list > li")).toHaveLength(0);
-    expect(shell.g_scroll1).not.toBeNull();
+    expect(scrollers.at(-1)?.region.id).toBe("prd_scroll_def");
   });
 });
 
@@ -271,7 +271,6 @@ describe("sizing", () => {
       "auto",
       "auto",
     ]);
-    expect(shell.g_scroll1).toBeNull();
     expect(scrollers).toHaveLength(0);
     expect(root.style.backgroundImage).toBe("none");
   });
@@ -309,7 +308,6 @@ describe("scrolled lists", () => {
   function scrolled(menu: string, active: string) {
     const root = open_list("portrait", menu, active);
     const s = scrollers.at(-1)!;
-    expect(shell.g_scroll1).toBe(s);
     return { root, s };
   }
 
@@ -384,13 +382,12 @@ describe("scrolled lists", () => {
   test("a new list destroys the scroller it replaces", () => {
     scrolled("page_acc", "page_acc_flash");
     const first = scrollers.at(-1)!;
-    shell.g_scroll1 = first;
     const d = desc("page_acc", "page_acc_flash");
     make_page_prd_main(d);
     trans_page(staging_page()!, d);
-    init_prd_main(d);
+    init_prd_main(shown_context(d));
     expect(first.destroyed).toBe(true);
-    expect(shell.g_scroll1).toBe(scrollers.at(-1));
+    expect(scrollers.map((s) => s.destroyed)).toEqual([true, false]);
   });
 
   test("a chip touch that moved the list changes nothing; a still one chooses the colour", () => {

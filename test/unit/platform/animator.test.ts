@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { animate, fade_out, is_animating, stop_animation } from "../../../src/platform/animator.ts";
+import { Scope } from "../../../src/platform/timer.ts";
 
 describe("element animator", () => {
   let el: HTMLElement;
@@ -74,5 +75,24 @@ describe("element animator", () => {
     expect(el.style.opacity).toBe("0");
     expect(el.style.display).toBe("none");
     expect(done).toHaveBeenCalledOnce();
+  });
+
+  it("a disposed scope stops its running and queued steps at their ends; none of their completions runs", () => {
+    const scope = Scope();
+    const done: string[] = [];
+    animate(el, { x: 50 }, 300, { scope, complete: () => done.push("first") });
+    animate(el, { opacity: 0.4 }, 300, { scope, complete: () => done.push("second") });
+    vi.advanceTimersByTime(100);
+    scope.dispose();
+    expect(is_animating(el)).toBe(false);
+    expect(el.style.transform).toBe("translate(50px, 0px)");
+    expect(el.style.opacity).toBe("0.4");
+    vi.advanceTimersByTime(1000);
+    expect(done).toEqual([]);
+    // a step asked of a scope that is gone never starts
+    animate(el, { x: 0 }, 0, { scope, complete: () => done.push("late") });
+    vi.advanceTimersByTime(10);
+    expect(done).toEqual([]);
+    expect(el.style.transform).toBe("translate(50px, 0px)");
   });
 });

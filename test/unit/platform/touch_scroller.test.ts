@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TouchScroller, type TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { pointer, touch_drag, touch_hold, touch_tap } from "../touch_fixture.ts";
+import { TimerOwner } from "../../../src/platform/timer.ts";
 
 function mount(): { region: HTMLElement; item: HTMLElement; log: string[] } {
   document.body.innerHTML = `<div id="list"><ul class="wrap"><li class="item"><span>text</span></li></ul></div>`;
@@ -109,7 +110,8 @@ describe("touch scroller without layout", () => {
     region.style.overflow = "auto";
     const s = TouchScroller("list", logging(log));
     expect(region.style.touchAction).toBe("none");
-    s.hoverTimeout = setTimeout(() => void fired(), 80);
+    s.hoverTimeout = TimerOwner();
+    s.hoverTimeout.start(() => void fired(), 80);
     const lift = touch_hold(item);
     s.destroy();
     lift();

@@ -4,7 +4,7 @@ import * as popups from "../../../src/shell/popups.ts";
 import { onBackButton } from "../../../src/shell/back_key.ts";
 import { on_header_title_tap } from "../../../src/shell/header_title.ts";
 import { load_page } from "../../../src/shell/page_cycle.ts";
-import { drop_home_strip } from "../../../src/shell/pages/home.ts";
+import { drop_home_strip, init_page_home, make_page_home } from "../../../src/shell/pages/home.ts";
 import { size_change } from "../../../src/shell/resize.ts";
 import { back_viewer, make_fullgal_proc } from "../../../src/album/viewer/index.ts";
 import { close_combi_popup } from "../../../src/tools/combi_popup.ts";
@@ -15,7 +15,6 @@ import { data_set, data_text } from "../../../src/platform/element_data.ts";
 import { reset_slide_menu, show_slide_menu } from "../../../src/shell/slide_menu.ts";
 import { shell } from "../../../src/shell/state.ts";
 import type { none_marker, page_state, product_key, section_id, sub_id } from "../../../src/shell/types.ts";
-import type { TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { mount_shell } from "../shell_fixture.ts";
 import { moves } from "./chrome_fixture.ts";
 
@@ -289,25 +288,29 @@ describe("resize", () => {
 
   it("drops the home strip's scroller with its rotation step, and re-centres an open popup", () => {
     const tp = mount_shell();
+    register_pages({
+      page_home: { make: make_page_home, init: init_page_home, resize: drop_home_strip, home: true },
+    });
     shell.g_cur_page = st("page_home");
-    // Home is the page built: its own resize step drops the strip.
-    register_pages({ page_home: { make: () => {}, init: () => {}, resize: drop_home_strip, home: true } });
     load_page({ type: "dynamic", url: "#page_home", menu: "page_home", active: "page_home", title: "" });
-    const destroy = vi.fn();
-    shell.g_scroll_home = { destroy } as unknown as TouchScrollerType;
-    const cancel = vi.spyOn(shell.g_bg_timer, "cancel");
+    vi.advanceTimersByTime(100);
+    const region = document.querySelector<HTMLElement>(".view_page #home_bg_scroll")!;
+    expect([shell.g_bg_timer.pending(), region.style.touchAction]).toEqual([true, "none"]);
+    // A viewer is requested over home: the resize builds it anew, and home stays unbuilt.
+    shell.g_make_fullgal = true;
+    vi.mocked(make_fullgal_proc).mockImplementation(() => {});
     shell.g_exit_popup_exist = true;
     rotate_to(tp, 640, 360);
     vi.advanceTimersByTime(60);
-    expect(destroy).toHaveBeenCalledOnce();
-    expect(cancel).toHaveBeenCalledOnce();
-    expect(shell.g_scroll_home).toBeNull();
+    // no rotation tick waits, and the strip takes no touch any more
+    expect([shell.g_bg_timer.pending(), region.style.touchAction]).toEqual([false, ""]);
+    expect(make_fullgal_proc).toHaveBeenCalledOnce();
     expect(P.modify_app_popup).toHaveBeenCalledOnce();
     expect(shell.g_exit_popup_exist).toBe(true);
 
     rotate_to(tp, 360, 640);
     vi.advanceTimersByTime(60);
-    expect(cancel).toHaveBeenCalledOnce();
+    expect(shell.g_bg_timer.pending()).toBe(false);
   });
 
   it("rebuilds a requested viewer from the remembered request instead of the page", () => {

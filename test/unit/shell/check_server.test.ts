@@ -1,4 +1,4 @@
-import { drop_pending_steps } from "../../../src/platform/timer.ts";
+import { drop_pending_steps, Scope } from "../../../src/platform/timer.ts";
 import { g_str_lang } from "../../../src/device/android/kor/data_lang.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../src/device/android/kor/config.ts";
@@ -9,7 +9,12 @@ import {
   version_chk_failed,
   version_chk_success,
 } from "../../../src/shell/check_server.ts";
-import { check_news, cut_title, news_chk_failed, news_chk_success } from "../../../src/shell/pages/home_news.ts";
+import {
+  check_news,
+  cut_title,
+  news_chk_failed,
+  news_chk_success,
+} from "../../../src/shell/pages/home_news.ts";
 import { close_popup, show_update_popup, show_wifi_popup } from "../../../src/shell/popups.ts";
 import { reset_services_state } from "../../../src/shell/services.ts";
 import { shell } from "../../../src/shell/state.ts";
@@ -402,6 +407,22 @@ describe("news", () => {
     again.innerHTML = "<p>new home</p>";
     tp.answer_request({ ok: { news: [] } });
     expect(again.innerHTML).toBe("<p>new home</p>");
+  });
+
+  it("a home page's request ends with its page: left, the request is abandoned and its box stays empty", () => {
+    const b = home();
+    const page = Scope();
+    check_news(page, b);
+    page.dispose();
+    expect(tp.calls.abandoned).toEqual([at(tp.calls.requests, 0).url]);
+    expect(() => tp.answer_request({ ok: { news: [] } })).toThrow("no pending request");
+    expect(b.innerHTML).toBe("");
+    // answered before the page ends, it is not abandoned afterwards
+    const next = Scope();
+    check_news(next, b);
+    tp.answer_request({ ok: { news: [] } });
+    next.dispose();
+    expect(tp.calls.abandoned).toHaveLength(1);
   });
 
   it("a newer request abandons the one in flight, so unanswered requests never pile up", () => {

@@ -9,8 +9,9 @@ import {
 } from "../../../src/shell/page_cycle.ts";
 import { register_pages } from "../../../src/shell/page_table.ts";
 import { shell } from "../../../src/shell/state.ts";
-import type { page_descriptor, page_state } from "../../../src/shell/types.ts";
+import type { page_context, page_descriptor, page_state } from "../../../src/shell/types.ts";
 import { mount_shell } from "../shell_fixture.ts";
+import { init_page_find, make_page_find } from "../../../src/tools/find.ts";
 
 describe("get_load_page", () => {
   beforeEach(() => {
@@ -109,7 +110,7 @@ describe("change_page", () => {
       const stage = document.querySelector("body > .temp_page")!;
       stage.innerHTML = `<div class="content"><p class="marker">${id}</p></div>`;
     },
-    init: (d: page_descriptor) => {
+    init: ({ d }: page_context) => {
       inited.push(d.active);
       // The initialiser finds its own markup on screen.
       expect(document.querySelector("body > .view_page .marker")?.textContent).toBe(id);
@@ -142,6 +143,26 @@ describe("change_page", () => {
     expect(inited).toEqual(["page_fan"]);
     expect(document.querySelectorAll("body > .view_page").length).toBe(1);
     expect(document.querySelectorAll("body > .temp_page").length).toBe(1);
+  });
+
+  it("gives the initialiser its context: the page just swapped in, the screen it is built for, and a scope that the page's end disposes of", () => {
+    const seen: page_context[] = [];
+    register_pages({ page_fan: { make: fixture_page("page_fan").make, init: (ctx) => void seen.push(ctx) } });
+    change_page("page_fan", "NONE", "NONE");
+    vi.advanceTimersByTime(100);
+    const [ctx] = seen;
+    if (!ctx) throw new Error("the fan page was not initialised");
+    expect(ctx.root).toBe(document.querySelector("body > .view_page"));
+    expect(ctx.root.querySelector(".marker")?.textContent).toBe("page_fan");
+    expect([ctx.d.active, ctx.screen]).toEqual([
+      "page_fan",
+      { mode: "portrait", width: 360, height: 640, layout: 360 },
+    ]);
+    const late = vi.fn();
+    ctx.scope.timeout(late, 500);
+    change_page("page_cam", "pro", "NONE");
+    vi.advanceTimersByTime(1000);
+    expect([ctx.scope.alive(), late.mock.calls.length]).toEqual([false, 0]);
   });
 
   it("three changes within 100 ms initialise only the last page, once, on its own markup", () => {
@@ -236,7 +257,7 @@ describe("change_page", () => {
       init: () => {},
     });
     register_pages({
-      page_find: with_siblings("page_find", overlays),
+      page_find: { make: make_page_find, init: init_page_find },
       page_tip: with_siblings("page_tip", ["tip_page2"]),
     });
     // The overlays of the finder on screen (a rebuilt finder writes new ones into the staging container).

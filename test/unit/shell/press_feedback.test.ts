@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TouchScroller, type TouchScrollerType } from "../../../src/platform/touch_scroller.ts";
 import { press_hooks } from "../../../src/shell/ui/press_feedback.ts";
+import { Scope } from "../../../src/platform/timer.ts";
 import { press_lists, type press_kind } from "../../press_lists.ts";
 import { pointer, touch_hold, touch_tap } from "../touch_fixture.ts";
 import { at } from "../../../scripts/checked.ts";
@@ -144,7 +145,7 @@ function mount(c: press_case): { root: HTMLElement; target: HTMLElement; s: Touc
   document.head.innerHTML = "<style>.cam_acc_pressed { display: none }</style>";
   document.body.innerHTML = `<div class="content"><div id="r"><div class="wrap">${c.items}</div></div></div>`;
   const root = document.querySelector<HTMLElement>(".content")!;
-  const s = TouchScroller("r", press_hooks(press_lists[c.kind]));
+  const s = TouchScroller("r", press_hooks(press_lists[c.kind], Scope()));
   return { root, target: q(root, c.touch), s };
 }
 

@@ -12,7 +12,7 @@ import {
   opens_feature_page,
 } from "../../../src/specs/acc_compat.ts";
 import { init_page_cam_acc, make_page_cam_acc } from "../../../src/specs/cam_acc.ts";
-import { mount_shell } from "../shell_fixture.ts";
+import { mount_shell, shown_context } from "../shell_fixture.ts";
 import { at, must, take } from "../../../scripts/checked.ts";
 
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
@@ -141,13 +141,13 @@ describe("make_page_cam_acc", () => {
 describe("init_page_cam_acc", () => {
   const first_key = () => at(at(must(g_cam_acc.zq61, "zq61").value, 0).value, 0).product;
 
-  it("creates a vertical scroller without snapping, momentum or bars into g_scroll1", () => {
+  it("creates a vertical scroller without snapping, momentum or bars on its region", () => {
     show_page(
       () => make_page_cam_acc("zq61"),
-      () => init_page_cam_acc(),
+      () => init_page_cam_acc(shown_context()),
     );
     const [s] = take(scrollers, 1);
-    expect(shell.g_scroll1).toBe(s);
+    expect(s.region.id).toBe("cam_acc_scroll");
     expect(s.options).toMatchObject({ snap: false, momentum: false, hScrollbar: false, vScrollbar: false });
     expect(s.options.onScrollMove).toBe(s.options.onBeforeScrollEnd);
   });
@@ -155,7 +155,7 @@ describe("init_page_cam_acc", () => {
   it("shows the overlay 80 ms after a touch on a tile, and nothing for a caption", () => {
     const page = show_page(
       () => make_page_cam_acc("zq61"),
-      () => init_page_cam_acc(),
+      () => init_page_cam_acc(shown_context()),
     );
     const [s] = take(scrollers, 1);
     const [tile] = take(find_all(page, ".cam_acc_img"), 1);
@@ -178,7 +178,7 @@ describe("init_page_cam_acc", () => {
   it("opens the accessory's spec sheet on a still tap, and nothing after a drag", () => {
     const page = show_page(
       () => make_page_cam_acc("zq61"),
-      () => init_page_cam_acc(),
+      () => init_page_cam_acc(shown_context()),
     );
     const [s] = take(scrollers, 1);
     const tile = page.querySelector<HTMLElement>(".cam_acc_img")!;
@@ -198,7 +198,7 @@ describe("init_page_cam_acc", () => {
     try {
       const page = show_page(
         () => make_page_cam_acc("fixture"),
-        () => init_page_cam_acc(),
+        () => init_page_cam_acc(shown_context()),
       );
       const [s] = take(scrollers, 1);
       tap(s, page.querySelector<HTMLElement>(".cam_acc_img")!);
@@ -272,7 +272,7 @@ describe("the compatibility tap", () => {
     )!;
     const page = show_page(
       () => make_page_acc_compat(acc),
-      () => init_page_acc_compat(),
+      () => init_page_acc_compat(shown_context()),
     );
     const [s] = take(scrollers, 1);
     const tile = page.querySelector<HTMLElement>(`.acc_compat_cam_img[data-name="${cam}"]`)!;
@@ -286,7 +286,7 @@ describe("the compatibility tap", () => {
     )!;
     const page = show_page(
       () => make_page_acc_compat(acc),
-      () => init_page_acc_compat(),
+      () => init_page_acc_compat(shown_context()),
     );
     const [s] = take(scrollers, 1);
     const img = page.querySelector<HTMLElement>('.acc_compat_cam_img[data-name="zq42"] img')!;

@@ -10,7 +10,7 @@ import { Scope } from "../../../src/platform/timer.ts";
 import type { menu_id, page_descriptor, page_id, product_key } from "../../../src/shell/types.ts";
 import { init_spec_page, make_page_prd_spec } from "../../../src/specs/spec_page.ts";
 import { app_pages } from "../../../src/app/pages.ts";
-import { mount_shell } from "../shell_fixture.ts";
+import { mount_shell, shown_context } from "../shell_fixture.ts";
 import { at, must } from "../../../scripts/checked.ts";
 
 vi.mock("../../../src/platform/touch_scroller.ts", () => ({ TouchScroller: FakeTouchScroller }));
@@ -144,13 +144,13 @@ describe("init_spec_page", () => {
   ])("screen %i, sheet %i wide: left %s, not clamped", (screen, width, left) => {
     shell.g_SCREEN_WIDTH = screen;
     const region = shown_region(width);
-    init_spec_page();
+    init_spec_page(shown_context());
     expect(region.style.left).toBe(left);
   });
 
-  test("one plain vertical scroller on the region, kept in g_scroll1, no callbacks", () => {
+  test("one plain vertical scroller on the region, no callbacks", () => {
     const region = shown_region(331);
-    init_spec_page();
+    init_spec_page(shown_context());
     expect(made).toHaveLength(1);
     expect(at(made, 0).region).toBe(region);
     expect(at(made, 0).options).toEqual({
@@ -161,7 +161,6 @@ describe("init_spec_page", () => {
       hScrollbar: false,
       vScrollbar: false,
     });
-    expect(shell.g_scroll1).not.toBeNull();
   });
 
   test("the page table runs it for the three spec pages", () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { make_full_gallery } from "../../../src/album/viewer/index.ts";
+import { pending_step_count } from "../../../src/platform/timer.ts";
 import { wire_app } from "../../../src/app/wire.ts";
 import { g_combi_ga_info } from "../../../src/device/android/kor/data_photo.ts";
 import { data_text } from "../../../src/platform/element_data.ts";
@@ -102,30 +103,36 @@ describe("arrival", () => {
     open_builder("portrait");
     const [cam, lens] = scrollers.slice(-2);
     if (!cam || !lens) throw new Error("the builder made no scrollers");
-    expect(shell.g_scroll1).toBe(cam);
-    expect(shell.g_scroll2).toBe(lens);
     for (const s of [cam, lens])
       expect(s.options).toMatchObject({ snap: false, momentum: true, hScroll: true, vScroll: false });
     expect(cam.region?.id).toBe("combi_cam_scroll");
     expect(lens.region?.id).toBe("combi_lens_scroll");
   });
 
+  const lens_scrollers = (): FakeScroller[] => scrollers.filter((s) => s.region.id === "combi_lens_scroll");
+
   it("releases the lens scroller of the earlier build before it makes a new one", () => {
     open_builder("portrait");
-    const first = shell.g_scroll2 as FakeScroller;
+    const [first] = lens_scrollers().slice(-1);
     change_page("page_combi", "NONE", "NONE", "NONE", 0, 1);
     vi.advanceTimersByTime(100);
-    expect(first.destroyed).toBe(true);
-    expect(shell.g_scroll2).not.toBe(first);
+    expect(first?.destroyed).toBe(true);
+    expect(lens_scrollers().filter((s) => !s.destroyed)).toHaveLength(1);
   });
 
-  it("releases the lens scroller when the builder is left for another page", () => {
+  it("leaves nothing of the builder running once it is left: its scrollers go, and none of its steps waits", () => {
     open_builder("portrait");
-    const lens = shell.g_scroll2 as FakeScroller;
+    const level = pending_step_count();
+    const made = scrollers.slice(-2);
+    // a lens laid: its overlay fade starts, and would lay the lens at its end
+    click(item("lens", "30mm_pink"));
+    const lens = overlay();
+    const before = lens.style.backgroundImage;
     change_page("page_find", "NONE", "NONE");
-    vi.advanceTimersByTime(100);
-    expect(lens.destroyed).toBe(true);
-    expect(shell.g_scroll2).toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect(made.map((s) => s.destroyed)).toEqual([true, true]);
+    expect(lens.style.backgroundImage).toBe(before);
+    expect(pending_step_count()).toBeLessThanOrEqual(level);
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { touch_tap } from "../touch_fixture.ts";
+import { pending_step_count } from "../../../src/platform/timer.ts";
 
 vi.mock("../../../src/album/viewer/index.ts", () => ({ make_full_gallery: vi.fn() }));
 vi.mock("../../../src/device/android/kor/data_find.ts", async (orig) => {
@@ -120,6 +121,7 @@ describe("lens finder in portrait", () => {
     ["the back key", () => void back_find_step()],
     ["the refresh button", () => touch_tap(q(".content > .btn_find_refresh"))],
   ])("a result left by %s takes its scroller with it", (_name, leave) => {
+    const level = pending_step_count();
     to_result(1, 0);
     const scroller = shell.g_scroll1;
     if (!scroller) throw new Error("the result made no scroller");
@@ -127,7 +129,7 @@ describe("lens finder in portrait", () => {
     leave();
     vi.advanceTimersByTime(800);
     expect(destroy).toHaveBeenCalled();
-    expect(shell.g_scroll1).toBeNull();
+    expect(pending_step_count()).toBe(level);
     expect(q("#view_find_step3").innerHTML).toBe("");
   });
 });

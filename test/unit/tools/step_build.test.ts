@@ -1,5 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Scope } from "../../../src/platform/timer.ts";
 import { split_sizes, StepOwner, type step_build } from "../../../src/tools/step_build.ts";
+
+/** A build of its own scope, on a portrait phone. */
+function a_build(root: HTMLElement): step_build {
+  const el = (): HTMLElement => root.appendChild(document.createElement("div"));
+  return {
+    root,
+    scope: Scope(),
+    screen: { mode: "portrait", width: 360, height: 640, layout: 360 },
+    title_text: el(),
+    back: el(),
+    moving: false,
+    part: null,
+  };
+}
 
 describe("split_sizes", () => {
   it.each([
@@ -23,7 +38,7 @@ describe("StepOwner", () => {
   function mounted(): step_build {
     const root = document.createElement("div");
     document.body.append(root);
-    return { root, moving: false };
+    return a_build(root);
   }
 
   it("holds taps while a step moves and frees them when it finishes", () => {
@@ -36,7 +51,7 @@ describe("StepOwner", () => {
     expect(steps.ready(b)).toBe(true);
   });
 
-  it("drops the end steps of a build that was replaced or taken off the page", () => {
+  it("drops the end steps of a build that was replaced or whose scope ended", () => {
     const steps = StepOwner<step_build>();
     const runs: string[] = [];
     const old = mounted();
@@ -47,7 +62,7 @@ describe("StepOwner", () => {
     const late_now = steps.late(now, () => runs.push("now"));
     late_old();
     late_now();
-    now.root.remove();
+    now.scope.dispose();
     late_now();
     expect(runs).toEqual(["now"]);
     expect(steps.alive(now)).toBe(false);
@@ -63,7 +78,7 @@ describe("StepOwner.slide", () => {
     const panel = document.createElement("div");
     root.append(panel);
     document.body.append(root);
-    return { root, panel, moving: false };
+    return { ...a_build(root), panel };
   }
 
   it("moves the panel and ends once, at its duration and delay", () => {
@@ -83,7 +98,7 @@ describe("StepOwner.slide", () => {
 
   it.each<[string, (steps: ReturnType<typeof StepOwner<step_build>>, b: step_build) => void]>([
     ["the build was replaced", (steps) => steps.set(build())],
-    ["the build was taken off the page", (_steps, b) => b.root.remove()],
+    ["the build's scope ended (its page was left)", (_steps, b) => b.scope.dispose()],
   ])("its end step does nothing once %s", (_name, drop) => {
     const steps = StepOwner<step_build>();
     const b = build();

@@ -102,14 +102,15 @@ describe("photo tips page", () => {
     tap_and_settle(".btn_tip_step1", 1);
     tap_and_settle(".btn_tip_step2", 0);
     const first = fake_scrollers.at(-1);
-    expect(shell.g_scroll1).toBe(first);
+    expect(first?.region.id).toBe("tip_list3_wrap");
     onBackButton();
     vi.advanceTimersByTime(350);
     expect(first?.destroyed).toBe(true);
-    expect(shell.g_scroll1).toBeNull();
     tap_and_settle(".btn_tip_step2", 1);
-    expect(fake_scrollers).toHaveLength(2);
-    expect(shell.g_scroll1).toBe(fake_scrollers[1]);
+    expect(fake_scrollers.map((s) => s.destroyed)).toEqual([true, false]);
+    // the arrows page the new pager only
+    touch_tap(q(".tip_btn_right"));
+    expect([first?.moves.length, fake_scrollers[1]?.moves.at(-1)?.x]).toEqual([0, 1]);
   });
 
   it("with an app popup open the back key closes the popup and leaves the step alone", () => {
@@ -134,7 +135,6 @@ describe("photo tips page", () => {
     vi.advanceTimersByTime(400);
     expect(shell.g_cur_page?.main).toBe("page_home");
     expect(fake_scrollers.filter((s) => s.region.id === "tip_list3_wrap")).toEqual([]);
-    expect(shell.g_scroll1).toBeNull();
   });
 
   it("a rebuild during a slide drops its guard: the new build takes a tap at once", () => {

@@ -1,0 +1,4 @@
+import type { ESLint } from "eslint";
+
+export const SCOPED_FOLDERS: string[];
+export const lifetimes: ESLint.Plugin;
