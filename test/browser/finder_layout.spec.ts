@@ -181,6 +181,7 @@ test.describe("lens finder panels and footer in landscape", () => {
   for (const [w, h] of [
     [480, 320],
     [640, 360],
+    [960, 600],
     [1280, 800],
   ] as const) {
     test(`${w}x${h}: every step's panel ends on the footer's top line, uncovered; the result's buttons form one row in its column`, async ({
