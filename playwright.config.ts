@@ -7,8 +7,9 @@ const browser = chromium_launch();
 
 /** The main road runs in Firefox too, where one is found (test/browser/firefox.ts). */
 const firefox = find_firefox();
-// Said once, by the runner (its workers read this file too).
-if (!firefox.path && !process.env.TEST_WORKER_INDEX) {
+// Said once, by the runner: its workers read this file too, and so does the lint's unused-code gate.
+const by_runner = /playwright/.test(process.argv[1] ?? "") && !process.env.TEST_WORKER_INDEX;
+if (!firefox.path && by_runner) {
   console.info(`firefox: main road skipped (${firefox.why})`);
 }
 
