@@ -430,7 +430,7 @@ test.describe("the focus ring and the mouse", () => {
     await context.close();
   });
 
-  test("a fine pointer shows the pointer cursor on a control; a touch screen does not", async ({
+  test("a fine pointer shows the pointer cursor on a control; a touch screen shows it nowhere", async ({
     browser,
   }) => {
     for (const touch of [false, true]) {
@@ -439,10 +439,22 @@ test.describe("the focus ring and the mouse", () => {
       await page.goto(base_url());
       await wait_page_ready(page);
       await go_to(page, "page_lens");
-      const cursors = await page.$$eval(".btn_prd, #btn_sm", (els) =>
+      const cursors = await page.$$eval(".btn_prd, #btn_sm, .btn_hdr, #hdr_title, .btn_sm_li", (els) =>
         Array.from(new Set(els.map((el) => getComputedStyle(el).cursor))),
       );
       expect(cursors).toEqual([touch ? "auto" : "pointer"]);
+      if (touch) {
+        // The header, the menu and the page's controls are all in the document, shown or not.
+        for (const main of ["page_lens", "page_find", "page_tip"] as const) {
+          await go_to(page, main);
+          const pointing = await page.$$eval("*", (els) =>
+            els
+              .filter((el) => getComputedStyle(el).cursor === "pointer")
+              .map((el) => el.outerHTML.slice(0, 80)),
+          );
+          expect(pointing, main).toEqual([]);
+        }
+      }
       await context.close();
     }
   });
