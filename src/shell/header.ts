@@ -189,6 +189,8 @@ function fill_tab_row(row: markup_text, active: page_descriptor["active"]): void
   const wrap = anchor("hdr_mnu_wrap");
   if (!wrap) return;
   wrap.innerHTML = row;
+  // The markup lists the row from its right end; the cells go in as a reader meets them.
+  wrap.replaceChildren(...Array.from(wrap.children).reverse());
   anchor("hdr_" + active)?.classList.add("hdr_mnu_select");
 }
 

@@ -166,6 +166,29 @@ test.describe("Tab and Enter on the menu and a list", () => {
     await context.close();
   });
 
+  for (const [w, h] of [
+    [360, 640],
+    [640, 360],
+  ] as const) {
+    test(`the header's tabs come left to right, on a list and on a feature page, at ${w}x${h}`, async ({
+      browser,
+    }) => {
+      const { page, context } = await open_app(browser, { width: w, height: h });
+      for (const [main, sub, product] of [
+        ["page_cam", "NONE", "NONE"],
+        ["page_cam", "feature", "zq61"],
+      ] as const) {
+        await go_to(page, main, sub, product);
+        await wait_still(page);
+        const tabs = (await tab_round(page)).filter((s) => s.key.startsWith("#hdr_page_"));
+        expect(tabs.length).toBe(await page.locator("#hdr_mnu .btn_hdr").count());
+        const xs = tabs.map((t) => t.x);
+        expect(xs).toEqual([...xs].sort((a, b) => a - b));
+      }
+      await context.close();
+    });
+  }
+
   for (const key of ["Enter", " "]) {
     test(`${key === " " ? "Space" : key} on a tile, after a drag of the list, opens it 300 ms later as a tap does`, async ({
       browser,

@@ -198,6 +198,20 @@ for (const [width, height] of [
       await tap(p, "#hdr_page_cam_spec");
       await shown(p, ".view_page #spec_scroll");
       await shown(p, "#hdr_page_cam_spec.hdr_mnu_select");
+      // Tab meets the header's tabs as they stand, left to right.
+      const row = await p.run(() => {
+        const tabs = Array.from(document.querySelectorAll<HTMLElement>("#hdr_mnu .btn_hdr"));
+        tabs.sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+        tabs[0]?.focus();
+        return tabs.map((t) => t.id);
+      });
+      expect(row.length).toBeGreaterThan(1);
+      const met = [await p.run(() => document.activeElement?.id)];
+      for (let i = 1; i < row.length; i++) {
+        await p.key("Tab");
+        met.push(await p.run(() => document.activeElement?.id));
+      }
+      expect(met).toEqual(row);
 
       // The latest photos and the viewer: a swipe, a key, the EXIF box, the close.
       await menu_to(p, "page_photo");

@@ -79,12 +79,13 @@ describe("tab rows", () => {
       expect(wrap().innerHTML).toBe("");
       return;
     }
-    const first = at(cells, 0);
-    const tabs = cells.slice(1);
-    expect(first.tagName).toBe("DIV");
-    expect(first.attributes.length).toBe(0);
-    expect(first.innerHTML).toBe("");
-    expect(tabs.map((t) => t.id)).toEqual(ids);
+    // The cells stand as a reader meets them: the markup's order reversed, its empty cell last.
+    const empty = at(cells, cells.length - 1);
+    const tabs = cells.slice(0, -1);
+    expect(empty.tagName).toBe("DIV");
+    expect(empty.attributes.length).toBe(0);
+    expect(empty.innerHTML).toBe("");
+    expect(tabs.map((t) => t.id)).toEqual([...ids].reverse());
     for (const t of tabs) {
       expect(t.className).toMatch(/^btn_hdr( hdr_mnu_select)?$/);
       expect(t.id).toBe(`hdr_${t.dataset.page}_${t.dataset.mtype}`);
