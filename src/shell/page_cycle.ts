@@ -23,7 +23,7 @@ import {
 import { css_url } from "./ui/css_url.ts";
 import { current_screen } from "./ui/screen.ts";
 import { hold_out } from "./ui/reach.ts";
-import { refresh_layers } from "./ui/focus_layer.ts";
+import { mark_focus, refresh_layers, return_focus, type focus_spot } from "./ui/focus_layer.ts";
 
 const PAGE_SWAP_MS = 100;
 const MENU_AFTER_HOME_MS = 100;
@@ -38,9 +38,13 @@ const SUB_FOOTER = "footer_sub.png";
 
 /**
  * The newest build: its page table entry and the scope that everything it started belongs to.
- * A page change disposes of the scope, so no step of a page that is gone can act.
+ * A page change disposes of the scope, so no step of a page that is gone can act. A rebuild of
+ * the page shown keeps where the focus stood in it.
  */
-let build: { entry: page_entry | undefined; scope: ScopeType } = { entry: undefined, scope: Scope() };
+let build: { entry: page_entry | undefined; scope: ScopeType; focus?: focus_spot | null } = {
+  entry: undefined,
+  scope: Scope(),
+};
 
 /** The staging container's hold: a page being built is not yet on screen, so Tab cannot reach it. */
 const STAGING = {};
@@ -232,6 +236,7 @@ export function trans_page(container: HTMLElement, d: page_descriptor): void {
   refresh_layers();
   reset_content_size(d.active);
   init_page(d, container);
+  return_focus(build.focus ?? null, container);
   if (page_table[d.active]?.home) {
     pending_menu.start(show_slide_menu, MENU_AFTER_HOME_MS);
   }
@@ -251,7 +256,11 @@ export function current_page_entry(): page_entry | undefined {
 /** Build the page shown again, for the window's present size and mode (its header too). */
 export function rerender_page(): void {
   const cur = shell.g_cur_page;
-  if (cur) change_page(cur.main, cur.sub, cur.product, NONE, 0, 1);
+  if (!cur) return;
+  const focus = mark_focus(shown_page());
+  const before = build;
+  change_page(cur.main, cur.sub, cur.product, NONE, 0, 1);
+  if (build !== before) build.focus = focus;
 }
 
 /** Place and size every content area for the page. */

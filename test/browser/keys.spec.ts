@@ -387,6 +387,132 @@ test.describe("focus into a box and back", () => {
   });
 });
 
+/** Mark the page shown, so that a test can tell the page built anew from it. */
+const mark_old_page = (page: Page): Promise<void> =>
+  page.evaluate(() => document.querySelector("body > .view_page .content")?.classList.add("old_build"));
+
+/** Where the focus stands: its key, whether it shows its ring, and whether it is in view. */
+const focus_now = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { key: "body", ring: false, in_new_page: false, in_view: false };
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return {
+      key: el.id
+        ? "#" + el.id
+        : el.tagName + "." + el.className + "@" + (el.getAttribute("data-index") ?? ""),
+      ring: el.matches(":focus-visible"),
+      in_new_page:
+        !!el.closest("body > .view_page") &&
+        !document.querySelector(".old_build") &&
+        !el.closest(".old_build"),
+      in_view: !!top && (top === el || el.contains(top)),
+    };
+  });
+
+test.describe("the focus back in a page built anew at the viewer's close", () => {
+  // At 800x1280 a close always builds the page anew (a larger device, opened in portrait).
+  test("opened by key from a thumbnail: the same thumbnail of the new page, with its ring", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 800, height: 1280 });
+    await go_to(page, "page_photo", "all");
+    await tab_to(page, '.btn_thumb_list[data-index="5"]');
+    await page.keyboard.press("Enter");
+    await wait_state(page, VIEWER_UNCOVERED);
+    expect(await focused(page)).toBe("#fullgal_control");
+    await mark_old_page(page);
+    await press_back(page);
+    expect(await focus_now(page)).toEqual({
+      key: "IMG.btn_thumb_list@5",
+      ring: true,
+      in_new_page: true,
+      in_view: true,
+    });
+    await context.close();
+  });
+
+  test("turned while open: the thumbnail is found again in the other form, and brought into view", async ({
+    browser,
+  }) => {
+    const { page, context } = await open_app(browser, { width: 640, height: 360 });
+    await go_to(page, "page_photo", "all");
+    await tab_to(page, '.btn_thumb_list[data-index="27"]');
+    await page.keyboard.press("Enter");
+    await wait_state(page, VIEWER_UNCOVERED);
+    await rotate(page, 360, 640);
+    await wait_state(page, VIEWER_UNCOVERED);
+    await mark_old_page(page);
+    // No turn back follows (the lock is refused): the page beneath is built for portrait at once.
+    await press_back(page);
+    await wait_state(page, () => !document.querySelector(".old_build"));
+    await wait_page_ready(page);
+    expect(await focus_now(page)).toEqual({
+      key: "IMG.btn_thumb_list@27",
+      ring: true,
+      in_new_page: true,
+      in_view: true,
+    });
+    await context.close();
+  });
+
+  test("a control the new page lacks: the page's main region takes the focus", async ({ browser }) => {
+    const { page, context } = await open_app(browser, { width: 800, height: 1280 });
+    await go_to(page, "page_find");
+    await page.focus(".btn_find_step1");
+    await page.keyboard.press("Enter");
+    await wait_still(page);
+    await page.focus("#view_find_step2 .btn_find_step2");
+    await page.keyboard.press("Enter");
+    await wait_state(
+      page,
+      () => !!document.querySelector('#view_find_step3 .btn_find_step3[data-type="album"]'),
+    );
+    await wait_still(page);
+    await page.focus('#view_find_step3 .btn_find_step3[data-type="album"]');
+    await page.keyboard.press("Enter");
+    await wait_state(page, VIEWER_UNCOVERED);
+    await mark_old_page(page);
+    await press_back(page);
+    const now = await focus_now(page);
+    expect(now.in_new_page).toBe(true);
+    expect(now.ring).toBe(true);
+    expect(
+      await page.evaluate(() => {
+        const el = document.activeElement!;
+        const region = window.__zq.shell.g_scroll1?.region;
+        return el.getAttribute("tabindex") === "-1" && (el === region || el.matches(".view_page > .content"));
+      }),
+    ).toBe(true);
+    await context.close();
+  });
+
+  test("opened by a click or a touch: no ring in the viewer nor after; a click's list has the focus again", async ({
+    browser,
+  }) => {
+    for (const touch of [false, true]) {
+      const { page, context } = await open_app(browser, { width: 800, height: 1280, touch });
+      await go_to(page, "page_photo", "all");
+      const thumb = await centre_of(page, '.btn_thumb_list[data-index="2"]');
+      if (touch) await touch_tap(page, thumb);
+      else await page.mouse.click(thumb.x, thumb.y);
+      await wait_state(page, VIEWER_UNCOVERED);
+      expect(await focus_now(page)).toMatchObject({ key: "#fullgal_control", ring: false });
+      await mark_old_page(page);
+      const exit = await centre_of(page, "#fullgal_exit_btn");
+      if (touch) await touch_tap(page, exit);
+      else await page.mouse.click(exit.x, exit.y);
+      await wait_state(page, () => !document.querySelector(".old_build"));
+      await wait_page_ready(page);
+      const now = await focus_now(page);
+      expect(now.ring).toBe(false);
+      if (!touch) expect(now).toMatchObject({ key: "#album_scroll", in_new_page: true });
+      await context.close();
+    }
+  });
+});
+
 test.describe("focus into an app popup and back", () => {
   test("the exit question takes the focus onto its first button, holds the page out through a turn, and gives the focus back", async ({
     browser,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FocusLayer, refresh_layers } from "../../../src/shell/ui/focus_layer.ts";
+import { FocusLayer, mark_focus, refresh_layers, return_focus } from "../../../src/shell/ui/focus_layer.ts";
 import { hold_out } from "../../../src/shell/ui/reach.ts";
 
 const el = (id: string): HTMLElement => document.getElementById(id)!;
@@ -57,5 +57,44 @@ describe("a box over the page holds the focus", () => {
     el("hdr").remove();
     layer.close();
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe("the focus in a page built anew", () => {
+  beforeEach(() => {
+    document.body.innerHTML = `
+      <div id="old"><img class="t" data-event="photo" data-index="5" tabindex="0" /><p tabindex="0"></p></div>
+      <div id="new"><div class="content">
+        <img data-event="photo" data-index="50" tabindex="0" />
+        <img data-index="5" tabindex="0" />
+        <div data-event="photo" data-index="5" tabindex="0"></div>
+        <img class="same" data-event="photo" data-index="5" data-more="x" tabindex="0" />
+      </div></div>`;
+  });
+
+  it("finds the control with the same tag and data attributes, not one that shares only some", () => {
+    el("old").querySelector<HTMLElement>("img")!.focus();
+    const spot = mark_focus(el("old"));
+    el("old").remove();
+    return_focus(spot, el("new"));
+    expect(document.activeElement).toBe(el("new").querySelector(".same"));
+  });
+
+  it("a control with no id nor data gives the focus to the page's content, out of the Tab order", () => {
+    el("old").querySelector<HTMLElement>("p")!.focus();
+    const spot = mark_focus(el("old"));
+    el("old").remove();
+    return_focus(spot, el("new"));
+    const content = el("new").querySelector(".content");
+    expect(document.activeElement).toBe(content);
+    expect(content?.getAttribute("tabindex")).toBe("-1");
+  });
+
+  it("marks nothing outside the page, and takes no focus that something else holds", () => {
+    el("old").querySelector<HTMLElement>("img")!.focus();
+    expect(mark_focus(el("new"))).toBeNull();
+    const spot = mark_focus(el("old"));
+    return_focus(spot, el("new"));
+    expect(document.activeElement).toBe(el("old").querySelector("img"));
   });
 });
