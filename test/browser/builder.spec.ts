@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { app_state, centre_of, go_to, open_app, wait_state, touch_drag, wait_still } from "./helpers.ts";
-import { box, choose_lens, tap } from "./builder_fixture.ts";
+import { app_state, centre_of, go_to, open_app, touch_drag, wait_still } from "./helpers.ts";
+import { box, choose_body, choose_lens, tap } from "./builder_fixture.ts";
 
 async function go_builder(page: Page): Promise<void> {
   await go_to(page, "page_combi");
@@ -317,26 +317,6 @@ test.describe("builder lists", () => {
     await context.close();
   });
 });
-
-/** Bring a body of the list into view through its scroller, then tap it and wait for its photo. */
-async function choose_body(page: Page, key: string): Promise<void> {
-  const item = `.btn_combi_cam[data-name^="${key}_"]`;
-  await page.evaluate((sel) => {
-    const el = document.querySelector<HTMLElement>(".view_page " + sel);
-    if (!el) throw new Error("no " + sel);
-    const rows = el.offsetTop === 0;
-    window.__zq.shell.g_scroll1?.scrollTo(rows ? -el.offsetLeft : 0, rows ? 0 : -el.offsetTop, 0);
-  }, item);
-  await wait_still(page);
-  await tap(page, item);
-  await wait_state(
-    page,
-    (_zq, k) =>
-      !!document.querySelector(`.view_page .combi_camera img[src*="/camera/${k}_"]`) &&
-      document.getAnimations().length === 0,
-    key,
-  );
-}
 
 test.describe("builder block between bodies", () => {
   // zq61 has colours; the other three have one colour each

@@ -1,6 +1,6 @@
 // What the builder's specs share: boxes and taps inside the page shown, and a lens choice waited out.
 import type { Page } from "@playwright/test";
-import { centre_of, touch_tap, wait_state } from "./helpers.ts";
+import { centre_of, touch_tap, wait_state, wait_still } from "./helpers.ts";
 
 export type rect = { x: number; y: number; w: number; h: number };
 
@@ -34,5 +34,25 @@ export async function choose_lens(page: Page, name: string): Promise<void> {
       );
     },
     name,
+  );
+}
+
+/** Bring a body of the list into view through its scroller, then tap it and wait for its photo. */
+export async function choose_body(page: Page, key: string): Promise<void> {
+  const item = `.btn_combi_cam[data-name^="${key}_"]`;
+  await page.evaluate((sel) => {
+    const el = document.querySelector<HTMLElement>(".view_page " + sel);
+    if (!el) throw new Error("no " + sel);
+    const rows = el.offsetTop === 0;
+    window.__zq.shell.g_scroll1?.scrollTo(rows ? -el.offsetLeft : 0, rows ? 0 : -el.offsetTop, 0);
+  }, item);
+  await wait_still(page);
+  await tap(page, item);
+  await wait_state(
+    page,
+    (_zq, k) =>
+      !!document.querySelector(`.view_page .combi_camera img[src*="/camera/${k}_"]`) &&
+      document.getAnimations().length === 0,
+    key,
   );
 }

@@ -18,10 +18,13 @@ export async function wait_controlled(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
 }
 
-/** A first visit to home with workers allowed, on a server of its own; waits for control. */
+/**
+ * A first visit to home with workers allowed, on a server of its own; waits for control. With
+ * `clock`, the page clock is installed (running in real time) for a test that holds it later.
+ */
 export async function first_visit(
   browser: Browser,
-  size: { width: number; height: number },
+  size: { width: number; height: number; clock?: boolean },
   dir = built("ZQ_TEST_DIST"),
 ): Promise<offline_visit> {
   const app = await serve_deployable(dir);
