@@ -91,7 +91,7 @@ export async function open_app(browser: Browser, opts: app_options): Promise<app
     const now = Date.now();
     await page.clock.install({ time: now });
     if (opts.clock === "held") {
-      await page.clock.pauseAt(now);
+      await pause_before_load(page, now);
       held_clocks.add(page);
     }
   }
@@ -117,6 +117,23 @@ const SETTLED = () => {
     document.getAnimations().length === 0
   );
 };
+
+/**
+ * Pause a clock installed at `now` on a page that has loaded nothing yet. The installed clock runs
+ * in real time until paused, so on a busy machine it is already past `now` when the pause comes:
+ * the pause is set a little ahead instead, further on each refusal. No app timer exists yet, so
+ * the jump runs none.
+ */
+async function pause_before_load(page: Page, now: number): Promise<void> {
+  for (let ahead = 1000; ; ahead *= 4) {
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (ahead >= 64_000 || !String(e).includes("past")) throw e;
+    }
+  }
+}
 
 /** Pages whose clock a test holds: their waits move the clock instead of waiting for it. */
 const held_clocks = new WeakSet<Page>();
@@ -162,8 +179,40 @@ export async function wait_state<A>(
   for (let t = 0; ; t += 50) {
     if (await page.evaluate(`!!(${src})`)) return;
     if (t >= limit_ms) throw new Error("the app never reached: " + fn.toString());
+    await let_moves_end(page);
     await page.clock.runFor(50);
   }
+}
+
+/** Longest real wait (ms) for the moves in flight before the clock moves on regardless. */
+const MOVES_WAIT_MS = 5_000;
+
+/**
+ * Let the moves in flight end before a held clock moves on. Transitions and animations run on the
+ * document timeline, in real time, whatever the page clock says: a busy machine draws their frames
+ * late, while the reads between clock steps stay quick, so moving the clock meanwhile would use up
+ * the wait's page time, and fire the app's timers, before a move has played out.
+ */
+async function let_moves_end(page: Page): Promise<void> {
+  const ended = page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === "running")
+        .map((a) =>
+          a.finished.then(
+            () => undefined,
+            () => undefined,
+          ),
+        ),
+    ).then(() => undefined),
+  );
+  // A page that closes meanwhile is the next read's to report.
+  ended.catch(() => {});
+  let stop: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((done) => (stop = setTimeout(done, MOVES_WAIT_MS)));
+  await Promise.race([ended, limit]);
+  clearTimeout(stop);
 }
 
 /** Wait until the page cycle has swapped in and initialised a page, and nothing moves. */
