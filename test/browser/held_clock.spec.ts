@@ -14,15 +14,20 @@ test.describe("waits under a held page clock", () => {
       document.body.appendChild(el);
       // far longer in real time than the wait's page time below
       el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 1500 });
-      return Date.now();
+      return { now: Date.now(), running: document.getAnimations().length };
     });
+    expect(before.running).toBe(1);
     await wait_state(page, () => document.getAnimations().length === 0, null, 200);
     const after = await page.evaluate(() => ({
       moved: Date.now(),
       fired: (window as unknown as { __fired: boolean }).__fired,
     }));
-    expect(after.moved - before).toBeLessThanOrEqual(200);
+    expect(after.moved - before.now).toBeGreaterThan(0);
+    expect(after.moved - before.now).toBeLessThanOrEqual(200);
     expect(after.fired).toBe(false);
+    // The timer does run on the page clock, once the clock reaches it.
+    await page.clock.runFor(1000);
+    expect(await page.evaluate(() => (window as unknown as { __fired: boolean }).__fired)).toBe(true);
     await context.close();
   });
 });

@@ -284,6 +284,7 @@ test.describe("the viewer's keys", () => {
     await page.clock.runFor(1000);
     expect(await app_state(page, (zq) => zq.viewer.g_is_slideshow)).toBe(true);
     for (const key of ["ArrowRight", "ArrowLeft"]) {
+      expect(await app_state(page, (zq) => zq.viewer.g_is_slideshow), "running before " + key).toBe(true);
       await page.keyboard.press(key);
       expect(await app_state(page, (zq) => zq.viewer.g_is_slideshow)).toBe(false);
       expect(await photo(page)).toBe(2);
@@ -309,6 +310,8 @@ test.describe("the viewer's keys", () => {
       await page.keyboard.press(key);
       await page.clock.runFor(BUSY_MS);
     }
+    // The keys reached the viewer: its right arrow moved it on.
+    expect(await photo(page)).toBe(2);
     expect(await page.evaluate(() => window.log)).toEqual([]);
     await release_clock(page);
     await press_back(page);
@@ -567,6 +570,14 @@ test.describe("the focus ring and the mouse", () => {
         window.log = [];
         addEventListener("dragstart", (e) => window.log.push(e.defaultPrevented ? "held" : "dragged"));
       });
+      // The drag starts on the page's own pictures or text, where a browser would drag or select.
+      expect(
+        await page.evaluate(() => {
+          const el = document.elementFromPoint(300, 250);
+          return !!el?.closest(".view_page") && (el.tagName === "IMG" || (el.textContent ?? "").trim() !== "");
+        }),
+        `${main} ${sub}: a picture or text under the press`,
+      ).toBe(true);
       await page.mouse.move(300, 250);
       await page.mouse.down();
       await page.mouse.move(200, 150, { steps: 10 });

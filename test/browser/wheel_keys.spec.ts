@@ -111,6 +111,7 @@ test.describe("lists and sheets with a wheel and keys, at 360x640", () => {
     await page.mouse.wheel(0, 200);
     // a frame shows the move, the gesture still running
     await page.clock.runFor(20);
+    expect((await scroller_at(page)).y).toBe(-200);
     // The first tile wholly in view now, which was below the fold before.
     const tile = await page.evaluate(() => {
       const region = window.__zq.shell.g_scroll1!.region!.getBoundingClientRect();
@@ -213,6 +214,10 @@ test.describe("lists and sheets with a wheel and keys, at 360x640", () => {
     expect((await scroller_at(page)).y).toBe(0);
     await page.click("#btn_sm");
     await wait_menu(page, false);
+    // With the menu closed the same key moves the list.
+    await page.keyboard.press("End");
+    await landed(page);
+    expect((await scroller_at(page)).y).toBeLessThan(0);
 
     // The exit question, over home's strip.
     await go_to(page, "page_home");
@@ -231,6 +236,12 @@ test.describe("lists and sheets with a wheel and keys, at 360x640", () => {
     for (const key of ["PageDown", "End", "ArrowDown", "Space"]) await page.keyboard.press(key);
     await landed(page);
     expect((await scroller_at(page)).y).toBe(0);
+    // With the viewer closed the same key moves the grid.
+    await press_back(page);
+    await wait_state(page, (zq) => !zq.viewer.g_is_ga_exist && !zq.shell.g_ga_used);
+    await page.keyboard.press("End");
+    await landed(page);
+    expect((await scroller_at(page)).y).toBeLessThan(0);
     await context.close();
   });
 });
