@@ -574,7 +574,9 @@ test.describe("the focus ring and the mouse", () => {
       expect(
         await page.evaluate(() => {
           const el = document.elementFromPoint(300, 250);
-          return !!el?.closest(".view_page") && (el.tagName === "IMG" || (el.textContent ?? "").trim() !== "");
+          if (!el?.closest(".view_page")) return false;
+          // a picture still on its way from the image server lays out as its holder
+          return el.tagName === "IMG" || !!el.querySelector("img") || (el.textContent ?? "").trim() !== "";
         }),
         `${main} ${sub}: a picture or text under the press`,
       ).toBe(true);
